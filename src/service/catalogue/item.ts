@@ -1,0 +1,3 @@
+import { namespace } from '../store/descriptor';
+
+export const EnvItem = namespace({}, {});

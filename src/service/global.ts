@@ -1,0 +1,107 @@
+// The session helper: the login state in local storage and the build-time settings.
+import { platform } from '@/platform';
+import { encodeForm } from './gateway/form';
+import { APP_THEME, APP_VERSION, settings } from './settings';
+
+export interface LoginUser {
+  id: string | number;
+  username: string;
+  realname: string;
+  sex: number;
+  mobile: string;
+  email: string;
+  qq: string;
+  orgNames: string;
+  roleNames: string;
+  companyName: string;
+}
+
+export interface ModuleMenuItem {
+  id: string | number;
+  name: string;
+  icon: string;
+  uri: string;
+  num?: number;
+  resourceId?: string | number;
+  sort?: number;
+  display?: number;
+}
+
+export const SESSION_KEYS = ['fLoginUser', 'accessToken', 'appMenu', 'appModuleMenu', 'osName', 'tipNum'] as const;
+
+const store = () => platform().storage;
+
+function parse<T>(text: string | null): T | undefined {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+// JSON values under the key itself, so the same keys can be parsed directly.
+export const storageWrapper = {
+  set(key: string, value: unknown): void {
+    store().setItem(key, JSON.stringify(value));
+  },
+  get<T>(key: string): T | undefined {
+    return parse<T>(store().getItem(key));
+  },
+  remove(key: string): void {
+    store().removeItem(key);
+  },
+};
+
+export const headers = { 'Content-Type': 'application/x-www-form-urlencoded' } as const;
+export const headersJson = { 'Content-Type': 'application/json' } as const;
+
+export const Global = {
+  ...settings,
+  headers,
+  headersJson,
+  transformRequest: encodeForm,
+
+  setLogin(user: LoginUser): void {
+    store().setItem('fLoginUser', JSON.stringify(user));
+  },
+  getLogin(): LoginUser | undefined {
+    return parse<LoginUser>(store().getItem('fLoginUser'));
+  },
+  logout(): void {
+    for (const key of SESSION_KEYS) store().removeItem(key);
+  },
+  setToken(token: string): void {
+    store().setItem('accessToken', token);
+  },
+  getToken(): string | undefined {
+    return store().getItem('accessToken') ?? undefined;
+  },
+  setMenu(captions: string[]): void {
+    store().setItem('appMenu', JSON.stringify(captions));
+  },
+  setModuleMenu(items: ModuleMenuItem[]): void {
+    storageWrapper.set('appModuleMenu', items);
+  },
+  getModuleMenu(): ModuleMenuItem[] | undefined {
+    return storageWrapper.get<ModuleMenuItem[]>('appModuleMenu');
+  },
+  setMyModuleMenu(items: ModuleMenuItem[]): void {
+    storageWrapper.set('myModuleMenu', items);
+  },
+  getMyModuleMenu(): ModuleMenuItem[] | undefined {
+    return storageWrapper.get<ModuleMenuItem[]>('myModuleMenu');
+  },
+  appTheme(): string {
+    return APP_THEME;
+  },
+  setTipNum(n: number): void {
+    store().setItem('tipNum', String(n));
+  },
+  getTipNum(): string | undefined {
+    return store().getItem('tipNum') ?? undefined;
+  },
+  version(): string {
+    return APP_VERSION;
+  },
+};

@@ -1,0 +1,22 @@
+// Build-time settings. Every value comes from a VITE_-prefixed build variable; the defaults are
+// those of a development build against the simulated laboratory server.
+const env: ImportMetaEnv = import.meta.env ?? {};
+
+function pick(value: string | undefined, fallback: string): string {
+  return value === undefined ? fallback : value;
+}
+
+export const SIMULATOR_DEFAULT_URL = 'http://127.0.0.1:3100';
+
+export const settings = {
+  baseURL: pick(env.VITE_BASE_URL, SIMULATOR_DEFAULT_URL).replace(/\/+$/, ''),
+  recordURL: pick(env.VITE_RECORD_URL, `${SIMULATOR_DEFAULT_URL}/record`).replace(/\/+$/, ''),
+  staticURL: pick(env.VITE_STATIC_URL, ''),
+  companyName: pick(env.VITE_COMPANY_NAME, '凯禾信息技术有限公司'),
+  companyLogo: pick(env.VITE_COMPANY_LOGO, './static/image/logo-tarvo.png'),
+  welcomeTitle: pick(env.VITE_WELCOME_TITLE, '欢迎使用Tarvo RIRO管理系统'),
+  aboutUs: pick(env.VITE_ABOUT_US, ''),
+  phoneUs: `服务热线：${pick(env.VITE_PHONE_US, '400-000-0000')}`,
+} as const;
+
+export { APP_VERSION, APP_THEME, APP_NAME } from './constants';
