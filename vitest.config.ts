@@ -11,5 +11,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'simulator/**/*.test.ts', 'tests/**/*.test.ts'],
     environment: 'happy-dom',
     restoreMocks: true,
+    env: { VITE_BASE_URL: 'http://127.0.0.1:3198' },
+    fileParallelism: true,
   },
 });

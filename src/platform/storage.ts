@@ -6,7 +6,11 @@ export interface KeyValueStore {
 }
 
 export function browserStorage(): KeyValueStore {
-  return window.localStorage;
+  return {
+    getItem: (key) => window.localStorage.getItem(key),
+    setItem: (key, value) => window.localStorage.setItem(key, value),
+    removeItem: (key) => window.localStorage.removeItem(key),
+  };
 }
 
 export interface SimulatedStorage extends KeyValueStore {

@@ -25,10 +25,10 @@ export function failureText(code: unknown, msg: unknown): string {
   return (ErrorCaptions[text] ?? FALLBACK_CAPTION) + text;
 }
 
-function makeToast(report: (text: string) => void) {
+function makeToast(report: (text: string) => void, knowsInactivate: boolean) {
   return {
     show(code: unknown, msg: unknown): void {
-      if (msg === 'inactivate') {
+      if (knowsInactivate && msg === 'inactivate') {
         platform().storage.setItem('inactivate', 'inactivate');
         return;
       }
@@ -37,10 +37,11 @@ function makeToast(report: (text: string) => void) {
   };
 }
 
-// The store's error notice: the mobile kit's alert.
-export const toast = makeToast((text) => notices().alert(text));
-// The second service layer's error notice: the desktop-style notification.
-export const notifyToast = makeToast((text) => notices().notifyError(text));
+// The store's error notice: the mobile kit's alert; "inactivate" is a mark for the login screen.
+export const toast = makeToast((text) => notices().alert(text), true);
+// The second service layer's error notice: the desktop-style notification, which shows
+// "inactivate" like any other message.
+export const notifyToast = makeToast((text) => notices().notifyError(text), false);
 
 export class TransportError extends Error {
   constructor(

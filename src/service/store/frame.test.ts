@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createPinia } from 'pinia';
+import { isReadonly } from 'vue';
+import { act, form, namespace, SLOTS } from './descriptor';
+import { createStoreFrame, UnknownActionError } from './frame';
+import type { HttpClient } from '../gateway/http';
+import { TransportError } from '../gateway/envelope';
+
+const Sample = namespace(
+  { page: SLOTS.page, success: SLOTS.success, list: SLOTS.list },
+  {
+    page: act('POST /env/v1/env_sample/page', 'page', { body: form }),
+    deleteByIds: act('DELETE /env/v1/env_sample/?ids={payload}', 'success'),
+    dict: act('GET /res/v1/dict/list?name={payload}', 'list'),
+  },
+);
+
+type Pending = { path: string; body: unknown; resolve: (v: unknown) => void; reject: (e: unknown) => void };
+
+function scriptedClient(sent: Pending[]): HttpClient {
+  const call = (path: string, body?: unknown) => new Promise<unknown>((resolve, reject) => sent.push({ path, body, resolve, reject }));
+  return { get: call, post: call, put: call, delete: call };
+}
+
+let sent: Pending[];
+let frame: ReturnType<typeof createStoreFrame<{ Sample: typeof Sample }>>;
+
+beforeEach(() => {
+  sent = [];
+  const client = scriptedClient(sent);
+  frame = createStoreFrame({ Sample }, createPinia(), { form: client, json: client });
+});
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('store frame', () => {
+  it('starts every slot at its initial value and keeps slots read-only', () => {
+    const s = frame.slots('Sample');
+    expect({ ...s }).toEqual({ page: {}, success: false, list: {} });
+    expect(isReadonly(s)).toBe(true);
+  });
+
+  it('writes the data of a success, no value after a failure answer, and keeps the slot on a transport failure', async () => {
+    const s = frame.slots('Sample');
+    const first = frame.dispatch('Sample/page', { page: 1, rows: 10 });
+    sent[0].resolve({ records: [{ id: 1 }] });
+    await first;
+    expect(s.page).toEqual({ records: [{ id: 1 }] });
+
+    const failed = frame.dispatch('Sample/page', { page: 2, rows: 10 });
+    sent[1].resolve(undefined);
+    await expect(failed).resolves.toBeUndefined();
+    expect(s.page).toBeUndefined();
+
+    const okAgain = frame.dispatch('Sample/page', { page: 1, rows: 10 });
+    sent[2].resolve({ records: [{ id: 2 }] });
+    await okAgain;
+    const broken = frame.dispatch('Sample/page', { page: 3, rows: 10 });
+    sent[3].reject(new TransportError('HTTP 500', 500));
+    await expect(broken).rejects.toBeInstanceOf(TransportError);
+    expect(s.page).toEqual({ records: [{ id: 2 }] });
+  });
+
+  it('sends nothing for a name no namespace defines', async () => {
+    const unknown = 'Sample/nothing' as Parameters<typeof frame.dispatch>[0];
+    await expect(frame.dispatch(unknown)).rejects.toBeInstanceOf(UnknownActionError);
+    await expect(frame.dispatch('Nobody/page' as Parameters<typeof frame.dispatch>[0])).rejects.toBeInstanceOf(UnknownActionError);
+    expect(sent).toHaveLength(0);
+    expect(frame.has('Sample/page')).toBe(true);
+    expect(frame.has('Sample/nothing')).toBe(false);
+  });
+
+  it('hands each dispatcher its own answer when two share a slot and are answered in reverse order', async () => {
+    const seen: unknown[] = [];
+    const s = frame.slots('Sample');
+    const a = frame.dispatch('Sample/dict', '监测类别').then(() => seen.push(['a', s.list]));
+    const b = frame.dispatch('Sample/dict', '样品状态').then(() => seen.push(['b', s.list]));
+    // Both answers arrive within one task, the later request's first.
+    sent[1].resolve(['B']);
+    sent[0].resolve(['A']);
+    await Promise.all([a, b]);
+    expect(seen).toEqual([
+      ['b', ['B']],
+      ['a', ['A']],
+    ]);
+  });
+
+  it('runs the continuation before a later answer is written, even across several awaits in the answer chain', async () => {
+    const s = frame.slots('Sample');
+    const reads: unknown[] = [];
+    const a = (async () => {
+      await frame.dispatch('Sample/dict', 'x');
+      reads.push(s.list);
+      await Promise.resolve();
+      reads.push(s.list);
+    })();
+    const b = frame.dispatch('Sample/dict', 'y');
+    sent[0].resolve(['X']);
+    sent[1].resolve(['Y']);
+    await a;
+    await b;
+    expect(reads).toEqual([['X'], ['X']]);
+    expect(s.list).toEqual(['Y']);
+  });
+
+  it('percent-encodes what goes into the path, list items one by one', async () => {
+    void frame.dispatch('Sample/deleteByIds', [3, 5, 8]);
+    void frame.dispatch('Sample/dict', 'a b&c中');
+    void frame.dispatch('Sample/deleteByIds', ['x,y', 'z']);
+    void frame.dispatch('Sample/dict', undefined);
+    expect(sent.map((p) => p.path)).toEqual([
+      '/env/v1/env_sample/?ids=3,5,8',
+      '/res/v1/dict/list?name=a%20b%26c%E4%B8%AD',
+      '/env/v1/env_sample/?ids=x%2Cy,z',
+      '/res/v1/dict/list?name=',
+    ]);
+    sent.forEach((p) => p.resolve(true));
+    await tick();
+  });
+
+  it('goes through the JSON client only for JSON rows', async () => {
+    const formSent: Pending[] = [];
+    const jsonSent: Pending[] = [];
+    const J = namespace({ success: SLOTS.success }, { save: act('POST /x', 'success', { body: { kind: 'json' } }), add: act('POST /y', 'success', { body: form }) });
+    const f = createStoreFrame({ J }, createPinia(), { form: scriptedClient(formSent), json: scriptedClient(jsonSent) });
+    void f.dispatch('J/save', { a: 1 });
+    void f.dispatch('J/add', { a: 1 });
+    expect(jsonSent.map((p) => [p.path, p.body])).toEqual([['/x', '{"a":1}']]);
+    expect(formSent.map((p) => [p.path, p.body])).toEqual([['/y', { a: 1 }]]);
+  });
+});
