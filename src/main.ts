@@ -1,5 +1,8 @@
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
+import './styles/common.css';
+import './styles/animation.css';
+import './styles/icons.css';
 import App from './App.vue';
 import { createAppRouter } from './router';
 import { installStore } from './service/store';
@@ -24,4 +27,4 @@ installStore(pinia);
 const app = createApp(App);
 app.use(pinia);
 app.use(createAppRouter());
-app.mount('#app');
+app.mount('#app-box');

@@ -100,6 +100,12 @@ describe('simulated laboratory server', () => {
     expect(phone.transportFailures).toHaveLength(3);
   });
 
+  it('refuses a misspelt action name at compile time and sends nothing at run time', async () => {
+    // @ts-expect-error no such action
+    await expect(dispatch('SystemManage/logn', {})).rejects.toThrow();
+    expect(await requests()).toEqual([]);
+  });
+
   it('delays the next matching answer so a later request can overtake it', async () => {
     await login();
     await control('delay-next', { path: '/message/v1/message/page_my', ms: 150 });
