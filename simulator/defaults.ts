@@ -1,6 +1,8 @@
 // Every path of the client's catalogue answers something by default, derived from the same table
 // the client sends by: a page for page slots, true for writes, [] for lists, {} for records.
 import { catalogue } from '../src/service/catalogue';
+import { serviceCatalogue } from '../src/service/second/catalogue';
+import type { ServiceOperation } from '../src/service/second/operation';
 import type { ActionDescriptor } from '../src/service/store/descriptor';
 import { routePattern } from '../src/service/store/request';
 import { ok, pageOf } from './envelope';
@@ -37,8 +39,14 @@ export interface DefaultRoute {
   kind: AnswerKind;
 }
 
+// The second layer's rows say what they answer, so they come first where both layers share a path.
 export function catalogueRoutes(): DefaultRoute[] {
   const out: DefaultRoute[] = [];
+  for (const object of Object.values(serviceCatalogue)) {
+    for (const operation of Object.values(object) as ServiceOperation[]) {
+      for (const template of routePattern(operation)) out.push({ method: operation.verb, template, kind: operation.answer });
+    }
+  }
   for (const ns of Object.values(catalogue)) {
     const slots = ns.slots as Record<string, { initial: unknown }>;
     for (const action of Object.values(ns.actions) as ActionDescriptor[]) {

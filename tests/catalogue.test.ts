@@ -6,8 +6,14 @@ import { catalogue, groups } from '@/service/catalogue';
 import type { ActionDescriptor, NamespaceDescriptor } from '@/service/store/descriptor';
 import { buildRequest } from '@/service/store/request';
 import { createSimulator } from '../simulator/server';
+import { serviceCatalogue } from '@/service/second/catalogue';
+import type { ServiceOperation } from '@/service/second/operation';
 
 const ROOTS = ['/base/v1/', '/res/v1/', '/env/v1/', '/statistics/v1/', '/message/v1/', '/print/v1/', '/riro.base/v1/'];
+
+const operations = Object.entries(serviceCatalogue).flatMap(([object, ops]) =>
+  Object.entries(ops as Record<string, ServiceOperation>).map(([name, op]) => ({ name: `${object}.${name}`, op })),
+);
 
 const rows = Object.entries(catalogue as Record<string, NamespaceDescriptor>).flatMap(([ns, d]) =>
   Object.entries(d.actions).map(([name, action]) => ({ name: `${ns}/${name}`, action: action as ActionDescriptor, slots: d.slots })),
@@ -37,5 +43,16 @@ describe('the catalogue', () => {
       return !sim.table.match(action.verb, sent.path.split('?')[0]);
     });
     expect(unanswered.map((r) => r.name)).toEqual([]);
+  });
+
+  it('every second-layer operation of the 43 service objects has an answer in the simulated server', () => {
+    expect(Object.keys(serviceCatalogue)).toHaveLength(43);
+    expect(operations).toHaveLength(132);
+    const sim = createSimulator({ appOrigins: [], controls: false });
+    const unanswered = operations.filter(({ op }) => {
+      const sent = buildRequest(op, { id: '1', ids: [1, 2] });
+      return !ROOTS.some((r) => sent.path.startsWith(r)) || !sim.table.match(op.verb, sent.path.split('?')[0]);
+    });
+    expect(unanswered.map((o) => o.name)).toEqual([]);
   });
 });

@@ -1,4 +1,81 @@
-import { namespace } from '../store/descriptor';
+// Monitoring programmes of a contract and the contract desk with the lists its forms and pickers need.
+import { act, form, formOf, json, namespace, NO_CALLER, slot, SLOTS } from '../store/descriptor';
 
-export const Programming = namespace({}, {});
-export const Contract = namespace({}, {});
+const { success, model, list, page } = SLOTS;
+
+export const Programming = namespace(
+  {
+    page,
+    success,
+    typeList: slot('TYPE_LIST', {}),
+    model,
+    planItemPage: slot('PLAN_ITEM_PAGE', {}),
+    importItemPage: slot('IMPORT_ITEM_PAGE', {}),
+    packagePage: slot('PACKAGE_PAGE', {}),
+  },
+  {
+    pageContract: act('POST /env/v1/env_contract/page_plan_contract', 'page', { body: form, ...NO_CALLER }),
+    organApply: act('POST /env/v1/env_contract/flow_plan_submit?ids={payload}', 'success', NO_CALLER),
+    getMonitorPoint: act('POST /env/v1/env_plan/page', 'page', { body: form }),
+    getPointById: act('GET /env/v1/env_plan/{payload}', 'model'),
+    deletePointById: act('DELETE /env/v1/env_plan/?ids={payload}', 'success'),
+    typeList: act('GET /res/v1/dict/dict_class_item?classType={payload}', 'typeList'),
+    add: act('POST /env/v1/env_plan/', 'success', { body: form }),
+    edit: act('PUT /env/v1/env_plan/{id}', 'success', { body: formOf('obj') }),
+    planItemPage: act('POST /env/v1/env_plan_item/page_plan_item', 'planItemPage', { body: form }),
+    delPlanItem: act('DELETE /env/v1/env_plan_item/?ids={payload}', 'success'),
+    // both import sources answer into the one slot the import screen reads
+    importItemPage: act('POST /env/v1/env_aptitude_item/page', 'importItemPage', { body: form }),
+    importPackageItemPage: act('POST /env/v1/env_aptitude_item/page_package_item', 'importItemPage', { body: form }),
+    packagePage: act('POST /env/v1/env_test_package/page', 'packagePage', { body: form }),
+  },
+);
+
+export const Contract = namespace(
+  {
+    page,
+    success,
+    list,
+    model,
+    userList: slot('USERLIST', {}),
+    orginList: slot('ORGINLIST', {}),
+    contractSuccess: slot('CONTRACT_SUCCESS', {}),
+  },
+  {
+    page: act('POST /env/v1/env_contract/page_sampling_contract', 'page', { body: form }),
+    getById: act('GET /env/v1/env_contract/contract_get/{payload}', 'model'),
+    deleteByIds: act('DELETE /env/v1/env_contract/?ids={payload}', 'success'),
+    samplingAdd: act('POST /env/v1/env_contract/add_sampling_contract', 'contractSuccess', { body: json }),
+    edit: act('PUT /env/v1/env_contract/contract_archives_edit', 'contractSuccess', { body: json }),
+    samplingSubmitAddDirect: act('POST /env/v1/env_contract/submit_sampling_contract_direct', 'success', { body: json }),
+    samplingSubmitEditDirect: act('POST /env/v1/env_contract/submit_sampling_edit_direct', 'success', { body: json }),
+    pagePersonalSampling: act('POST /env/v1/env_contract/page_personal_sampling', 'page', { body: form }),
+    copyContract: act('POST /env/v1/env_contract/copy_contract?id={payload}', 'success'),
+    pageArchivesManage: act('POST /env/v1/env_contract/page_archives_contract', 'page', { body: form }),
+    personalContract: act('POST /env/v1/env_contract/page_archives_contract_personal', 'page', { body: form }),
+    samplingSubmit: act('POST /env/v1/env_contract/submit_from_market?ids={payload}', 'success'),
+    orginTreeList: act('POST /base/v1/org/org_tree', 'orginList'),
+    userSelect: act('POST /base/v1/user/list_org/{orgId}', 'userList'),
+    userSelectByKeyword: act('POST /base/v1/user/list?realname={payload}', 'userList'),
+    getDicItem: act('GET /res/v1/dict/dict_class_item?classType={payload}', 'model', NO_CALLER),
+    // without a payload all service types are asked for; any payload, the empty text too, filters
+    getServiceType: act('GET /res/v1/service_type/list', 'model', {
+      optional: [{ key: 'name', value: 'payload', when: { present: 'payload' } }],
+    }),
+    cusList: act('GET /res/v1/customer/list', 'list'),
+    pagePersonalContract: act('POST /env/v1/env_contract/page_personal_contract', 'page', { body: form, ...NO_CALLER }),
+    pageReview: act('POST /env/v1/env_contract/page_contract_review', 'page', { body: form }),
+    getReviewById: act('GET /env/v1/review/get_review/{payload}', 'model'),
+    addReview: act('POST /env/v1/review/add_review?review.contractId={id}', 'success', { body: formOf('obj') }),
+    editReview: act('PUT /env/v1/review/{id}', 'success', { body: formOf('obj') }),
+    reviewSubmit: act('POST /env/v1/env_contract/contract_review_submit?ids={payload}', 'success'),
+    reviewReturn: act('POST /env/v1/env_contract/back_contract_review', 'success', { body: form }),
+    pageSign: act('POST /env/v1/env_contract/page_contract_sign', 'page', { body: form, ...NO_CALLER }),
+    addSignContract: act('POST /env/v1/env_contract/add_sign_contract', 'success', { body: form, ...NO_CALLER }),
+    signSubmit: act('POST /env/v1/env_contract/contract_sign_submit?ids={payload}', 'success', NO_CALLER),
+    getCountry: act('POST /base/v1/country/list', 'model'),
+    customerQueryList: act('GET /res/v1/customer/list?cname={payload}', 'list'),
+    queryList: act('GET /env/v1/env_contract/contract_for_customer?cusName={cusName}&sampling={sampling}', 'list'),
+    submitByType: act('POST /env/v1/env_contract/submit_sampling_contract?type={type}&ids={ids}', 'success'),
+  },
+);

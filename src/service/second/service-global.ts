@@ -1,0 +1,16 @@
+// The settings copy the second layer's clients read: the session helper's members (the static-file
+// base URL excepted, which only the session helper serves) plus the sign-on address and the JSON
+// body transform.
+import { Global } from '../global';
+
+const { staticURL: _staticURL, ...shared } = Global;
+
+export const ServiceGlobal = {
+  ...shared,
+  // Where a "-2" answer would send the user; no configuration sets it, so the clients end the
+  // session the way the store's clients do.
+  ssoURL: undefined as string | undefined,
+  transformRequestJSON(data: unknown): string {
+    return JSON.stringify(data);
+  },
+};
