@@ -1,0 +1,49 @@
+// Runs the simulated server in the test's own process and routes `fetch` to it, so components
+// can be mounted against real fixture behaviour without a port.
+import { vi } from 'vitest';
+import { createSimulator, type LoggedRequest } from '../simulator/server';
+import type { RouteTable } from '../simulator/routes';
+
+export interface InProcessSimulator {
+  table: RouteTable;
+  requests(): Promise<LoggedRequest[]>;
+  control(path: string, body?: unknown): Promise<unknown>;
+  // signs on as this user and stores the token as the login screen would
+  token(username?: string, password?: string): Promise<string>;
+}
+
+export async function stubFetchWithSimulator(): Promise<InProcessSimulator> {
+  const sim = createSimulator({ appOrigins: [], controls: true });
+  await sim.app.ready();
+  const fetchImpl = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+    const url = new URL(String(input));
+    const res = await sim.app.inject({
+      method: (init.method ?? 'GET') as 'GET',
+      url: url.pathname + url.search,
+      headers: (init.headers ?? {}) as Record<string, string>,
+      payload: typeof init.body === 'string' ? init.body : undefined,
+    });
+    return new Response(res.body, { status: res.statusCode, headers: { 'Content-Type': String(res.headers['content-type'] ?? 'application/json') } });
+  };
+  vi.stubGlobal('fetch', vi.fn(fetchImpl));
+  const control = async (path: string, body: unknown = {}) =>
+    (await sim.app.inject({ method: 'POST', url: `/__test/${path}`, payload: JSON.stringify(body) })).json();
+  return {
+    table: sim.table,
+    control,
+    async requests() {
+      return (await sim.app.inject({ method: 'GET', url: '/__test/requests' })).json() as LoggedRequest[];
+    },
+    async token(username = 'sampler01', password = 'abc123') {
+      const res = await sim.app.inject({
+        method: 'POST',
+        url: '/base/v1/sso/app_login',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ username, password }).toString(),
+      });
+      const token = String((res.json() as { data: unknown }).data);
+      localStorage.setItem('accessToken', token);
+      return token;
+    },
+  };
+}
