@@ -13,5 +13,6 @@ export default defineConfig({
     restoreMocks: true,
     env: { VITE_BASE_URL: 'http://127.0.0.1:3198' },
     fileParallelism: true,
+    server: { deps: { inline: ['vant', 'element-plus'] } },
   },
 });

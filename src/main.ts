@@ -1,15 +1,21 @@
+// Start-up: styles, the gateway's clients (module singletons), the store, the route table, the
+// kits and helpers, the global controls, the screen-size keys, then the root screen.
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
+import { closeToast } from 'vant';
 import './styles/common.css';
 import './styles/animation.css';
 import './styles/icons.css';
 import App from './App.vue';
-import { createAppRouter } from './router';
+import { platform } from './platform';
 import { installStore } from './service/store';
+import { createAppRouter, prefetchAll } from './router';
 import { installAppNotices } from './app-notices';
+import { installHelpers } from './helpers';
+import { installTopBar } from './components/topBar';
+import { writeScreenSizeKeys } from './startup/screen-size';
 import { TransportError } from './service/gateway/envelope';
 import { UnknownActionError } from './service/store/frame';
-import { closeToast } from 'vant';
 
 installAppNotices();
 
@@ -24,7 +30,16 @@ window.addEventListener('unhandledrejection', (e) => {
 
 const pinia = createPinia();
 installStore(pinia);
+const router = createAppRouter();
+
 const app = createApp(App);
 app.use(pinia);
-app.use(createAppRouter());
+app.use(router);
+installHelpers(app);
+installTopBar(app);
+
+writeScreenSizeKeys(platform().storage, document.documentElement.clientWidth, document.documentElement.clientHeight);
+
 app.mount('#app-box');
+void router.isReady().then(() => platform().system.closeSplash());
+void prefetchAll(router);

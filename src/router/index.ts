@@ -1,10 +1,12 @@
-import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router';
+import { createRouter, createWebHashHistory, type Router, type RouterHistory } from 'vue-router';
+import { buildRoutes } from './routes';
+import { historyKeeper } from './history-keeper';
 
-const routes: RouteRecordRaw[] = [
-  { path: '/login', component: () => import('@/page/Login.vue') },
-  { path: '/:pathMatch(.*)*', redirect: '/login' },
-];
+export { historyKeeper } from './history-keeper';
+export { prefetchAll } from './prefetch';
+export { pushWithRecord, replaceWithRecord, takeRecord } from './record-channel';
 
-export function createAppRouter() {
-  return createRouter({ history: createWebHashHistory(), routes });
+// Tests pass a memory history; the app runs on the address fragment.
+export function createAppRouter(history: RouterHistory = createWebHashHistory()): Router {
+  return createRouter({ history: historyKeeper.keep(history), routes: buildRoutes() });
 }

@@ -1,0 +1,189 @@
+// Builds the app and a bare baseline on the same stack, loads `#/login` of each in headless
+// Chromium with a slowed CPU, and reports what the login screen costs next to the baseline.
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { build } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { launch } from '../e2e/browser';
+import { createSimulator } from '../simulator/server';
+import { chunksOf, outputOf, packageOf, type ChunkInfo } from './chunks';
+import { CPU_SLOWDOWN, loadLogin, type LoginLoad } from './measure';
+import { serveStatic, type StaticServer } from './static-server';
+
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
+const APP_DIR = resolve('dist-bench/app');
+const BASELINE_DIR = resolve('dist-bench/baseline');
+const BASELINE_ROOT = resolve('bench/baseline');
+const RESULTS = resolve('bench/results.md');
+
+interface Subject {
+  name: string;
+  server: StaticServer;
+  loads: LoginLoad[];
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n: number) => `${Math.round(n)} ms`;
+const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
+
+// Bytes on the wire of the requested files of one kind.
+function weigh(subject: Subject, requested: string[], ext: 'js' | 'css'): { bytes: number; files: number } {
+  const files = requested.filter((f) => f.endsWith(`.${ext}`));
+  const bytes = files.reduce((sum, f) => sum + (subject.server.served.get(f)?.gzip ?? 0), 0);
+  return { bytes, files: files.length };
+}
+
+// Every load should request the same files; should one differ (a background fetch that won the
+// race), the report says so rather than picking one silently.
+function filesOf(subject: Subject): { files: string[]; varied: boolean } {
+  const key = (l: LoginLoad) => l.files.join(' ');
+  const counts = new Map<string, number>();
+  for (const l of subject.loads) counts.set(key(l), (counts.get(key(l)) ?? 0) + 1);
+  const [common] = [...counts].sort((a, b) => b[1] - a[1])[0];
+  return { files: subject.loads.find((l) => key(l) === common)?.files ?? [], varied: counts.size > 1 };
+}
+
+async function main(): Promise<void> {
+  const appServer = await serveStatic(APP_DIR);
+  const baselineServer = await serveStatic(BASELINE_DIR);
+  // The login screen needs no server, but whatever it does ask for gets a real answer.
+  const sim = createSimulator({ appOrigins: [appServer.origin], controls: false });
+  await sim.app.listen({ host: '127.0.0.1', port: 0 });
+  const simUrl = `http://127.0.0.1:${(sim.app.server.address() as AddressInfo).port}`;
+
+  try {
+    process.env.VITE_BASE_URL = simUrl;
+    process.env.VITE_RECORD_URL = `${simUrl}/record`;
+    console.log('building the app ...');
+    const appChunks = chunksOf(
+      outputOf(await build({ logLevel: 'warn', build: { outDir: APP_DIR, emptyOutDir: true, sourcemap: 'hidden' } })),
+      APP_DIR,
+    );
+    console.log('building the baseline ...');
+    await build({
+      configFile: false,
+      envDir: false,
+      root: BASELINE_ROOT,
+      base: './',
+      logLevel: 'warn',
+      plugins: [vue()],
+      build: { outDir: BASELINE_DIR, emptyOutDir: true },
+    });
+
+    const subjects: Subject[] = [
+      { name: 'app', server: appServer, loads: [] },
+      { name: 'baseline', server: baselineServer, loads: [] },
+    ];
+    const browser = await launch();
+    try {
+      // One load each first, unrecorded: it pays for the browser's own first-use costs.
+      for (const s of subjects) await loadLogin(browser, s.server.origin);
+      for (let i = 0; i < RUNS; i++) {
+        for (const s of subjects) s.loads.push(await loadLogin(browser, s.server.origin));
+        process.stdout.write(`\rloading #/login: ${i + 1}/${RUNS}`);
+      }
+      process.stdout.write('\n');
+      const report = render(subjects, appChunks, browser.version());
+      console.log(`\n${report}`);
+      writeFileSync(RESULTS, report);
+      console.log(`written to ${RESULTS}`);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await sim.app.close();
+    await appServer.close();
+    await baselineServer.close();
+  }
+}
+
+function render(subjects: Subject[], appChunks: ChunkInfo[], chromium: string): string {
+  const [app, baseline] = subjects.map((s) => {
+    const { files, varied } = filesOf(s);
+    const times = s.loads.map((l) => l.readyMs);
+    return {
+      subject: s,
+      files,
+      varied,
+      js: weigh(s, files, 'js'),
+      css: weigh(s, files, 'css'),
+      time: median(times),
+      fastest: Math.min(...times),
+      slowest: Math.max(...times),
+    };
+  });
+  const count = (n: number) => `${n} ${n === 1 ? 'file' : 'files'}`;
+  const row = (label: string, a: string, b: string, r: string) => `| ${label} | ${a} | ${b} | ${r} |`;
+  const lines: string[] = [
+    '# Benchmark: the login screen',
+    '',
+    `Headless Chromium ${chromium}, ${CPU_SLOWDOWN}x CPU throttling, ${RUNS} loads of \`#/login\` each (after one unrecorded`,
+    'load), every load in a fresh browser context (cold cache). Files are served gzip-compressed',
+    '(level 9) from 127.0.0.1. "Ready" is the moment the username input is in the page and enabled;',
+    'bytes count the JavaScript and CSS requested before that moment. The baseline is Vue,',
+    'vue-router, Pinia and Vant showing a two-field login form (bench/baseline/).',
+    '',
+    row('`#/login`', 'app', 'baseline', 'app / baseline'),
+    '|---|--:|--:|--:|',
+    row('JavaScript (gzip)', `${kb(app.js.bytes)} (${count(app.js.files)})`, `${kb(baseline.js.bytes)} (${count(baseline.js.files)})`, ratio(app.js.bytes, baseline.js.bytes)),
+    row('CSS (gzip)', `${kb(app.css.bytes)} (${count(app.css.files)})`, `${kb(baseline.css.bytes)} (${count(baseline.css.files)})`, ratio(app.css.bytes, baseline.css.bytes)),
+    row(
+      'JavaScript + CSS (gzip)',
+      kb(app.js.bytes + app.css.bytes),
+      kb(baseline.js.bytes + baseline.css.bytes),
+      ratio(app.js.bytes + app.css.bytes, baseline.js.bytes + baseline.css.bytes),
+    ),
+    row('Median time to ready', ms(app.time), ms(baseline.time), ratio(app.time, baseline.time)),
+    row('Fastest – slowest', `${ms(app.fastest)} – ${ms(app.slowest)}`, `${ms(baseline.fastest)} – ${ms(baseline.slowest)}`, ''),
+    '',
+  ];
+  for (const side of [app, baseline]) {
+    if (side.varied) lines.push(`Note: the ${side.subject.name}'s loads did not all request the same files; the table counts the most frequent set.`, '');
+  }
+
+  lines.push('Files the app requests for `#/login`:', '');
+  for (const f of app.files) {
+    const size = app.subject.server.served.get(f);
+    lines.push(`- \`${f.replace(/^\//, '')}\`: ${kb(size?.gzip ?? 0)} gzip (${kb(size?.raw ?? 0)} raw)`);
+  }
+
+  const js = appChunks.filter((c) => c.fileName.endsWith('.js'));
+  const total = js.reduce((sum, c) => ({ raw: sum.raw + c.raw, gzip: sum.gzip + c.gzip }), { raw: 0, gzip: 0 });
+  lines.push('', `Whole app: ${js.length} JavaScript chunks, ${kb(total.gzip)} gzip (${kb(total.raw)} raw).`, '');
+
+  const lazy = js.filter((c) => c.lazy).sort((a, b) => b.gzip - a.gzip)[0];
+  if (!lazy) {
+    lines.push('The app has no lazy chunk.');
+  } else {
+    const loadedByLogin = app.files.includes(`/${lazy.fileName}`);
+    const mapped = lazy.modules.reduce((sum, m) => sum + m.bytes, 0);
+    const share = (n: number) => `${((100 * n) / (mapped || 1)).toFixed(1)} %`;
+    lines.push(
+      `## Largest lazy chunk: \`${lazy.fileName}\``,
+      '',
+      `${kb(lazy.gzip)} gzip, ${kb(lazy.raw)} minified; ${loadedByLogin ? 'requested' : 'not requested'} by the login screen.`,
+      'Minified bytes by source, from the chunk\'s source map:',
+      '',
+      '| Module | Minified | Share |',
+      '|---|--:|--:|',
+      ...lazy.modules.slice(0, 12).map((m) => `| \`${m.module}\` | ${kb(m.bytes)} | ${share(m.bytes)} |`),
+    );
+    if (lazy.modules.length > 12) {
+      const rest = lazy.modules.slice(12).reduce((sum, m) => sum + m.bytes, 0);
+      lines.push(`| ${lazy.modules.length - 12} more modules | ${kb(rest)} | ${share(rest)} |`);
+    }
+    const packages = new Map<string, number>();
+    for (const m of lazy.modules) packages.set(packageOf(m.module), (packages.get(packageOf(m.module)) ?? 0) + m.bytes);
+    const top = [...packages].sort((a, b) => b[1] - a[1]).slice(0, 6);
+    lines.push('', `By package: ${top.map(([p, n]) => `${p} ${share(n)}`).join(', ')}.`);
+  }
+  return `${lines.join('\n')}\n`;
+}
+
+await main();

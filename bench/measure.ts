@@ -1,0 +1,56 @@
+// One cold load of `#/login` in headless Chromium: how long until the form takes input, and which
+// scripts and style sheets were requested before then.
+import type { Browser } from 'playwright-core';
+import { phone } from '../e2e/browser';
+
+export const CPU_SLOWDOWN = 4;
+
+export interface LoginLoad {
+  readyMs: number;
+  // URL paths of the .js and .css files requested before the form took input.
+  files: string[];
+}
+
+interface ReadyWindow {
+  __loginReady?: number;
+}
+
+// Runs in the page before any of its own scripts (a string, so that no transpiler helper leaks
+// into it); a mutation observer fires in the same task as the DOM change, so the time stamp is not
+// delayed by polling.
+const WATCH_FOR_LOGIN_FORM = `(() => {
+  performance.setResourceTimingBufferSize(2000);
+  const observer = new MutationObserver(() => {
+    const input = document.querySelector('input[name=username]');
+    if (input instanceof HTMLInputElement && !input.disabled) {
+      window.__loginReady = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['disabled'] });
+})();`;
+
+export async function loadLogin(browser: Browser, origin: string): Promise<LoginLoad> {
+  const { context, page } = await phone(browser);
+  try {
+    await page.addInitScript({ content: WATCH_FOR_LOGIN_FORM });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(`${origin}/#/login`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as ReadyWindow).__loginReady !== undefined, undefined, { timeout: 60_000 });
+    // Let requests already under way finish so that their timing entries exist.
+    await page.waitForLoadState('networkidle');
+    return await page.evaluate((appOrigin) => {
+      const readyMs = (window as unknown as ReadyWindow).__loginReady ?? NaN;
+      const files = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= readyMs)
+        .map((e) => new URL(e.name))
+        .filter((u) => u.origin === appOrigin && /\.(m?js|css)$/.test(u.pathname))
+        .map((u) => u.pathname);
+      return { readyMs, files: [...new Set(files)].sort() };
+    }, origin);
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,74 @@
+// The README's pictures: builds the app against the simulator, logs in as the demo sampler and
+// photographs the login and home screens at a phone's size into docs/screenshots/.
+// Run with `npx tsx e2e/screenshots.ts`. Free ports are used, so browser tests may run alongside.
+import { execFileSync } from 'node:child_process';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { createSimulator } from '../simulator/server';
+import { serveStatic } from '../bench/static-server';
+import { launch, phone } from './browser';
+
+const SHOTS = resolve('docs/screenshots');
+
+// Network quiet, web fonts and images in, the loading mask gone and the kit's transitions over.
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction('document.fonts.ready.then(() => [...document.images].every((i) => i.complete))');
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' });
+  await page.waitForTimeout(800);
+}
+
+// Without a Chinese font the pictures show boxes in place of every text.
+function warnWithoutChineseFont(): void {
+  try {
+    if (!execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).trim()) {
+      console.warn('No Chinese font is installed: the texts will show as boxes (Debian: apt-get install fonts-wqy-microhei).');
+    }
+  } catch {
+    // no fontconfig to ask
+  }
+}
+
+async function main(): Promise<void> {
+  warnWithoutChineseFont();
+  const outDir = await mkdtemp(join(tmpdir(), 'app-screens-'));
+  const app = await serveStatic(outDir);
+  const sim = createSimulator({ appOrigins: [app.origin], controls: false });
+  await sim.app.listen({ host: '127.0.0.1', port: 0 });
+  const simUrl = `http://127.0.0.1:${(sim.app.server.address() as AddressInfo).port}`;
+  let browser: Browser | undefined;
+  try {
+    process.env.VITE_BASE_URL = simUrl;
+    process.env.VITE_RECORD_URL = `${simUrl}/record`;
+    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await mkdir(SHOTS, { recursive: true });
+
+    browser = await launch();
+    const { page } = await phone(browser);
+    await page.goto(`${app.origin}/#/login`);
+    await page.locator('input[name=username]').waitFor();
+    await settle(page);
+    await page.screenshot({ path: join(SHOTS, 'login.png') });
+
+    await page.locator('input[name=username]').fill('sampler01');
+    await page.locator('input[name=password]').fill('abc123');
+    await page.getByRole('button', { name: /登\s*录/ }).click();
+    await page.waitForURL(/#\/index$/, { timeout: 15_000 }).catch(() => {
+      throw new Error(`the login did not lead to #/index (the address is ${page.url()})`);
+    });
+    await settle(page);
+    await page.screenshot({ path: join(SHOTS, 'home.png') });
+    console.log(`written: ${join(SHOTS, 'login.png')}, ${join(SHOTS, 'home.png')}`);
+  } finally {
+    await browser?.close();
+    await sim.app.close();
+    await app.close();
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();

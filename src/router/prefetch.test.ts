@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { prefetchAll } from './prefetch';
+
+const Loaded = { render: () => null };
+const now = () => Promise.resolve();
+
+describe('prefetchAll', () => {
+  it('waits for the first screen, then fetches every other chunk once, one after another', async () => {
+    const calls: string[] = [];
+    const pending: Array<(ok: boolean) => void> = [];
+    // every chunk after the first stays in flight until the test lets it settle
+    const loader = (name: string) => () => {
+      calls.push(name);
+      if (name === 'first') return Promise.resolve(Loaded);
+      return new Promise<typeof Loaded>((resolve, reject) =>
+        pending.push((ok) => (ok ? resolve(Loaded) : reject(new Error('offline')))),
+      );
+    };
+    const shared = loader('edit');
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/first', component: loader('first') },
+        { path: '/list', component: loader('list') },
+        { path: '/broken', component: loader('broken') },
+        { path: '/area', component: Loaded, children: [{ path: 'a', component: shared }, { path: 'b', component: shared }] },
+      ],
+    });
+
+    const done = prefetchAll(router, now);
+    await flushPromises();
+    expect(calls).toEqual([]);
+
+    await router.push('/first');
+    const inFlight: number[] = [];
+    for (let step = 0; step < 3; step += 1) {
+      await flushPromises();
+      inFlight.push(calls.length - 1 - step);
+      pending.shift()?.(calls[calls.length - 1] !== 'broken');
+    }
+    await done;
+    expect(inFlight).toEqual([1, 1, 1]);
+    expect(calls[0]).toBe('first');
+    expect(calls.slice(1).sort()).toEqual(['broken', 'edit', 'list']);
+  });
+});

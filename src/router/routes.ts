@@ -1,0 +1,49 @@
+import type { RouteComponent, RouteRecordRaw } from 'vue-router';
+import Layout from '@/template/Index.vue';
+import Placeholder from '@/page/Placeholder.vue';
+import { routeTable, type ScreenRow } from './route-table';
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    // the screen's component name; several paths may show screens of one name
+    screen?: string;
+  }
+}
+
+type ScreenLoader = () => Promise<RouteComponent>;
+
+// Screens that are not written yet are not in this map; their addresses show the placeholder.
+const screenModules = import.meta.glob<RouteComponent>(['../page/**/*.vue', '!../page/Placeholder.vue'], {
+  import: 'default',
+});
+
+function screenComponent(source: string): ScreenLoader | RouteComponent {
+  return screenModules[`../page/${source}.vue`] ?? Placeholder;
+}
+
+function childPath(parent: string, full: string): string {
+  if (full === parent) return '';
+  if (!full.startsWith(`${parent}/`)) throw new Error(`${full} is not under ${parent}`);
+  return full.slice(parent.length + 1);
+}
+
+function screenRecord(path: string, [, screen, source]: ScreenRow): RouteRecordRaw {
+  return { path, component: screenComponent(source), meta: { screen } };
+}
+
+export function buildRoutes(): RouteRecordRaw[] {
+  return routeTable.map((entry): RouteRecordRaw => {
+    switch (entry.kind) {
+      case 'screen':
+        return screenRecord(entry.row[0], entry.row);
+      case 'area':
+        return {
+          path: entry.path,
+          component: Layout,
+          children: entry.children.map((row) => screenRecord(childPath(entry.path, row[0]), row)),
+        };
+      case 'fallback':
+        return { path: '/:pathMatch(.*)*', redirect: entry.to };
+    }
+  });
+}
