@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launch, phone, sim } from './browser';
 
 let browser: Browser;
 let page: Page;
+let context: BrowserContext;
 
 beforeAll(async () => {
   browser = await launch();
@@ -11,16 +12,19 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+afterEach(async () => {
+  await context?.close();
+});
 beforeEach(async () => {
   await sim.reset();
-  ({ page } = await phone(browser));
+  ({ page, context } = await phone(browser));
   await page.goto(appUrl('/login'));
 });
 
 async function submitLogin(username: string, password: string) {
   await page.locator('input[name=username]').fill(username);
   await page.locator('input[name=password]').fill(password);
-  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('button', { name: '立 即 登 录' }).click();
 }
 
 describe('failure answers through the gateway', () => {

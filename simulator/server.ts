@@ -6,7 +6,9 @@ import { fail, isEnvelope, ok } from './envelope';
 import { RouteTable } from './routes';
 import { addDefaults, catalogueRoutes } from './defaults';
 import { addSystemFixtures } from './fixtures/system';
-import { freshState, userOfToken, type SimState } from './state';
+import { addModuleCountFixtures } from './fixtures/module-counts';
+import { installMessageSocket } from './fixtures/message-socket';
+import { freshState, userOfToken, type SimState, type VersionInfo } from './state';
 
 export interface SimulatorOptions {
   appOrigins: string[];
@@ -75,7 +77,10 @@ export function createSimulator(options: SimulatorOptions) {
 
   const table = new RouteTable();
   addSystemFixtures(table);
+  addModuleCountFixtures(table);
   addDefaults(table, catalogueRoutes());
+
+  const socket = installMessageSocket(app.server, () => state);
 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
@@ -105,6 +110,7 @@ export function createSimulator(options: SimulatorOptions) {
         return fn(typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}) ?? { ok: true };
       });
     control('reset', () => {
+      socket.closeAll();
       state = freshState();
       log = [];
       failNext.length = 0;
@@ -116,6 +122,13 @@ export function createSimulator(options: SimulatorOptions) {
     control('delay-next', (b) => void delayNext.push(b as unknown as DelayNext));
     control('expire-token', (b) => {
       for (const t of state.tokens.values()) if (!b.username || t.username === b.username) t.valid = false;
+    });
+    control('push', (b) => {
+      const body = JSON.stringify({ content: String(b.content ?? ''), sender: String(b.sender ?? '') });
+      return { delivered: socket.push(String(b.username ?? ''), body) };
+    });
+    control('version', (b) => {
+      state.version = typeof b.version === 'string' ? (b as unknown as VersionInfo) : null;
     });
     app.get('/__test/requests', async (req, reply) => {
       cors(req, reply);
@@ -158,9 +171,12 @@ export function createSimulator(options: SimulatorOptions) {
     return isEnvelope(answer) ? answer : ok(answer);
   } });
 
+  app.addHook('onClose', async () => socket.closeAll());
+
   return {
     app,
     table,
+    socket,
     get state() {
       return state;
     },

@@ -22,7 +22,19 @@ export interface MenuEntry {
   name: string;
   icon: string;
   uri: string;
-  num?: number;
+}
+
+export interface ModuleSetting extends MenuEntry {
+  resourceId: number;
+  sort: number;
+  display: number;
+}
+
+export interface VersionInfo {
+  version: string;
+  uri: string;
+  log: string;
+  required: number;
 }
 
 const USERS: SimUser[] = [
@@ -43,21 +55,91 @@ const USERS: SimUser[] = [
   },
 ];
 
+// A round badge with the module's first character, so the grid shows something without files.
+function icon(colour: string, caption: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><circle cx="16" cy="16" r="16" fill="${colour}"/><text x="16" y="21" font-size="14" text-anchor="middle" fill="#fff">${caption.slice(0, 1)}</text></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+const BLUE = '#3d8af7';
+const GREEN = '#2bb673';
+const ORANGE = '#f5a623';
+const PURPLE = '#8e6cef';
+
+// Modules of every area, in the server's order; two entries open the statistics home and one
+// has no screen yet.
 export const APP_MENU: MenuEntry[] = [
-  { id: 1, name: '采样任务', icon: '', uri: '/env/sampling_task' },
-  { id: 2, name: '样品接收', icon: '', uri: '/env/sample_receive' },
-  { id: 3, name: '数据录入', icon: '', uri: '/dataReview/dataInput' },
-  { id: 4, name: '合同登记', icon: '', uri: '/contract/contract_list' },
-  { id: 5, name: '统计分析', icon: '', uri: '/statistic' },
+  { id: 1, name: '任务登记', icon: icon(BLUE, '任务登记'), uri: '/env/sales_reg' },
+  { id: 2, name: '委托评审', icon: icon(BLUE, '委托评审'), uri: '/contract/contractReview' },
+  { id: 3, name: '合同登记', icon: icon(BLUE, '合同登记'), uri: '/contract' },
+  { id: 4, name: '场调方案', icon: icon(PURPLE, '场调方案'), uri: '/program' },
+  { id: 5, name: '仪器领用', icon: icon(PURPLE, '仪器领用'), uri: '/equipReceive' },
+  { id: 6, name: '采样任务', icon: icon(GREEN, '采样任务'), uri: '/env/sampling_task' },
+  { id: 7, name: '采样方案', icon: icon(GREEN, '采样方案'), uri: '/env/sampling_plan' },
+  { id: 8, name: '采样安排', icon: icon(GREEN, '采样安排'), uri: '/env/sampling_task_arrange' },
+  { id: 9, name: '历史采样', icon: icon(GREEN, '历史采样'), uri: '/env/sampling_task_his' },
+  { id: 10, name: '样品接收', icon: icon(ORANGE, '样品接收'), uri: '/env/sample_receive' },
+  { id: 11, name: '样品发放', icon: icon(ORANGE, '样品发放'), uri: '/env/sample_send' },
+  { id: 12, name: '被退样品', icon: icon(ORANGE, '被退样品'), uri: '/env/sample_return' },
+  { id: 13, name: '质控审核', icon: icon(ORANGE, '质控审核'), uri: '/env/qc_check' },
+  { id: 14, name: '数据录入', icon: icon(BLUE, '数据录入'), uri: '/dataReview/dataInput' },
+  { id: 15, name: '数据复核', icon: icon(BLUE, '数据复核'), uri: '/dataReview/dataCheck' },
+  { id: 16, name: '数据审核', icon: icon(BLUE, '数据审核'), uri: '/dataReview/dataAudit' },
+  { id: 17, name: '编制分配', icon: icon(PURPLE, '编制分配'), uri: '/env/report_make_assign' },
+  { id: 18, name: '报告审核', icon: icon(PURPLE, '报告审核'), uri: '/env/report_check' },
+  { id: 19, name: '报告批准', icon: icon(PURPLE, '报告批准'), uri: '/env/report_approval' },
+  { id: 20, name: '原始记录', icon: icon(GREEN, '原始记录'), uri: '/print/ori_record' },
+  { id: 21, name: '统计分析', icon: icon(ORANGE, '统计分析'), uri: '/statistic' },
+  { id: 22, name: '数据报表', icon: icon(ORANGE, '数据报表'), uri: '/statistic' },
+  { id: 23, name: '敬请期待', icon: icon(BLUE, '敬请期待'), uri: '' },
 ];
+
+// sampler01's saved module settings: "采样任务" moved to the front, "合同登记" hidden, and
+// "敬请期待" added by the server after the settings were saved (no setting for it).
+function samplerModuleSettings(): ModuleSetting[] {
+  const order = [6, 1, 2, 3, 4, 5, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20];
+  return order.map((id, sort) => {
+    const entry = APP_MENU.find((m) => m.id === id) as MenuEntry;
+    return { ...entry, resourceId: id, sort, display: id === 3 ? 0 : 1 };
+  });
+}
+
+// The pending-work counts of `/env/v1/sales/list_module_number`.
+export const MODULE_COUNTS = {
+  registerNum: 2,
+  planNum: 0,
+  contractReviewNum: 1,
+  personalSamplingTaskNum: 3,
+  equipUseNum: 0,
+  samplingTaskNum: 0,
+  sampleReceiveNum: 5,
+  sampleSendNum: 0,
+  dataInputNum: 4,
+  dataReviewNum: 0,
+  dataCheckNum: 0,
+  qcCheckNum: 0,
+  reportArrangeNum: 0,
+  reportCheckNum: 1,
+  reportIssueNum: 0,
+  sampleReturnNum: 0,
+  samplingArrangeNum: 0,
+};
 
 export interface SimState {
   users: SimUser[];
   tokens: Map<string, { username: string; valid: boolean }>;
+  moduleSettings: Map<string, ModuleSetting[]>;
+  // The answer of the version check; null: nothing newer to offer.
+  version: VersionInfo | null;
 }
 
 export function freshState(): SimState {
-  return { users: USERS.map((u) => ({ ...u })), tokens: new Map() };
+  return {
+    users: USERS.map((u) => ({ ...u })),
+    tokens: new Map(),
+    moduleSettings: new Map([['sampler01', samplerModuleSettings()]]),
+    version: null,
+  };
 }
 
 export function issueToken(state: SimState, username: string): string {

@@ -3,17 +3,36 @@
 import { browserStorage, type KeyValueStore } from './storage';
 import { browserCredentialStore, type CredentialStore } from './credentials';
 import { browserSystem, type PhoneSystem } from './system';
+import { browserBridge, type PhoneBridge } from './bridge';
+import { browserNotifications, type LocalNotifications } from './notifications';
+import { browserDownloader, type Downloader } from './downloader';
+import { simulatedInstaller, type PackageInstaller } from './installer';
+import { browserOpener, type UrlOpener } from './opener';
 
 export interface Platform {
   storage: KeyValueStore;
   credentials: CredentialStore;
   system: PhoneSystem;
+  bridge: PhoneBridge;
+  notifications: LocalNotifications;
+  downloader: Downloader;
+  installer: PackageInstaller;
+  opener: UrlOpener;
 }
 
 let current: Platform | undefined;
 
 function browserPlatform(): Platform {
-  return { storage: browserStorage(), credentials: browserCredentialStore(), system: browserSystem() };
+  return {
+    storage: browserStorage(),
+    credentials: browserCredentialStore(),
+    system: browserSystem(),
+    bridge: browserBridge(),
+    notifications: browserNotifications(),
+    downloader: browserDownloader(),
+    installer: simulatedInstaller(),
+    opener: browserOpener(),
+  };
 }
 
 export function platform(): Platform {
@@ -25,4 +44,4 @@ export function installPlatform(parts: Partial<Platform>): Platform {
   return current;
 }
 
-export type { KeyValueStore, CredentialStore, PhoneSystem };
+export type { KeyValueStore, CredentialStore, PhoneSystem, PhoneBridge, LocalNotifications, Downloader, PackageInstaller, UrlOpener };

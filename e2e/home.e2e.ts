@@ -1,0 +1,164 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, launch, phone, sim } from './browser';
+import { SIM_URL } from './ports';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+interface ShownNotification {
+  title: string;
+  body: string;
+  data: unknown;
+  tag: string | undefined;
+}
+
+// The page's notifications and system-opened addresses, recorded in place of the real ones.
+function recordPhone() {
+  const w = window as unknown as Record<string, unknown>;
+  const shown: unknown[] = [];
+  const opened: string[] = [];
+  w.__shown = shown;
+  w.__opened = opened;
+  class RecordedNotification {
+    static permission = 'granted';
+    static requestPermission = () => Promise.resolve('granted');
+    onclick: (() => void) | null = null;
+    body: string;
+    data: unknown;
+    tag: string | undefined;
+    constructor(
+      readonly title: string,
+      options: { body?: string; data?: unknown; tag?: string } = {},
+    ) {
+      this.body = options.body ?? '';
+      this.data = options.data;
+      this.tag = options.tag;
+      shown.push(this);
+    }
+    close() {}
+  }
+  w.Notification = RecordedNotification;
+  window.open = (url?: string | URL) => {
+    opened.push(String(url));
+    return null;
+  };
+}
+
+async function control(path: string, body: unknown): Promise<unknown> {
+  const res = await fetch(`${SIM_URL}/__test/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return res.json();
+}
+const push = (content: string, sender: string) => control('push', { username: 'sampler01', content, sender }) as Promise<{ delivered: number }>;
+const offerVersion = (v: { version: string; uri: string; log: string; required: number }) => control('version', v);
+
+const notifications = () =>
+  page.evaluate(() =>
+    ((window as unknown as { __shown: ShownNotification[] }).__shown ?? []).map(({ title, body, data, tag }) => ({ title, body, data, tag })),
+  );
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await sim.reset();
+  ({ page, context } = await phone(browser));
+  await context.addInitScript(recordPhone);
+});
+afterEach(async () => {
+  await context?.close();
+});
+
+async function signIn() {
+  await page.goto(appUrl('/login'));
+  await page.locator('input[name=username]').fill('sampler01');
+  await page.locator('input[name=password]').fill('abc123');
+  await page.getByRole('button', { name: '立 即 登 录' }).click();
+  await page.waitForURL(/#\/index$/);
+  await page.locator('.grid-cell').first().waitFor();
+}
+
+// The socket connects in the background; the first push that reaches a subscription proves it.
+async function pushWhenSubscribed(content: string, sender: string): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    if ((await push(content, sender)).delivered > 0) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the home screen never subscribed to its messages');
+}
+
+async function leaveAndComeBack() {
+  await page.locator('.grid-cell', { hasText: '样品接收' }).click();
+  await page.waitForURL(/#\/env\/sample_receive$/);
+  await page.goBack();
+  await page.waitForURL(/#\/index$/);
+  await page.locator('.grid-cell').first().waitFor();
+}
+
+describe('home screen', () => {
+  it('turns each pushed message into a notification of its own, over one socket, and a tap opens the messages', async () => {
+    await signIn();
+    await pushWhenSubscribed('样品已到', '王五');
+    expect((await push('报告待审', '赵六')).delivered).toBe(1);
+    await expect.poll(async () => (await notifications()).length).toBe(2);
+    expect(await notifications()).toEqual([
+      { title: '您有新的消息,请注意查收！', body: '样品已到,【 发件人：王五 】', data: 'LocalMSG', tag: undefined },
+      { title: '您有新的消息,请注意查收！', body: '报告待审,【 发件人：赵六 】', data: 'LocalMSG', tag: undefined },
+    ]);
+
+    await leaveAndComeBack();
+    expect(await page.evaluate(() => localStorage.getItem('tipNum'))).toBe('2');
+    // one subscription still: the second visit opened no socket of its own (given the time to connect)
+    await page.waitForTimeout(500);
+    expect((await push('第三条', '钱七')).delivered).toBe(1);
+    await expect.poll(async () => (await notifications()).length).toBe(3);
+
+    await page.locator('.grid-cell', { hasText: '数据录入' }).click();
+    await page.waitForURL(/#\/dataReview\/dataInput$/);
+    await page.evaluate(() => (window as unknown as { __shown: { onclick(): void }[] }).__shown[0].onclick());
+    await page.waitForURL(/#\/msg$/);
+  });
+
+  it('asks for the version on every visit and offers an optional update with both buttons', async () => {
+    await offerVersion({ version: '1.2.0', uri: 'https://dl.lab.test/riro', log: '修复若干问题', required: 0 });
+    await signIn();
+    const dialog = page.locator('.van-dialog:visible');
+    await dialog.waitFor();
+    expect(await dialog.locator('.van-dialog__header').innerText()).toBe('检测到新版本');
+    expect(await dialog.locator('.van-dialog__message').innerText()).toBe('v1.2.0 新版本上线！修复若干问题');
+    await dialog.getByRole('button', { name: '知道了' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+
+    await leaveAndComeBack();
+    await page.locator('.van-dialog:visible').waitFor();
+    const asked = (await sim.requests()).filter((r) => r.path.startsWith('/base/v1/app_version/'));
+    expect(asked.map((r) => `${r.path}?${r.rawQuery}`)).toEqual(Array(2).fill('/base/v1/app_version/riro_1?version=1.1.3.5'));
+  });
+
+  it('offers a required update with "马上升级" only, which opens the download page here', async () => {
+    await offerVersion({ version: '2.0.0', uri: 'https://dl.lab.test/riro', log: '', required: 1 });
+    await signIn();
+    const dialog = page.locator('.van-dialog:visible');
+    await dialog.waitFor();
+    expect(await dialog.locator('button').allInnerTexts()).toEqual(['马上升级']);
+    await dialog.getByRole('button', { name: '马上升级' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://dl.lab.test/riro']);
+  });
+
+  it('shows no dialog when nothing newer is offered', async () => {
+    await signIn();
+    await expect.poll(async () => (await sim.requests()).some((r) => r.path.startsWith('/base/v1/app_version/'))).toBe(true);
+    await page.waitForTimeout(300);
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0);
+  });
+
+  it('sends a visitor without a stored login to the login screen without a request', async () => {
+    await page.goto(appUrl('/index'));
+    await page.waitForURL(/#\/login$/);
+    expect(await sim.requests()).toEqual([]);
+  });
+});

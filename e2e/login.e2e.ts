@@ -1,0 +1,144 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, launch, phone, sim } from './browser';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await sim.reset();
+  ({ page, context } = await phone(browser));
+  await page.goto(appUrl('/login'));
+});
+afterEach(async () => {
+  await context?.close();
+});
+
+const loginButton = () => page.getByRole('button', { name: '立 即 登 录' });
+
+async function fillLogin(username: string, password: string, remember = false) {
+  await page.locator('input[name=username]').fill(username);
+  await page.locator('input[name=password]').fill(password);
+  if (remember) await page.getByText('记住密码').click();
+}
+
+async function toastText(): Promise<string> {
+  const toast = page.locator('.van-toast:visible');
+  await toast.waitFor();
+  return toast.innerText();
+}
+
+const paths = async () => (await sim.requests()).map((r) => `${r.method} ${r.path}`);
+
+describe('login screen', () => {
+  it('asks for the account first, then for the password, and sends nothing', async () => {
+    await loginButton().click();
+    expect(await toastText()).toBe('请输入用户名');
+    await page.locator('.van-toast:visible').waitFor({ state: 'hidden' });
+
+    await page.locator('input[name=username]').fill('sampler01');
+    await page.locator('input[name=username]').press('Enter');
+    expect(await toastText()).toBe('请输入密码');
+    expect(await sim.requests()).toEqual([]);
+  });
+
+  it('signs in in order, lands on the home grid with its dots, and keeps the password out of local storage', async () => {
+    await fillLogin('sampler01', 'abc123', true);
+    await loginButton().click();
+    await page.waitForURL(/#\/index$/);
+    await page.locator('.grid-cell').first().waitFor();
+
+    const log = await paths();
+    expect(log[0]).toBe('POST /base/v1/sso/app_login');
+    expect(log.slice(1, 4).sort()).toEqual(['GET /base/v1/user/info', 'POST /base/v1/resource/app_menu', 'POST /base/v1/user_rel_resource/my_list']);
+    expect(log.slice(4).sort()).toEqual(['GET /env/v1/sales/list_module_number', 'POST /base/v1/app_version/riro_1']);
+
+    // the saved settings: 采样任务 first, 合同登记 hidden, the module the server added later last
+    const cells = await page.locator('.grid-cell').evaluateAll((els) =>
+      els.map((el) => `${el.querySelector('.grid-name')?.textContent}${el.querySelector('.grid-dot') ? '•' : ''}`),
+    );
+    expect(cells).toEqual([
+      '采样任务•', '任务登记•', '委托评审•', '场调方案', '仪器领用', '采样方案•', '采样安排', '历史采样', '样品接收•', '样品发放',
+      '被退样品', '质控审核', '数据录入•', '数据复核', '数据审核', '编制分配', '报告审核•', '报告批准', '原始记录', '敬请期待',
+    ]);
+    expect(await page.locator('.home-title').innerText()).toContain('环境检测实验室');
+
+    const stored = await page.evaluate(() => Object.entries(localStorage));
+    expect(stored.filter(([, v]) => v.includes('abc123'))).toEqual([]);
+    expect(Object.fromEntries(stored)).toMatchObject({ username: 'sampler01', tipNum: '1' });
+    expect(JSON.parse(Object.fromEntries(stored).appMenu)).toContain('数据报表');
+
+    // a restart of the login screen shows the remembered account
+    await page.goto(appUrl('/login'));
+    await page.reload();
+    await expect.poll(() => page.locator('input[name=password]').inputValue()).toBe('abc123');
+    expect(await page.locator('input[name=username]').inputValue()).toBe('sampler01');
+    expect(await page.locator('.van-checkbox').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('sends one login for a double tap', async () => {
+    await sim.delayNext({ path: '/base/v1/sso/app_login', ms: 300 });
+    await fillLogin('sampler01', 'abc123');
+    await loginButton().dblclick({ force: true });
+    await page.waitForURL(/#\/index$/);
+    expect((await paths()).filter((p) => p === 'POST /base/v1/sso/app_login')).toHaveLength(1);
+  });
+
+  it('asks an inactivated account for a new password and sends it as newPwd', async () => {
+    await fillLogin('inact01', 'abc123');
+    await loginButton().click();
+    const prompt = page.locator('.van-dialog:visible');
+    await prompt.waitFor();
+    expect(await prompt.locator('.van-dialog__header').innerText()).toBe('请输入您的新密码');
+
+    await prompt.locator('input').fill('n3wpass');
+    await prompt.getByRole('button', { name: '确认' }).click();
+    await page.waitForURL(/#\/index$/);
+
+    const logins = (await sim.requests()).filter((r) => r.path === '/base/v1/sso/app_login');
+    expect(logins.map((r) => Object.fromEntries(new URLSearchParams(r.body)))).toEqual([
+      { username: 'inact01', password: 'abc123' },
+      { username: 'inact01', password: 'abc123', newPwd: 'n3wpass' },
+    ]);
+    expect(await page.evaluate(() => localStorage.getItem('inactivate'))).toBeNull();
+  });
+
+  it('hides "登录中..." after a dropped login request and lets the user try again', async () => {
+    await sim.transportFailNext({ path: '/base/v1/sso/app_login', kind: 'drop' });
+    await fillLogin('sampler01', 'abc123');
+    await loginButton().click();
+    await expect.poll(async () => (await sim.requests()).length).toBe(1);
+    await page.locator('.van-toast:visible', { hasText: '登录中...' }).waitFor({ state: 'hidden' });
+    await loginButton().click();
+    await page.waitForURL(/#\/index$/);
+  });
+
+  it('goes back to the login screen with a single reload when a later request answers "-2"', async () => {
+    await fillLogin('sampler01', 'abc123');
+    await loginButton().click();
+    await page.waitForURL(/#\/index$/);
+    await page.locator('.grid-cell').first().waitFor();
+
+    await page.locator('.grid-cell', { hasText: '样品接收' }).click();
+    await page.waitForURL(/#\/env\/sample_receive$/);
+    await sim.expireToken('sampler01');
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await page.goBack();
+    await page.waitForURL(/#\/login$/);
+    await loginButton().waitFor();
+    // both home requests answer "-2": give a second reload the time to show itself
+    await page.waitForTimeout(500);
+    expect(loads).toBe(1);
+    const expired = (await sim.requests()).filter((r) => r.path === '/env/v1/sales/list_module_number' || r.path.startsWith('/base/v1/app_version/'));
+    expect(expired.length).toBeGreaterThanOrEqual(2);
+    expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
+  });
+});

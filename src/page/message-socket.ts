@@ -1,0 +1,52 @@
+// The message socket: STOMP over SockJS; every message pushed to the user becomes a local
+// notification of its own. Loaded only when the home screen opens the socket.
+import { Client, type IMessage } from '@stomp/stompjs';
+import SockJS from 'sockjs-client/dist/sockjs.min.js';
+import { platform } from '@/platform';
+import { Global } from '@/service/global';
+import { MESSAGE_PAYLOAD } from './message-taps';
+
+const DESTINATION = '/user/topic/message';
+const TITLE = '您有新的消息,请注意查收！';
+
+// The notification text of a message body, or nothing for a body that is not a message.
+export function notificationText(body: string): string | undefined {
+  let message: unknown;
+  try {
+    message = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  if (typeof message !== 'object' || message === null) return undefined;
+  const { content, sender } = message as Record<string, unknown>;
+  return `${String(content ?? '')},【 发件人：${String(sender ?? '')} 】`;
+}
+
+export function onSocketMessage(message: Pick<IMessage, 'body'>): void {
+  if (!message.body) return;
+  const text = notificationText(message.body);
+  if (text === undefined) return;
+  platform().notifications.create(text, MESSAGE_PAYLOAD, { cover: false, title: TITLE });
+}
+
+let current: Client | undefined;
+
+// Nothing closes the socket while its login lasts. A later login in the same run opens a new one,
+// and the earlier user's socket is closed so that their messages do not reach the next user.
+export function openMessageSocket(): void {
+  void current?.deactivate();
+  // the address carries the token: it is never written to any log
+  const address = `${Global.baseURL}/message/ws?accessToken=${encodeURIComponent(platform().storage.getItem('accessToken') ?? '')}`;
+  const client = new Client({
+    webSocketFactory: () => new SockJS(address),
+    connectHeaders: {},
+    reconnectDelay: 0,
+    onConnect: () => {
+      client.subscribe(DESTINATION, onSocketMessage);
+    },
+    onStompError: () => console.debug('message socket: the server refused the connection'),
+    onWebSocketError: () => console.debug('message socket: the connection failed'),
+  });
+  current = client;
+  client.activate();
+}

@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia } from 'pinia';
+import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router';
+import { installStore } from '@/service/store';
+import { Global, type LoginUser } from '@/service/global';
+import { freshPhone, type TestPhone } from '../../tests/setup-platform';
+import { openMessageSocket } from './message-socket';
+import { useHome } from './use-home';
+
+vi.mock('vant', () => ({ showDialog: vi.fn(() => Promise.reject(new Error('cancel'))), showToast: vi.fn() }));
+vi.mock('vant/es/dialog/style', () => ({}));
+vi.mock('vant/es/toast/style', () => ({}));
+vi.mock('./message-socket', () => ({ openMessageSocket: vi.fn() }));
+
+let phone: TestPhone;
+let router: Router;
+let sent: string[];
+const opened: string[] = [];
+let title = '';
+
+// The home screen's logic with stand-ins for the grid and the carousel.
+const Home = defineComponent({
+  setup() {
+    const grid = ref({ _open: () => opened.push('grid') });
+    const loop = ref({ _open: () => opened.push('loop') });
+    const home = useHome(grid, loop);
+    return () => {
+      title = home.title.value;
+      return h('div', home.title.value);
+    };
+  },
+});
+
+beforeEach(async () => {
+  phone = freshPhone();
+  installStore(createPinia());
+  sent = [];
+  opened.length = 0;
+  vi.mocked(openMessageSocket).mockClear();
+  vi.stubGlobal('fetch', async (url: string) => {
+    sent.push(new URL(url).pathname);
+    return new Response(JSON.stringify({ code: '1', data: null }), { headers: { 'Content-Type': 'application/json' } });
+  });
+  const other = { render: () => null };
+  router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/index', component: Home },
+      { path: '/:any(.*)*', component: other },
+    ],
+  });
+  mount({ render: () => h(RouterView) }, { global: { plugins: [router] } });
+});
+
+async function visit(path: string) {
+  await router.push(path);
+  await flushPromises();
+}
+
+function loggedIn(tipNum?: string) {
+  Global.setModuleMenu([]);
+  Global.setLogin({ companyName: '环境检测实验室' } as LoginUser);
+  if (tipNum !== undefined) phone.storage.setItem('tipNum', tipNum);
+}
+
+describe('home screen visit', () => {
+  it('without a stored module menu goes to the login screen, stores tipNum 1 and sends nothing', async () => {
+    await visit('/index');
+    expect(router.currentRoute.value.fullPath).toBe('/login');
+    expect(phone.storage.getItem('tipNum')).toBe('1');
+    expect(sent).toEqual([]);
+    expect(opened).toEqual([]);
+  });
+
+  it('shows the company name, opens the grid then the carousel, and asks for the version once', async () => {
+    loggedIn('1');
+    await visit('/index');
+    expect(title).toBe('环境检测实验室');
+    expect(opened).toEqual(['grid', 'loop']);
+    expect(sent).toEqual(['/base/v1/app_version/riro_0']);
+  });
+
+  it('keeps its own title when no login user is stored', async () => {
+    Global.setModuleMenu([]);
+    await visit('/index');
+    expect(title).toBe('Tarvo RIRO');
+  });
+
+  it('opens the socket on the first visit after a login only, counting each visit when it is left', async () => {
+    loggedIn('1');
+    await visit('/index');
+    await visit('/env/sample_info');
+    expect(phone.storage.getItem('tipNum')).toBe('2');
+    await visit('/index');
+    await visit('/msg');
+    expect(phone.storage.getItem('tipNum')).toBe('3');
+    expect(openMessageSocket).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['absent', undefined, '1'],
+    ['2', '2', '3'],
+  ])('with tipNum %s opens no socket and stores %s when left', async (_name, stored, after) => {
+    Global.setModuleMenu([]);
+    if (stored !== undefined) phone.storage.setItem('tipNum', stored);
+    await visit('/index');
+    await visit('/mine');
+    expect(openMessageSocket).not.toHaveBeenCalled();
+    expect(phone.storage.getItem('tipNum')).toBe(after);
+  });
+});

@@ -1,0 +1,214 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia } from 'pinia';
+import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import { closeToast, showLoadingToast, showToast } from 'vant';
+import { installPlatform } from '@/platform';
+import { simulatedCredentialStore, type SimulatedCredentialStore } from '@/platform/credentials';
+import { installStore } from '@/service/store';
+import { historyKeeper } from '@/router';
+import { freshPhone, type TestPhone } from '../../tests/setup-platform';
+import { useLogin } from './use-login';
+
+vi.mock('vant', () => ({ showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }));
+vi.mock('vant/es/toast/style', () => ({}));
+vi.mock('@/router', () => ({ historyKeeper: { clear: vi.fn() } }));
+
+const MENU = [
+  { id: 1, name: '采样任务', icon: 'a.png', uri: '/env/sampling_task' },
+  { id: 2, name: '统计分析', icon: 'b.png', uri: '/statistic' },
+  { id: 3, name: '敬请期待', icon: 'c.png', uri: '' },
+];
+const USER = { id: 101, username: 'sampler01', realname: '张采样', companyName: '环境检测实验室' };
+
+type Reply = { code: string; msg?: string; data?: unknown } | Error;
+let phone: TestPhone;
+let credentials: SimulatedCredentialStore;
+let router: Router;
+let replies: Record<string, Reply[]>;
+let sent: { path: string; body: string }[];
+
+const ok = (data: unknown): Reply => ({ code: '1', data });
+
+beforeEach(async () => {
+  phone = freshPhone();
+  credentials = simulatedCredentialStore();
+  installPlatform({ credentials });
+  installStore(createPinia());
+  vi.mocked(showToast).mockClear();
+  vi.mocked(showLoadingToast).mockClear();
+  vi.mocked(closeToast).mockClear();
+  vi.mocked(historyKeeper.clear).mockClear();
+  replies = {};
+  sent = [];
+  // every path answers its next scripted reply, else the default one
+  const defaults: Record<string, Reply> = {
+    '/base/v1/sso/app_login': ok('tok-1'),
+    '/base/v1/resource/app_menu': ok(MENU),
+    '/base/v1/user_rel_resource/my_list': ok([{ resourceId: 1, sort: 0, display: 1 }]),
+    '/base/v1/user/info': ok(USER),
+  };
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    const path = new URL(url).pathname;
+    sent.push({ path, body: String(init.body ?? '') });
+    const reply = replies[path]?.shift() ?? defaults[path] ?? ok(null);
+    if (reply instanceof Error) throw reply;
+    return new Response(JSON.stringify(reply), { headers: { 'Content-Type': 'application/json' } });
+  });
+  const screen = { render: () => null };
+  router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: screen }] });
+  await router.push('/login');
+});
+
+async function loginScreen() {
+  let api!: ReturnType<typeof useLogin>;
+  const Host = defineComponent({
+    setup() {
+      api = useLogin();
+      return () => null;
+    },
+  });
+  mount(Host, { global: { plugins: [router] } });
+  await flushPromises();
+  return api;
+}
+
+async function signIn(account = 'sampler01', password = 'abc123', remember = false) {
+  const login = await loginScreen();
+  login.account.value = account;
+  login.password.value = password;
+  login.remember.value = remember;
+  await login._login();
+  await flushPromises();
+  return login;
+}
+
+const logins = () => sent.filter((s) => s.path === '/base/v1/sso/app_login').map((s) => Object.fromEntries(new URLSearchParams(s.body)));
+
+describe('login', () => {
+  it.each([
+    ['', '', '请输入用户名'],
+    ['', 'abc123', '请输入用户名'],
+    ['sampler01', '', '请输入密码'],
+  ])('account "%s" and password "%s" toast %s and send nothing', async (account, password, text) => {
+    await signIn(account, password);
+    expect(vi.mocked(showToast).mock.calls).toEqual([[{ type: 'text', message: text, duration: 2000, className: 'login-toast' }]]);
+    expect(sent).toEqual([]);
+  });
+
+  it('stores the session, and opens home once the menus and the user are stored', async () => {
+    await signIn('sampler01', 'abc123');
+    expect(sent.map((s) => s.path)).toEqual([
+      '/base/v1/sso/app_login',
+      '/base/v1/resource/app_menu',
+      '/base/v1/user_rel_resource/my_list',
+      '/base/v1/user/info',
+    ]);
+    expect(sent[0].body).toBe('username=sampler01&password=abc123');
+    expect(sent[1].body).toBe('theme=app-env');
+    expect(vi.mocked(showLoadingToast)).toHaveBeenCalledWith(expect.objectContaining({ message: '登录中...' }));
+    const s = phone.storage;
+    expect(s.getItem('accessToken')).toBe('tok-1');
+    expect(s.getItem('tipNum')).toBe('1');
+    expect(JSON.parse(s.getItem('appMenu') ?? '')).toEqual(['采样任务', '统计分析', '敬请期待']);
+    expect(JSON.parse(s.getItem('appModuleMenu') ?? '').map((m: { id: number }) => m.id)).toEqual([1, 3]);
+    expect(JSON.parse(s.getItem('myModuleMenu') ?? '')).toEqual([{ resourceId: 1, sort: 0, display: 1 }]);
+    expect(JSON.parse(s.getItem('fLoginUser') ?? '')).toEqual(USER);
+    expect(router.currentRoute.value.fullPath).toBe('/index');
+    expect(historyKeeper.clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one login for a double tap', async () => {
+    const login = await loginScreen();
+    login.account.value = 'sampler01';
+    login.password.value = 'abc123';
+    await Promise.all([login._login(), login._login()]);
+    expect(logins()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the user record', '/base/v1/user/info'],
+    ['the app menu', '/base/v1/resource/app_menu'],
+  ])('stays on the login screen when %s cannot be fetched', async (_name, path) => {
+    replies[path] = [{ code: '0', msg: '服务异常' }];
+    await signIn();
+    expect(router.currentRoute.value.fullPath).toBe('/login');
+    expect(phone.storage.getItem('accessToken')).toBe('tok-1');
+    expect(historyKeeper.clear).not.toHaveBeenCalled();
+  });
+
+  it('hides the mask after a transport failure and lets the user try again', async () => {
+    replies['/base/v1/sso/app_login'] = [new TypeError('offline')];
+    const login = await signIn();
+    expect(closeToast).toHaveBeenCalled();
+    expect(router.currentRoute.value.fullPath).toBe('/login');
+    await login._login();
+    await flushPromises();
+    expect(logins()).toHaveLength(2);
+    expect(router.currentRoute.value.fullPath).toBe('/index');
+  });
+
+  it.each([
+    [true, 'sampler01', 'abc123'],
+    [false, null, undefined],
+  ])('with "记住密码" %s remembers the account name and, in the credential store only, the password', async (remember, name, secret) => {
+    phone.storage.setItem('username', 'someone');
+    credentials.entries.set('password', 'old');
+    await signIn('sampler01', 'abc123', remember);
+    expect(phone.storage.getItem('username')).toBe(name);
+    expect(credentials.entries.get('password')).toBe(secret);
+    expect([...phone.storage.entries.values()].some((v) => v.includes('abc123'))).toBe(false);
+  });
+
+  it('prefills a remembered account and closes the splash screen', async () => {
+    phone.storage.setItem('username', 'sampler01');
+    credentials.entries.set('password', 'abc123');
+    const login = await loginScreen();
+    expect([login.account.value, login.password.value, login.remember.value, login.loaded.value]).toEqual(['sampler01', 'abc123', true, true]);
+    expect(phone.system.splashClosed).toBe(1);
+  });
+
+  it('starts with an empty form when no account is remembered', async () => {
+    credentials.entries.set('password', 'stray');
+    const login = await loginScreen();
+    expect([login.account.value, login.password.value, login.remember.value]).toEqual(['', '', false]);
+  });
+});
+
+describe('inactivated account', () => {
+  const inactivate: Reply = { code: '0', msg: 'inactivate' };
+
+  it('asks for a new password, sends it as newPwd and remembers the new one', async () => {
+    replies['/base/v1/sso/app_login'] = [inactivate];
+    const login = await signIn('inact01', 'abc123', true);
+    expect(login.prompting.value).toBe(true);
+    expect(phone.alerts).toEqual([]);
+    expect(router.currentRoute.value.fullPath).toBe('/login');
+
+    login.promptText.value = 'n3wpass';
+    await login._confirmNewPassword();
+    expect(logins()[1]).toEqual({ username: 'inact01', password: 'abc123', newPwd: 'n3wpass' });
+    expect(credentials.entries.get('password')).toBe('n3wpass');
+    expect(phone.storage.getItem('inactivate')).toBeNull();
+    expect(router.currentRoute.value.fullPath).toBe('/index');
+  });
+
+  it('opens the prompt again on the next attempt after a cancel', async () => {
+    replies['/base/v1/sso/app_login'] = [inactivate, inactivate];
+    const login = await signIn('inact01');
+    login.prompting.value = false;
+    await login._login();
+    await flushPromises();
+    expect(login.prompting.value).toBe(true);
+    expect(logins()[1]).toEqual({ username: 'inact01', password: 'abc123' });
+  });
+
+  it('does not open the prompt for a refusal when the mark was left by an earlier answer', async () => {
+    phone.storage.setItem('inactivate', 'inactivate');
+    replies['/base/v1/sso/app_login'] = [{ code: '0', msg: '用户名或密码错误' }];
+    const login = await signIn('sampler01', 'wrong');
+    expect(login.prompting.value).toBe(false);
+    expect(phone.alerts).toEqual(['用户名或密码错误']);
+  });
+});
