@@ -5,8 +5,7 @@ import { parse as parseQs } from 'qs';
 import { fail, isEnvelope, ok } from './envelope';
 import { RouteTable } from './routes';
 import { addDefaults, catalogueRoutes } from './defaults';
-import { addSystemFixtures } from './fixtures/system';
-import { addModuleCountFixtures } from './fixtures/module-counts';
+import { addFixtures } from './fixtures';
 import { installMessageSocket } from './fixtures/message-socket';
 import { freshState, userOfToken, type SimState, type VersionInfo } from './state';
 
@@ -76,8 +75,7 @@ export function createSimulator(options: SimulatorOptions) {
   const delayNext: DelayNext[] = [];
 
   const table = new RouteTable();
-  addSystemFixtures(table);
-  addModuleCountFixtures(table);
+  addFixtures(table);
   addDefaults(table, catalogueRoutes());
 
   const socket = installMessageSocket(app.server, () => state);

@@ -8,7 +8,7 @@ import './styles/animation.css';
 import './styles/icons.css';
 import App from './App.vue';
 import { platform } from './platform';
-import { installStore } from './service/store';
+import { installStore, preloadStore } from './service/store';
 import { createAppRouter, prefetchAll } from './router';
 import { installAppNotices } from './app-notices';
 import { installHelpers } from './helpers';
@@ -41,5 +41,9 @@ installTopBar(app);
 writeScreenSizeKeys(platform().storage, document.documentElement.clientWidth, document.documentElement.clientHeight);
 
 app.mount('#app-box');
-void router.isReady().then(() => platform().system.closeSplash());
+void router.isReady().then(() => {
+  platform().system.closeSplash();
+  // The first screen is up: fetch the store's rows and the other screens in the background.
+  setTimeout(() => void preloadStore().catch(() => undefined), 0);
+});
 void prefetchAll(router);

@@ -3,12 +3,13 @@ import { createPinia } from 'pinia';
 import { installPlatform } from '@/platform';
 import { browserStorage } from '@/platform/storage';
 import { dispatch, installStore, slots } from '@/service/store';
+import { catalogue } from '@/service/catalogue';
 import { stubFetchWithSimulator } from './sim-fetch';
 
 beforeEach(() => {
   localStorage.clear();
   installPlatform({ storage: browserStorage() });
-  installStore(createPinia());
+  installStore(createPinia(), catalogue);
 });
 
 describe('the in-process simulator', () => {

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createPinia } from 'pinia';
 import { createSimulator, type LoggedRequest } from '../simulator/server';
 import { installStore, dispatch, slots } from '@/service/store';
+import { catalogue } from '@/service/catalogue';
 import { Global } from '@/service/global';
 import { freshPhone, type TestPhone } from './setup-platform';
 
@@ -20,7 +21,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await control('reset');
   phone = freshPhone();
-  installStore(createPinia());
+  installStore(createPinia(), catalogue);
 });
 
 async function control(path: string, body: unknown = {}) {

@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia } from 'pinia';
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router';
 import { installStore } from '@/service/store';
+import { catalogue } from '@/service/catalogue';
 import { Global, type LoginUser } from '@/service/global';
 import { freshPhone, type TestPhone } from '../../tests/setup-platform';
 import { openMessageSocket } from './message-socket';
@@ -35,7 +36,7 @@ const Home = defineComponent({
 
 beforeEach(async () => {
   phone = freshPhone();
-  installStore(createPinia());
+  installStore(createPinia(), catalogue);
   sent = [];
   opened.length = 0;
   vi.mocked(openMessageSocket).mockClear();

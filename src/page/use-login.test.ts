@@ -7,6 +7,7 @@ import { closeToast, showLoadingToast, showToast } from 'vant';
 import { installPlatform } from '@/platform';
 import { simulatedCredentialStore, type SimulatedCredentialStore } from '@/platform/credentials';
 import { installStore } from '@/service/store';
+import { catalogue } from '@/service/catalogue';
 import { historyKeeper } from '@/router';
 import { freshPhone, type TestPhone } from '../../tests/setup-platform';
 import { useLogin } from './use-login';
@@ -35,7 +36,7 @@ beforeEach(async () => {
   phone = freshPhone();
   credentials = simulatedCredentialStore();
   installPlatform({ credentials });
-  installStore(createPinia());
+  installStore(createPinia(), catalogue);
   vi.mocked(showToast).mockClear();
   vi.mocked(showLoadingToast).mockClear();
   vi.mocked(closeToast).mockClear();

@@ -4,6 +4,7 @@ import { createPinia } from 'pinia';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { defineComponent } from 'vue';
 import { installStore } from '@/service/store';
+import { catalogue } from '@/service/catalogue';
 import { Global, type ModuleMenuItem } from '@/service/global';
 import { freshPhone } from '../../../tests/setup-platform';
 import Grid from './Grid.vue';
@@ -23,7 +24,7 @@ const answer = (body: unknown) => new Response(JSON.stringify(body), { headers: 
 
 beforeEach(() => {
   freshPhone();
-  installStore(createPinia());
+  installStore(createPinia(), catalogue);
   fetchMock = vi.fn(async () => answer({ code: '1', data: { personalSamplingTaskNum: 2 } }));
   vi.stubGlobal('fetch', fetchMock);
 });

@@ -6,6 +6,7 @@ import { simulatedDownloader, type SimulatedDownloader } from '@/platform/downlo
 import { simulatedInstaller, type SimulatedInstaller } from '@/platform/installer';
 import { simulatedOpener, type SimulatedOpener } from '@/platform/opener';
 import { installStore } from '@/service/store';
+import { catalogue } from '@/service/catalogue';
 import { freshPhone, type TestPhone } from '../../../tests/setup-platform';
 import { useVersionCheck } from './use-version-check';
 
@@ -29,7 +30,7 @@ beforeEach(() => {
   installer = simulatedInstaller();
   opener = simulatedOpener();
   installPlatform({ downloader, installer, opener });
-  installStore(createPinia());
+  installStore(createPinia(), catalogue);
   fetchMock = vi.fn(async () => answer(offer));
   vi.stubGlobal('fetch', fetchMock);
   dialog.mockReset();

@@ -130,3 +130,50 @@ describe('store frame', () => {
     expect(formSent.map((p) => [p.path, p.body])).toEqual([['/y', { a: 1 }]]);
   });
 });
+
+describe('a catalogue fetched on first use', () => {
+  it('loads at the first dispatch, keeps request order, and fills slots a screen already holds', async () => {
+    const lazySent: Pending[] = [];
+    const client = scriptedClient(lazySent);
+    let loads = 0;
+    const lazy = createStoreFrame<{ Sample: typeof Sample }>(async () => {
+      loads += 1;
+      return { Sample };
+    }, createPinia(), { form: client, json: client });
+    const held = lazy.slots('Sample');
+    expect(held.success).toBeUndefined();
+
+    const a = lazy.dispatch('Sample/dict', 'a');
+    const b = lazy.dispatch('Sample/dict', 'b');
+    await lazy.load();
+    await tick();
+    expect(lazySent.map((p) => p.path)).toEqual(['/res/v1/dict/list?name=a', '/res/v1/dict/list?name=b']);
+    expect(held.success).toBe(false);
+    lazySent.forEach((p) => p.resolve(['x']));
+    await Promise.all([a, b]);
+    expect(held.list).toEqual(['x']);
+    expect(loads).toBe(1);
+  });
+
+  it('rejects as a transport failure when the rows cannot be fetched, and tries again next time', async () => {
+    const { freshPhone } = await import('../../../tests/setup-platform');
+    const phone = freshPhone();
+    const lazySent: Pending[] = [];
+    const client = scriptedClient(lazySent);
+    let attempt = 0;
+    const lazy = createStoreFrame<{ Sample: typeof Sample }>(async () => {
+      attempt += 1;
+      if (attempt === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { Sample };
+    }, createPinia(), { form: client, json: client });
+
+    await expect(lazy.dispatch('Sample/page', { page: 1, rows: 10 })).rejects.toBeInstanceOf(TransportError);
+    expect(phone.transportFailures).toHaveLength(1);
+    const again = lazy.dispatch('Sample/page', { page: 1, rows: 10 });
+    await lazy.load();
+    await tick();
+    lazySent[0].resolve({ records: [] });
+    await again;
+    expect(lazy.slots('Sample').page).toEqual({ records: [] });
+  });
+});

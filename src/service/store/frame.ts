@@ -5,6 +5,8 @@ import { readonly } from 'vue';
 import { FormClient, JsonClient, type HttpClient } from '../gateway/http';
 import type { NamespaceDescriptor } from './descriptor';
 import { buildRequest } from './request';
+import { TransportError } from '../gateway/envelope';
+import { notices } from '../gateway/notice';
 
 export type CatalogueShape = Record<string, NamespaceDescriptor>;
 
@@ -68,23 +70,71 @@ function clone<T>(v: T): T {
   return v === null || typeof v !== 'object' ? v : structuredClone(v);
 }
 
-export function createStoreFrame<C extends CatalogueShape>(catalogue: C, pinia: Pinia, clients: Clients = { form: FormClient, json: JsonClient }) {
-  const stores = new Map<string, ReturnType<ReturnType<typeof defineStore>>>();
-  for (const [name, ns] of Object.entries(catalogue)) {
-    const initial = () => Object.fromEntries(Object.entries(ns.slots).map(([slot, d]) => [slot, clone(d.initial)]));
-    stores.set(name, defineStore(name, { state: initial })(pinia));
+// The catalogue is given whole (tests, the simulator) or as a loader, so the app's first screen
+// need not carry it: it is fetched at the first dispatch or when the app is idle.
+export type CatalogueSource<C extends CatalogueShape> = C | (() => Promise<C>);
+
+export function createStoreFrame<C extends CatalogueShape>(
+  source: CatalogueSource<C>,
+  pinia: Pinia,
+  clients: Clients = { form: FormClient, json: JsonClient },
+) {
+  type Store = ReturnType<ReturnType<typeof defineStore>>;
+  const stores = new Map<string, Store>();
+  let catalogue: C | undefined = typeof source === 'function' ? undefined : source;
+  let loading: Promise<C> | undefined;
+
+  function initialSlots(name: string): Record<string, unknown> {
+    const ns = catalogue?.[name];
+    return ns ? Object.fromEntries(Object.entries(ns.slots).map(([slot, d]) => [slot, clone(d.initial)])) : {};
+  }
+
+  function storeOf(name: string): Store {
+    let store = stores.get(name);
+    if (!store) {
+      store = defineStore(name, { state: () => initialSlots(name) })(pinia);
+      stores.set(name, store);
+    }
+    return store;
+  }
+
+  if (catalogue) for (const name of Object.keys(catalogue)) storeOf(name);
+
+  function load(): Promise<C> {
+    if (catalogue) return Promise.resolve(catalogue);
+    const loader = source as () => Promise<C>;
+    loading ??= loader().then(
+      (loaded) => {
+        catalogue = loaded;
+        // Screens may already hold the slots of a namespace: give them their initial values.
+        for (const [name, store] of stores) {
+          const initial = initialSlots(name);
+          store.$patch((state: Record<string, unknown>) => {
+            for (const [slot, value] of Object.entries(initial)) if (!(slot in state)) state[slot] = value;
+          });
+        }
+        return loaded;
+      },
+      () => {
+        loading = undefined;
+        const error = new TransportError('the store could not be loaded');
+        notices().transportFailed(error);
+        throw error;
+      },
+    );
+    return loading;
   }
 
   function write(name: string, slot: string, value: unknown): void {
-    stores.get(name)?.$patch((state: Record<string, unknown>) => {
+    storeOf(name).$patch((state: Record<string, unknown>) => {
       state[slot] = value;
     });
   }
 
-  function dispatch(name: DispatchNameOf<C>, payload?: unknown): Promise<void> {
-    const [nsName, actionName] = String(name).split('/');
-    const action = catalogue[nsName]?.actions[actionName];
-    if (!action) return Promise.reject(new UnknownActionError(String(name)));
+  function run(loaded: C, name: string, payload: unknown): Promise<void> {
+    const [nsName, actionName] = name.split('/');
+    const action = loaded[nsName]?.actions[actionName];
+    if (!action) return Promise.reject(new UnknownActionError(name));
     const request = buildRequest(action, payload);
     return new Promise<void>((resolve, reject) => {
       send(clients, request.verb, request.client, request.path, request.body).then(
@@ -98,16 +148,20 @@ export function createStoreFrame<C extends CatalogueShape>(catalogue: C, pinia: 
     });
   }
 
-  function slots<N extends keyof C & string>(name: N): SlotsOf<C, N> {
-    const store = stores.get(name);
-    if (!store) throw new UnknownActionError(name);
-    return readonly(store.$state) as SlotsOf<C, N>;
+  function dispatch(name: DispatchNameOf<C>, payload?: unknown): Promise<void> {
+    return catalogue ? run(catalogue, String(name), payload) : load().then((loaded) => run(loaded, String(name), payload));
   }
 
+  function slots<N extends keyof C & string>(name: N): SlotsOf<C, N> {
+    if (catalogue && !catalogue[name]) throw new UnknownActionError(name);
+    return readonly(storeOf(name).$state) as SlotsOf<C, N>;
+  }
+
+  // Whether a name is an action; answers only once the catalogue is loaded (see `load`).
   function has(name: string): name is DispatchNameOf<C> {
     const [nsName, actionName] = name.split('/');
-    return Boolean(catalogue[nsName]?.actions[actionName]);
+    return Boolean(catalogue?.[nsName]?.actions[actionName]);
   }
 
-  return { dispatch, slots, has };
+  return { dispatch, slots, has, load };
 }

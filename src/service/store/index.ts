@@ -1,7 +1,8 @@
-// The application's store, created once at start-up.
+// The application's store, created once at start-up. The catalogue's rows are fetched on first use
+// (or when the app is idle), not with the first screen.
 import type { Pinia } from 'pinia';
-import { catalogue, type Catalogue } from '../catalogue';
-import { createStoreFrame, type DispatchNameOf, type SlotsOf } from './frame';
+import type { Catalogue } from '../catalogue';
+import { createStoreFrame, type CatalogueSource, type DispatchNameOf, type SlotsOf } from './frame';
 
 export type DispatchName = DispatchNameOf<Catalogue>;
 export type NamespaceName = keyof Catalogue & string;
@@ -9,8 +10,11 @@ export type NamespaceName = keyof Catalogue & string;
 type Frame = ReturnType<typeof createStoreFrame<Catalogue>>;
 let frame: Frame | undefined;
 
-export function installStore(pinia: Pinia): Frame {
-  frame = createStoreFrame(catalogue, pinia);
+const fetchCatalogue = () => import('../catalogue').then((m) => m.catalogue);
+
+// Tests pass the catalogue itself, so that requests leave at once.
+export function installStore(pinia: Pinia, source: CatalogueSource<Catalogue> = fetchCatalogue): Frame {
+  frame = createStoreFrame<Catalogue>(source, pinia);
   return frame;
 }
 
@@ -27,6 +31,13 @@ export function slots<N extends NamespaceName>(name: N): SlotsOf<Catalogue, N> {
   return current().slots(name);
 }
 
-export function isDispatchName(name: string): name is DispatchName {
+// Loads the catalogue's rows ahead of the first dispatch.
+export async function preloadStore(): Promise<void> {
+  await current().load();
+}
+
+// Whether a text names an action of the catalogue (for names that come from outside input).
+export async function isDispatchName(name: string): Promise<boolean> {
+  await current().load();
   return current().has(name);
 }

@@ -1,0 +1,26 @@
+import { ref, shallowRef } from 'vue';
+import type { DispatchName } from '@/service/store';
+import { answered } from './use-org-view';
+
+type Id = string | number;
+
+// The searchable single-choice list of the customer and sales-contract pickers. Each answer
+// replaces the rows; a failed one leaves them as they were.
+export function useCustomerList<T>() {
+  const popShow = ref(false);
+  const resultList = shallowRef<T[]>([]);
+  const keyword = ref('');
+  const objectListValue = ref<Id>();
+
+  async function load(name: DispatchName, payload: unknown, rowsOfAnswer: () => T[] | undefined): Promise<void> {
+    if (!(await answered(name, payload))) return;
+    const rows = rowsOfAnswer();
+    if (rows) resultList.value = rows;
+  }
+
+  function hide(): void {
+    popShow.value = false;
+  }
+
+  return { popShow, resultList, keyword, objectListValue, load, hide };
+}
