@@ -131,6 +131,14 @@ export interface SimState {
   moduleSettings: Map<string, ModuleSetting[]>;
   // The answer of the version check; null: nothing newer to offer.
   version: VersionInfo | null;
+  // Mutable data of the fixture files, each under its own key; a reset starts them anew.
+  areas: Map<string, unknown>;
+}
+
+// The mutable data a fixture file keeps, created from its fixtures on first use after a reset.
+export function areaState<T>(state: SimState, key: string, init: () => T): T {
+  if (!state.areas.has(key)) state.areas.set(key, init());
+  return state.areas.get(key) as T;
 }
 
 export function freshState(): SimState {
@@ -139,6 +147,7 @@ export function freshState(): SimState {
     tokens: new Map(),
     moduleSettings: new Map([['sampler01', samplerModuleSettings()]]),
     version: null,
+    areas: new Map(),
   };
 }
 
