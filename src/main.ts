@@ -13,6 +13,7 @@ import { createAppRouter, prefetchAll } from './router';
 import { installAppNotices } from './app-notices';
 import { installHelpers } from './helpers';
 import { installTopBar } from './components/topBar';
+import { installDesktopControls } from './components/table';
 import { writeScreenSizeKeys } from './startup/screen-size';
 import { TransportError } from './service/gateway/envelope';
 import { UnknownActionError } from './service/store/frame';
@@ -37,6 +38,7 @@ app.use(pinia);
 app.use(router);
 installHelpers(app);
 installTopBar(app);
+installDesktopControls(app);
 
 writeScreenSizeKeys(platform().storage, document.documentElement.clientWidth, document.documentElement.clientHeight);
 
