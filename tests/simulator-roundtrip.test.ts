@@ -97,7 +97,7 @@ describe('simulated laboratory server', () => {
       await expect(dispatch('Message/myPage', { page: 1, rows: 10 })).rejects.toThrow();
     }
     await dispatch('Message/myPage', { page: 1, rows: 10 });
-    expect(slots('Message').page).toMatchObject({ records: [] });
+    expect(slots('Message').page).toMatchObject({ current: 1, size: 10 });
     expect(phone.transportFailures).toHaveLength(3);
   });
 
