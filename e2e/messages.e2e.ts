@@ -1,0 +1,106 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, launch, phone, sim } from './browser';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await sim.reset();
+  ({ page, context } = await phone(browser));
+});
+afterEach(async () => {
+  await context?.close();
+});
+
+const rows = () => page.locator('.paged-list__row');
+const titles = () => page.locator('.message-row__title').allInnerTexts();
+const sent = async (path: string) => (await sim.requests()).filter((r) => r.path === path);
+
+async function openMessages() {
+  await page.goto(appUrl('/login'));
+  await page.locator('input[name=username]').fill('sampler01');
+  await page.locator('input[name=password]').fill('abc123');
+  await page.getByRole('button', { name: '立 即 登 录' }).click();
+  await page.waitForURL(/#\/index$/);
+  await page.locator('.van-tabbar-item', { hasText: '消息通知' }).click();
+  await page.waitForURL(/#\/msg$/);
+  await expect.poll(() => rows().count()).toBe(10);
+}
+
+async function scrollToEnd() {
+  await page.locator('.paged-list__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+async function longPress(index: number) {
+  const box = await rows().nth(index).boundingBox();
+  if (!box) throw new Error('the row is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+describe('messages', () => {
+  it('pages to the end of the list, then opens an unread message, which comes back read', async () => {
+    await openMessages();
+    expect(await page.locator('.message-row__dot--unread').count()).toBeGreaterThan(0);
+    for (const shown of [20, 23]) {
+      await scrollToEnd();
+      await expect.poll(() => rows().count()).toBe(shown);
+    }
+    await page.getByText('没有更多数据').waitFor();
+    await scrollToEnd();
+    await page.waitForTimeout(300);
+    expect((await sent('/message/v1/message/page_my')).map((r) => r.body)).toEqual(['page=1&rows=10', 'page=2&rows=10', 'page=3&rows=10']);
+
+    await page.locator('.paged-list__scroll').evaluate((el) => el.scrollTo(0, 0));
+    await rows().first().click();
+    await page.waitForURL(/#\/msg\/msg_detail\?/);
+    const values = await page.locator('.message-detail__value').allInnerTexts();
+    expect(values[0]).toMatch(/^数据复核退回：/);
+    expect(values.slice(1)).toEqual(['第 23 条消息：请及时处理合同 HT-2024-23 的相关事项，处理完成后在系统中确认。', '05月23日 11:41']);
+    await expect.poll(async () => (await sent('/message/v1/message/read')).map((r) => r.rawQuery)).toEqual(['relIds=rel-23']);
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.waitForURL(/#\/msg$/);
+    await expect.poll(() => rows().count()).toBe(10);
+    await expect.poll(() => page.locator('.message-row').first().locator('.message-row__dot--read').count()).toBe(1);
+  });
+
+  it('chooses every row shown after a long press and deletes them after the confirmation', async () => {
+    await openMessages();
+    await longPress(3);
+    await expect.poll(() => page.locator('.paged-list__row .van-checkbox').count()).toBe(10);
+    expect(page.url()).toMatch(/#\/msg$/);
+
+    await page.locator('.van-nav-bar__left', { hasText: '全选' }).click();
+    await page.locator('.van-nav-bar__left', { hasText: '取消全选' }).waitFor();
+    expect(await page.locator('.van-checkbox__icon--checked').count()).toBe(10);
+
+    await page.getByRole('button', { name: '删除删除' }).click();
+    const dialog = page.locator('.van-dialog:visible');
+    await dialog.waitFor();
+    expect(await dialog.locator('.van-dialog__header').innerText()).toBe('提示');
+    expect(await dialog.locator('.van-dialog__message').innerText()).toBe('确定删除这 10 条记录？');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await page.locator('.van-toast:visible', { hasText: '删除成功' }).waitFor();
+
+    const ids = Array.from({ length: 10 }, (_, i) => `msg-${23 - i}`).join(',');
+    expect((await sent('/message/v1/message/')).map((r) => decodeURIComponent(r.rawQuery))).toEqual([`ids=${ids}`]);
+    await expect.poll(() => titles().then((t) => t[0])).toBe('数据复核退回 13');
+    expect(await rows().count()).toBe(10);
+    // still choosing, with nothing chosen
+    expect(await page.locator('.van-checkbox__icon--checked').count()).toBe(0);
+    await page.locator('.van-nav-bar__left', { hasText: '全选' }).waitFor();
+    await page.locator('.van-nav-bar__right', { hasText: '取消' }).click();
+    await expect.poll(() => page.locator('.paged-list__row .van-checkbox').count()).toBe(0);
+  });
+});

@@ -1,0 +1,346 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { showConfirmDialog, showToast } from 'vant';
+import { dispatch } from '@/service/store';
+import type { PageQuery } from '@/service/catalogue/types';
+import { usePagedList, type PagedListOptions } from './use-paged-list';
+
+vi.mock('vant', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
+vi.mock('@/service/store', () => ({ dispatch: vi.fn() }));
+
+interface Row {
+  id: number;
+}
+
+interface Call {
+  query: PageQuery;
+  answer(ids: number[] | undefined): void;
+  fail(): void;
+}
+
+const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+const pageOf = (ids: number[]) => ({ records: ids.map((id) => ({ id })), total: 0, pages: 0, current: 1, size: 10 });
+
+// A list whose page requests wait until the test answers them, in any order.
+function pendingList(extra: Partial<PagedListOptions<Row>> = {}) {
+  const calls: Call[] = [];
+  const fetch = vi.fn(
+    (query: PageQuery) =>
+      new Promise<unknown>((resolve, reject) => {
+        calls.push({
+          query,
+          answer: (ids) => resolve(ids === undefined ? undefined : pageOf(ids)),
+          fail: () => reject(new Error('transport')),
+        });
+      }),
+  );
+  const list = usePagedList<Row>({ fetch, key: (r) => r.id, ...extra } as PagedListOptions<Row>);
+  const ids = () => list.rows.value.map((r) => r.id);
+  return { list, calls, fetch, ids };
+}
+
+// A list whose requests are answered at once from the sizes given, page after page.
+async function loadedList(sizes: number[], extra: Partial<PagedListOptions<Row>> = {}) {
+  const p = pendingList(extra);
+  let next = 0;
+  const answerNext = async () => {
+    p.calls[p.calls.length - 1].answer(range(next, sizes[p.calls.length - 1]));
+    next += sizes[p.calls.length - 1];
+    await flushPromises();
+  };
+  void p.list.reload();
+  await answerNext();
+  for (let i = 1; i < sizes.length; i++) {
+    void p.list.loadMore();
+    await answerNext();
+  }
+  return p;
+}
+
+beforeEach(() => {
+  vi.mocked(showToast).mockReset();
+  vi.mocked(showConfirmDialog).mockReset();
+  vi.mocked(dispatch).mockReset();
+});
+
+describe('the end of the list', () => {
+  it.each([
+    ['an empty first page, then an empty page 2', [0, 0], [false, true]],
+    ['a first page of 7', [7], [true]],
+    ['a full first page, then an empty one', [10, 0], [false, true]],
+    ['10, 10 and 3 rows', [10, 10, 3], [false, false, true]],
+    ['three full pages and an empty one', [10, 10, 10, 0], [false, false, false, true]],
+  ])('%s', async (_label, sizes, finishedAfterEach) => {
+    const p = pendingList();
+    const seen: boolean[] = [];
+    void p.list.reload();
+    for (let i = 0; i < sizes.length; i++) {
+      if (i > 0) void p.list.loadMore();
+      p.calls[i].answer(range(100 * i, sizes[i]));
+      await flushPromises();
+      seen.push(p.list.finished.value);
+    }
+    expect(seen).toEqual(finishedAfterEach);
+    expect(p.calls.map((c) => c.query.page)).toEqual(sizes.map((_, i) => i + 1));
+    // a finished list asks for nothing more
+    void p.list.loadMore();
+    expect(p.calls).toHaveLength(sizes.length);
+  });
+
+  it('tells the indicator the whole list, and the page just received only after a load-more', async () => {
+    const p = await loadedList([10]);
+    expect(p.list.shown.value).toEqual({ list: p.list.rows.value });
+    void p.list.loadMore();
+    p.calls[1].answer([50, 51, 52]);
+    await flushPromises();
+    expect(p.list.shown.value?.list).toHaveLength(13);
+    expect(p.list.shown.value?.lastPage).toEqual([{ id: 50 }, { id: 51 }, { id: 52 }]);
+  });
+});
+
+describe('query discipline', () => {
+  it.each([
+    ['the newer answer comes first', [1, 0]],
+    ['the older answer comes first', [0, 1]],
+  ])('shows only the newest first-page query when %s', async (_label, order) => {
+    const p = pendingList({ chips: [{ caption: '名称', param: 'name', placeholder: '' }] });
+    p.list.keyword.value = 'old';
+    void p.list.reload();
+    p.list.keyword.value = 'new';
+    void p.list.reload();
+    const answers = [range(0, 10), range(500, 4)];
+    for (const i of order) {
+      p.calls[i].answer(answers[i]);
+      await flushPromises();
+      if (i === 0) expect(p.ids()).toEqual(order[0] === 0 ? [] : range(500, 4));
+    }
+    expect(p.ids()).toEqual(range(500, 4));
+    expect(p.list.finished.value).toBe(true);
+    expect(p.list.loading.value).toBe(false);
+  });
+
+  it('drops a load-more answer that arrives after a pull-to-refresh was sent', async () => {
+    const p = await loadedList([10]);
+    void p.list.loadMore();
+    p.list.refreshing.value = true;
+    void p.list.reload();
+    p.calls[1].answer(range(10, 10));
+    await flushPromises();
+    expect(p.list.refreshing.value).toBe(true);
+    p.calls[2].answer(range(900, 10));
+    await flushPromises();
+    expect(p.ids()).toEqual(range(900, 10));
+    expect(p.list.page.value).toBe(1);
+    expect(p.list.refreshing.value).toBe(false);
+  });
+
+  it('asks page + 1 with the filters and keyword of the rows shown, not those typed since', async () => {
+    const filters = { status: 'open' };
+    const p = pendingList({ filters: () => ({ ...filters }), chips: [{ caption: '编号', param: 'num', placeholder: '' }] });
+    p.list.keyword.value = 'A1';
+    void p.list.reload();
+    p.calls[0].answer(range(0, 10));
+    await flushPromises();
+    filters.status = 'closed';
+    p.list.keyword.value = 'B2';
+    void p.list.loadMore();
+    expect(p.calls.map((c) => c.query)).toEqual([
+      { page: 1, rows: 10, status: 'open', num: 'A1' },
+      { page: 2, rows: 10, status: 'open', num: 'A1' },
+    ]);
+  });
+
+  it.each([
+    ['a failure answer', (c: Call) => c.answer(undefined)],
+    ['a transport failure', (c: Call) => c.fail()],
+  ])('keeps the rows and the page after %s, and asks nothing more until page 1 arrives again', async (_label, failIt) => {
+    const p = await loadedList([10]);
+    void p.list.loadMore();
+    failIt(p.calls[1]);
+    await flushPromises();
+    expect(p.ids()).toEqual(range(0, 10));
+    expect(p.list.page.value).toBe(1);
+    expect(p.list.finished.value).toBe(true);
+    void p.list.loadMore();
+    expect(p.calls).toHaveLength(2);
+
+    void p.list.reload();
+    failIt(p.calls[2]);
+    await flushPromises();
+    expect(p.ids()).toEqual(range(0, 10));
+
+    void p.list.reload();
+    p.calls[3].answer(range(0, 10));
+    await flushPromises();
+    void p.list.loadMore();
+    expect(p.calls[4].query.page).toBe(2);
+  });
+});
+
+describe('search with chips', () => {
+  const chips = [
+    { caption: '仪器名称', param: 'name', placeholder: '请输入仪器名称' },
+    { caption: '仪器编号', param: 'equipNum', placeholder: '请输入仪器编号' },
+  ];
+
+  it('fills the chosen chip’s field, searches only on submit, and hides the chips at the next first page', async () => {
+    const p = pendingList({ chips });
+    expect(p.list.placeholder.value).toBe('请输入仪器名称');
+    p.list.focusSearch();
+    p.list.pickChip(1);
+    expect(p.list.chipsShown.value).toBe(true);
+    expect(p.list.placeholder.value).toBe('请输入仪器编号');
+    expect(p.fetch).not.toHaveBeenCalled();
+
+    p.list.keyword.value = 'LAB-001';
+    void p.list.submitSearch();
+    expect(p.list.chipsShown.value).toBe(false);
+    void p.list.cancelSearch();
+    expect(p.list.keyword.value).toBe('');
+    expect(p.calls.map((c) => c.query)).toEqual([
+      { page: 1, rows: 10, equipNum: 'LAB-001' },
+      { page: 1, rows: 10 },
+    ]);
+  });
+});
+
+describe('selection', () => {
+  it('does not start where the screen offers no selection', async () => {
+    const p = await loadedList([3]);
+    p.list.startChoosing();
+    expect(p.list.choosing.value).toBe(false);
+  });
+
+  it('"全选" with the all-chosen flag: rows loaded afterwards stay unchosen, the caption keeps the flag', async () => {
+    const p = await loadedList([10], { selection: true });
+    p.list.startChoosing();
+    p.list.toggleAll();
+    expect(p.list.chosen.value).toEqual(range(0, 10));
+    void p.list.loadMore();
+    p.calls[1].answer(range(10, 10));
+    await flushPromises();
+    expect(p.list.chosen.value).toEqual(range(0, 10));
+    expect(p.list.allChosen.value).toBe(true);
+
+    // a check box change sets the flag to whether every row shown is chosen
+    p.list.toggle(p.list.rows.value[0]);
+    expect(p.list.allChosen.value).toBe(false);
+    p.list.toggle(p.list.rows.value[0]);
+    expect(p.list.allChosen.value).toBe(false);
+    for (const row of p.list.rows.value.slice(10)) p.list.toggle(row);
+    expect(p.list.allChosen.value).toBe(true);
+
+    p.list.toggleAll();
+    expect(p.list.chosen.value).toEqual([]);
+    expect(p.list.allChosen.value).toBe(false);
+  });
+
+  it('"全选" judged by the rows: a further page turns the caption back to "全选"', async () => {
+    const p = await loadedList([10], { selection: true, allChosenBy: 'rows' });
+    p.list.startChoosing();
+    p.list.toggleAll();
+    expect(p.list.allChosen.value).toBe(true);
+    void p.list.loadMore();
+    p.calls[1].answer(range(10, 10));
+    await flushPromises();
+    expect(p.list.allChosen.value).toBe(false);
+    p.list.toggleAll();
+    expect(p.list.chosen.value).toEqual(range(0, 20));
+  });
+
+  it('leaving selection empties the choice and the flag', async () => {
+    const p = await loadedList([10], { selection: true });
+    p.list.startChoosing();
+    p.list.toggleAll();
+    p.list.stopChoosing();
+    p.list.startChoosing();
+    expect(p.list.chosen.value).toEqual([]);
+    expect(p.list.allChosen.value).toBe(false);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('stops load-more while choosing unless it goes on (goes on: %s)', async (goesOn, finishedWhileChoosing) => {
+    const p = await loadedList([10], { selection: true, loadMoreWhileChoosing: goesOn });
+    p.list.startChoosing();
+    expect(p.list.finished.value).toBe(!finishedWhileChoosing);
+    p.list.stopChoosing();
+    expect(p.list.finished.value).toBe(false);
+  });
+});
+
+describe('writes', () => {
+  let success: unknown;
+  const del = (p: ReturnType<typeof pendingList>, items: readonly unknown[]) =>
+    p.list.write({
+      action: 'Message/deleteByIds',
+      items,
+      emptyText: '请至少选择一条数据',
+      confirm: `确定删除这 ${items.length} 条记录？`,
+      success: () => success,
+      doneText: '删除成功',
+      toastMs: 1000,
+    });
+
+  beforeEach(() => {
+    success = true;
+    vi.mocked(showConfirmDialog).mockResolvedValue('confirm');
+    vi.mocked(dispatch).mockResolvedValue(undefined);
+  });
+
+  it('shows the empty text for no rows and sends nothing', async () => {
+    const p = await loadedList([10], { selection: true });
+    expect(await del(p, [])).toBe(false);
+    expect(showToast).toHaveBeenCalledWith({ type: 'text', message: '请至少选择一条数据', duration: 1000 });
+    expect(showConfirmDialog).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing when the confirmation is declined', async () => {
+    vi.mocked(showConfirmDialog).mockRejectedValue('cancel');
+    const p = await loadedList([10], { selection: true });
+    expect(await del(p, [1, 2, 3])).toBe(false);
+    expect(showConfirmDialog).toHaveBeenCalledWith({ title: '提示', message: '确定删除这 3 条记录？' });
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['leaves selection', false, false],
+    ['stays in selection', true, true],
+  ])('after a success it reports, empties the choice, reloads page 1 and %s', async (_label, keep, choosingAfter) => {
+    const p = await loadedList([10, 10], { selection: true, keepChoosingAfterWrite: keep });
+    p.list.startChoosing();
+    p.list.toggleAll();
+    expect(await del(p, p.list.chosen.value)).toBe(true);
+    expect(dispatch).toHaveBeenCalledWith('Message/deleteByIds', range(0, 20));
+    expect(showToast).toHaveBeenCalledWith({ type: 'text', message: '删除成功', duration: 1000 });
+    expect(p.list.chosen.value).toEqual([]);
+    expect(p.list.allChosen.value).toBe(false);
+    expect(p.list.choosing.value).toBe(choosingAfter);
+    expect(p.calls.at(-1)?.query).toEqual({ page: 1, rows: 10 });
+  });
+
+  it('changes nothing when success is not truthy', async () => {
+    success = undefined;
+    const p = await loadedList([10], { selection: true });
+    p.list.startChoosing();
+    p.list.toggle(p.list.rows.value[2]);
+    expect(await del(p, p.list.chosen.value)).toBe(false);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(p.list.chosen.value).toEqual([2]);
+    expect(p.calls).toHaveLength(1);
+  });
+
+  it('sends once for a double tap while its request is in flight', async () => {
+    let release = () => {};
+    vi.mocked(dispatch).mockReturnValue(new Promise<void>((r) => (release = r)));
+    const p = await loadedList([10], { selection: true });
+    const first = del(p, [1]);
+    const second = del(p, [1]);
+    await flushPromises();
+    release();
+    expect([await first, await second]).toEqual([true, false]);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+  });
+});
