@@ -1,46 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOMWrapper, enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { createPinia } from 'pinia';
-import { installPlatform } from '@/platform';
-import { browserStorage } from '@/platform/storage';
-import { dispatch, installStore } from '@/service/store';
-import { catalogue } from '@/service/catalogue';
-import { installNotices } from '@/service/gateway/notice';
-import { stubFetchWithSimulator, type InProcessSimulator } from '../../../tests/sim-fetch';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
+import { dispatch } from '@/service/store';
 import { addPeopleFixtures } from '../../../simulator/fixtures/people';
 import CusSelector from './CusSelector.vue';
 import SalesSelector from './SalesSelector.vue';
+import { body, pickerTestbed, searchInBody, settle, shownInBody as shown, type PickerTestbed } from './search-picker-test-kit';
 
-let sim: InProcessSimulator;
-let alerts: string[];
+let bed: PickerTestbed;
 
 beforeEach(async () => {
-  localStorage.clear();
-  installPlatform({ storage: browserStorage() });
-  installStore(createPinia(), catalogue);
-  alerts = [];
-  installNotices({ alert: (t) => alerts.push(t), notifyError: () => undefined, transportFailed: () => undefined, sessionEnded: () => undefined });
-  sim = await stubFetchWithSimulator();
-  addPeopleFixtures(sim.table);
-  await sim.token();
+  bed = await pickerTestbed(addPeopleFixtures);
 });
 
 enableAutoUnmount(afterEach);
 
-const body = () => new DOMWrapper(document.body);
-
-// Waits until every request sent so far has been answered and its continuation has run.
-async function settle(): Promise<void> {
-  let seen = -1;
-  while (seen !== vi.mocked(fetch).mock.results.length) {
-    seen = vi.mocked(fetch).mock.results.length;
-    await Promise.allSettled(vi.mocked(fetch).mock.results.map((r) => r.value));
-    await flushPromises();
-    await flushPromises();
-  }
-}
-
-const shown = () => body().find('.popup-picker').exists();
 const rows = () => body().findAll('.choice-list__row').map((r) => r.find('.choice-list__caption').text());
 const box = () => (body().get('.van-search input').element as HTMLInputElement).value;
 
@@ -51,21 +24,11 @@ async function tapRow(text: string): Promise<void> {
   await settle();
 }
 
-async function search(text: string, by: 'enter' | 'button'): Promise<void> {
-  const input = body().get('.van-search input');
-  await input.setValue(text);
-  if (by === 'enter') await input.trigger('keypress', { keyCode: 13 });
-  else await body().get('.customer-list__query').trigger('click');
-  await settle();
-}
+const search = (text: string, by: 'enter' | 'button') => searchInBody('.search-popup__query', text, by);
 
 async function open(wrapper: VueWrapper, arg: string): Promise<void> {
   await (wrapper.vm as unknown as { _open(a: string): Promise<void> })._open(arg);
   await settle();
-}
-
-async function lastRequest() {
-  return (await sim.requests()).at(-1);
 }
 
 const formOf = (raw: string | undefined) => Object.fromEntries(new URLSearchParams(raw ?? ''));
@@ -76,7 +39,7 @@ describe('CusSelector', () => {
   it('lists every client and answers the tapped one with the caption it was opened for', async () => {
     const wrapper = mount(CusSelector, { attachTo: document.body });
     await open(wrapper, '受检单位');
-    expect(await lastRequest()).toMatchObject({ method: 'GET', path: '/res/v1/customer/list', rawQuery: '' });
+    expect(await bed.lastRequest()).toMatchObject({ method: 'GET', path: '/res/v1/customer/list', rawQuery: '' });
     expect(rows()).toEqual(CLIENTS);
     await tapRow('绿源水务集团');
     expect(wrapper.emitted('on-result-change')).toEqual([[{ selectId: 502, selectName: '绿源水务集团', name: '受检单位' }]]);
@@ -91,7 +54,7 @@ describe('CusSelector', () => {
     const wrapper = mount(CusSelector, { attachTo: document.body });
     await open(wrapper, '委托单位');
     await search(text, by);
-    expect(await lastRequest()).toMatchObject({ path: '/res/v1/customer/list', rawQuery: `cname=${encodeURIComponent(text)}` });
+    expect(await bed.lastRequest()).toMatchObject({ path: '/res/v1/customer/list', rawQuery: `cname=${encodeURIComponent(text)}` });
     expect(rows()).toEqual(found);
     expect(body().findAll('.popup-picker__bar button').map((b) => b.text())).toEqual(['关闭']);
   });
@@ -120,7 +83,7 @@ describe('SalesSelector', () => {
   it('offers the first 20 of a client\'s contracts as "code name" and answers the whole record', async () => {
     const wrapper = mount(SalesSelector, { attachTo: document.body });
     await open(wrapper, HONGDA);
-    const sent = await lastRequest();
+    const sent = await bed.lastRequest();
     expect(sent?.path).toBe('/env/v1/sales/page_first_party_sales');
     expect(formOf(sent?.body)).toEqual({ cusName: HONGDA, page: '1', rows: '20' });
     const offered = rows();
@@ -139,7 +102,7 @@ describe('SalesSelector', () => {
     const wrapper = mount(SalesSelector, { attachTo: document.body });
     await open(wrapper, HONGDA);
     await search('02', 'enter');
-    expect(formOf((await lastRequest())?.body)).toEqual({ cusName: HONGDA, page: '1', rows: '20', code: '02' });
+    expect(formOf((await bed.lastRequest())?.body)).toEqual({ cusName: HONGDA, page: '1', rows: '20', code: '02' });
     expect(rows()).toEqual([
       'XS-H002 宏达化工监测2',
       'XS-H020 宏达化工监测20',
@@ -151,7 +114,7 @@ describe('SalesSelector', () => {
 
     await open(wrapper, HONGDA);
     expect(box()).toBe('02');
-    expect(formOf((await lastRequest())?.body)).toEqual({ cusName: HONGDA, page: '1', rows: '20' });
+    expect(formOf((await bed.lastRequest())?.body)).toEqual({ cusName: HONGDA, page: '1', rows: '20' });
     expect(rows()).toHaveLength(20);
     await search('02', 'button');
     expect(rows()).toHaveLength(5);
@@ -164,7 +127,7 @@ describe('SalesSelector', () => {
     const wrapper = mount(SalesSelector, { attachTo: document.body });
     await open(wrapper, HONGDA);
     await search(text, 'button');
-    const sent = formOf((await lastRequest())?.body);
+    const sent = formOf((await bed.lastRequest())?.body);
     expect('code' in sent).toBe(text !== '');
     expect(rows()).toHaveLength(count);
     expect(body().findAll('.popup-picker__bar button').map((b) => b.text())).toEqual(['关闭']);
@@ -174,9 +137,9 @@ describe('SalesSelector', () => {
     const wrapper = mount(SalesSelector, { attachTo: document.body });
     await open(wrapper, '绿源水务集团');
     expect(rows()).toEqual(['XS-L001 绿源水质监测']);
-    await sim.control('fail-next', { path: '/env/v1/sales/page_first_party_sales', code: '500', msg: '' });
+    await bed.sim.control('fail-next', { path: '/env/v1/sales/page_first_party_sales', code: '500', msg: '' });
     await open(wrapper, HONGDA);
-    expect(alerts).toHaveLength(1);
+    expect(bed.alerts).toHaveLength(1);
     expect(rows()).toEqual(['XS-L001 绿源水质监测']);
     await body().get('.popup-picker__bar button').trigger('click');
     expect(shown()).toBe(false);

@@ -1,48 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOMWrapper, enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { createPinia } from 'pinia';
-import { installPlatform } from '@/platform';
-import { browserStorage } from '@/platform/storage';
-import { dispatch, installStore, slots } from '@/service/store';
-import { catalogue } from '@/service/catalogue';
-import { installNotices } from '@/service/gateway/notice';
-import { stubFetchWithSimulator, type InProcessSimulator } from '../../../tests/sim-fetch';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
+import { dispatch, slots } from '@/service/store';
 import { addPeopleFixtures } from '../../../simulator/fixtures/people';
 import StaffSelector from './StaffSelector.vue';
 import StaffMultiSelector from './StaffMultiSelector.vue';
 import UserSelector from './UserSelector.vue';
 import UserGroupSelector from './UserGroupSelector.vue';
+import { body, pickerTestbed, searchInBody, settle, shownInBody as shown, type PickerTestbed } from './search-picker-test-kit';
 
-let sim: InProcessSimulator;
-let alerts: string[];
+let bed: PickerTestbed;
 
 beforeEach(async () => {
-  localStorage.clear();
-  installPlatform({ storage: browserStorage() });
-  installStore(createPinia(), catalogue);
-  alerts = [];
-  installNotices({ alert: (t) => alerts.push(t), notifyError: () => undefined, transportFailed: () => undefined, sessionEnded: () => undefined });
-  sim = await stubFetchWithSimulator();
-  addPeopleFixtures(sim.table);
-  await sim.token();
+  bed = await pickerTestbed(addPeopleFixtures);
 });
 
 enableAutoUnmount(afterEach);
 
-const body = () => new DOMWrapper(document.body);
-
-// Waits until every request sent so far has been answered and its continuation has run.
-async function settle(): Promise<void> {
-  let seen = -1;
-  while (seen !== vi.mocked(fetch).mock.results.length) {
-    seen = vi.mocked(fetch).mock.results.length;
-    await Promise.allSettled(vi.mocked(fetch).mock.results.map((r) => r.value));
-    await flushPromises();
-    await flushPromises();
-  }
-}
-
-const shown = () => body().find('.popup-picker').exists();
 const orgRows = () => body().findAll('.org-view__org').map((r) => r.text());
 const userRows = () => body().findAll('.choice-list__row').map((r) => r.find('.choice-list__caption').text());
 const ticked = () => body().findAll('.choice-list__row--chosen').map((r) => r.find('.choice-list__caption').text());
@@ -59,17 +32,7 @@ const tapOrg = (name: string) => tapText('.org-view__org', name);
 const tapUser = (name: string) => tapText('.choice-list__row', name);
 const tapButton = (text: string) => tapText('.popup-picker__bar button', text);
 
-async function search(text: string, by: 'enter' | 'button'): Promise<void> {
-  const input = body().get('.van-search input');
-  await input.setValue(text);
-  if (by === 'enter') await input.trigger('keypress', { keyCode: 13 });
-  else await body().get('.org-view__query').trigger('click');
-  await settle();
-}
-
-async function lastRequest() {
-  return (await sim.requests()).at(-1);
-}
+const search = (text: string, by: 'enter' | 'button') => searchInBody('.search-popup__query', text, by);
 
 type OrgPicker = typeof StaffSelector | typeof StaffMultiSelector | typeof UserSelector;
 
@@ -93,7 +56,7 @@ const pickers: [string, OrgPicker, string[]][] = [
 describe.each(pickers)('%s', (_, picker, deeperBar) => {
   it('opens on the top-level organisations only and "关闭" hides without an answer', async () => {
     const wrapper = await opened(picker);
-    expect(await lastRequest()).toMatchObject({ method: 'POST', path: '/base/v1/org/org_tree' });
+    expect(await bed.lastRequest()).toMatchObject({ method: 'POST', path: '/base/v1/org/org_tree' });
     expect(orgRows()).toEqual(ORGS);
     expect(bar()).toEqual(['关闭']);
     await tapButton('关闭');
@@ -104,21 +67,21 @@ describe.each(pickers)('%s', (_, picker, deeperBar) => {
   it('lists an organisation\'s users and goes back without reloading the organisations', async () => {
     await opened(picker);
     await tapOrg('采样部');
-    expect(await lastRequest()).toMatchObject({ path: '/base/v1/user/list_org/11' });
+    expect(await bed.lastRequest()).toMatchObject({ path: '/base/v1/user/list_org/11' });
     expect(userRows()).toEqual(SAMPLING);
     expect(orgRows()).toEqual([]);
     expect(bar()).toEqual(deeperBar);
-    const sent = (await sim.requests()).length;
+    const sent = (await bed.sim.requests()).length;
     await tapButton('返回上一级');
     expect(orgRows()).toEqual(ORGS);
     expect(bar()).toEqual(['关闭']);
-    expect(await sim.requests()).toHaveLength(sent);
+    expect(await bed.sim.requests()).toHaveLength(sent);
   });
 
   it.each(['enter', 'button'] as const)('searches by name from either level (%s)', async (by) => {
     await opened(picker);
     await search('检测', by);
-    expect((await lastRequest())?.rawQuery).toBe(`realname=${encodeURIComponent('检测')}`);
+    expect((await bed.lastRequest())?.rawQuery).toBe(`realname=${encodeURIComponent('检测')}`);
     expect(userRows()).toEqual(['孙检测', '李检测']);
     await search('采样', by);
     expect(userRows()).toEqual(['张采样', '赵采样']);
@@ -127,7 +90,7 @@ describe.each(pickers)('%s', (_, picker, deeperBar) => {
   it('sends an empty search text and shows whatever the server answers', async () => {
     await opened(picker);
     await search('', 'button');
-    expect((await lastRequest())?.rawQuery).toBe('realname=');
+    expect((await bed.lastRequest())?.rawQuery).toBe('realname=');
     expect(userRows()).toEqual(['张采样', '赵采样', '钱复核', '孙检测', '李检测']);
   });
 });
@@ -253,15 +216,15 @@ describe('UserSelector answers', () => {
 
 describe('failed list requests', () => {
   it('leaves the picker usable and closable', async () => {
-    await sim.control('fail-next', { path: '/base/v1/org/org_tree', code: '500', msg: '' });
+    await bed.sim.control('fail-next', { path: '/base/v1/org/org_tree', code: '500', msg: '' });
     const wrapper = await opened(StaffSelector);
-    expect(alerts).toHaveLength(1);
+    expect(bed.alerts).toHaveLength(1);
     expect(shown()).toBe(true);
     expect(orgRows()).toEqual([]);
     await search('采样', 'button');
     expect(userRows()).toEqual(['张采样', '赵采样']);
 
-    await sim.control('fail-next', { path: '/base/v1/user/list', code: '500', msg: '' });
+    await bed.sim.control('fail-next', { path: '/base/v1/user/list', code: '500', msg: '' });
     await search('检测', 'button');
     expect(userRows()).toEqual(['张采样', '赵采样']);
     await tapButton('返回上一级');
@@ -271,13 +234,13 @@ describe('failed list requests', () => {
   });
 
   it('keeps the organisations of the last opening when the tree cannot be loaded', async () => {
-    await sim.control('transport-fail-next', { path: '/base/v1/org/org_tree', kind: 'status500' });
+    await bed.sim.control('transport-fail-next', { path: '/base/v1/org/org_tree', kind: 'status500' });
     const wrapper = await opened(UserSelector);
     expect(orgRows()).toEqual([]);
     await (wrapper.vm as unknown as { _open(): Promise<void> })._open();
     await settle();
     expect(orgRows()).toEqual(ORGS);
-    await sim.control('transport-fail-next', { path: '/base/v1/org/org_tree', kind: 'drop' });
+    await bed.sim.control('transport-fail-next', { path: '/base/v1/org/org_tree', kind: 'drop' });
     await (wrapper.vm as unknown as { _open(): Promise<void> })._open();
     await settle();
     expect(orgRows()).toEqual(ORGS);
@@ -298,7 +261,7 @@ describe('UserGroupSelector', () => {
     ['the chosen group tapped again', ['理化组', '理化组'], { id: '', name: '' }],
   ])('lists the groups and "确定" after %s answers', async (_case, taps, answer) => {
     const wrapper = await openGroups();
-    expect(await lastRequest()).toMatchObject({ method: 'POST', path: '/res/v1/user_group/list' });
+    expect(await bed.lastRequest()).toMatchObject({ method: 'POST', path: '/res/v1/user_group/list' });
     expect(userRows()).toEqual(['采样一组', '理化组', '微生物组']);
     expect(bar()).toEqual(['关闭', '确定']);
     for (const name of taps) await tapUser(name);

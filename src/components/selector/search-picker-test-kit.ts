@@ -1,8 +1,8 @@
-// Set-up of the picker tests: a store answered by the in-process simulator with the catalogue
-// fixtures, recorded alerts, and readers of what the pop-up shows and what was sent.
+// Set-up of the picker tests: a store answered by the in-process simulator with the fixtures the
+// pickers ask for, recorded alerts, and readers of what the pop-up shows and what was sent.
 import { createPinia } from 'pinia';
 import { vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { DOMWrapper, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { installPlatform } from '@/platform';
 import { browserStorage } from '@/platform/storage';
@@ -11,6 +11,8 @@ import { resetSessionEnding } from '@/service/gateway/http';
 import { installStore } from '@/service/store';
 import { catalogue } from '@/service/catalogue';
 import { addCataloguePickerFixtures } from '../../../simulator/fixtures/catalogue-pickers';
+import type { LoggedRequest } from '../../../simulator/server';
+import type { RouteTable } from '../../../simulator/routes';
 import { stubFetchWithSimulator, type InProcessSimulator } from '../../../tests/sim-fetch';
 
 export interface PickerTestbed {
@@ -18,9 +20,10 @@ export interface PickerTestbed {
   alerts: string[];
   // the form fields of every request sent to this path, in order
   sent(path: string): Promise<Record<string, string>[]>;
+  lastRequest(): Promise<LoggedRequest | undefined>;
 }
 
-export async function pickerTestbed(): Promise<PickerTestbed> {
+export async function pickerTestbed(addFixtures: (table: RouteTable) => void = addCataloguePickerFixtures): Promise<PickerTestbed> {
   localStorage.clear();
   installPlatform({ storage: browserStorage() });
   installStore(createPinia(), catalogue);
@@ -28,13 +31,16 @@ export async function pickerTestbed(): Promise<PickerTestbed> {
   installNotices({ alert: (t) => alerts.push(t), notifyError: () => undefined, transportFailed: () => undefined, sessionEnded: () => undefined });
   resetSessionEnding();
   const sim = await stubFetchWithSimulator();
-  addCataloguePickerFixtures(sim.table);
+  addFixtures(sim.table);
   await sim.token();
   return {
     sim,
     alerts,
     async sent(path) {
       return (await sim.requests()).filter((r) => r.path === path).map((r) => Object.fromEntries(new URLSearchParams(r.body)));
+    },
+    async lastRequest() {
+      return (await sim.requests()).at(-1);
     },
   };
 }
@@ -62,17 +68,34 @@ export const button = (w: VueWrapper, text: string) => {
   return found;
 };
 
-// Every request sent so far has been answered and its continuation has run.
+// Waits until every request sent so far has been answered and its continuation has run.
 export async function settle(): Promise<void> {
-  await vi.waitFor(() => {
-    if (vi.mocked(fetch).mock.settledResults.some((r) => r.type === 'incomplete')) throw new Error('a request is in flight');
-  });
-  await new Promise((r) => setTimeout(r, 10));
+  let seen = -1;
+  while (seen !== vi.mocked(fetch).mock.results.length) {
+    seen = vi.mocked(fetch).mock.results.length;
+    await Promise.allSettled(vi.mocked(fetch).mock.results.map((r) => r.value));
+    await flushPromises();
+    await flushPromises();
+  }
 }
 
 export async function search(w: VueWrapper, text: string, by: 'button' | 'enter' = 'button'): Promise<void> {
   await w.find('input').setValue(text);
   if (by === 'enter') await w.find('input').trigger('keypress.enter');
   else await button(w, '查询').trigger('click');
+  await settle();
+}
+
+// Pickers mounted into the document, whose pop-up is teleported to its body.
+export const body = () => new DOMWrapper(document.body);
+
+export const shownInBody = (): boolean => body().find('.popup-picker').exists();
+
+// Types into the search box of the pop-up and searches by Enter or by the query button.
+export async function searchInBody(queryButton: string, text: string, by: 'enter' | 'button'): Promise<void> {
+  const input = body().get('.van-search input');
+  await input.setValue(text);
+  if (by === 'enter') await input.trigger('keypress', { keyCode: 13 });
+  else await body().get(queryButton).trigger('click');
   await settle();
 }

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
 import type { DispatchName } from '@/service/store';
 import { answered } from './use-org-view';
 
@@ -6,11 +6,17 @@ type Id = string | number;
 
 // The searchable single-choice list of the customer and sales-contract pickers. Each answer
 // replaces the rows; a failed one leaves them as they were.
-export function useCustomerList<T>() {
+export function useCustomerList<T extends { id?: Id }>() {
   const popShow = ref(false);
   const resultList = shallowRef<T[]>([]);
   const keyword = ref('');
   const objectListValue = ref<Id>();
+
+  // marked by id, so the row picked last stays marked in a later answer that holds it
+  const chosen = computed(() => {
+    const i = resultList.value.findIndex((r) => r.id !== undefined && r.id === objectListValue.value);
+    return i < 0 ? [] : [i];
+  });
 
   async function load(name: DispatchName, payload: unknown, rowsOfAnswer: () => T[] | undefined): Promise<void> {
     if (!(await answered(name, payload))) return;
@@ -22,5 +28,5 @@ export function useCustomerList<T>() {
     popShow.value = false;
   }
 
-  return { popShow, resultList, keyword, objectListValue, load, hide };
+  return { popShow, resultList, keyword, objectListValue, chosen, load, hide };
 }

@@ -45,11 +45,16 @@ export function useOrgView() {
     secondListIsNull.value = list.length === 0;
   }
 
-  // Shows the pop-up with the first level and loads the organisations.
-  function open(): Promise<void> {
+  // Back to the organisations with an empty search box.
+  function toFirstLevel(): void {
     secondList.value = [];
     secondListIsNull.value = false;
     keyword.value = '';
+  }
+
+  // Shows the pop-up with the first level and loads the organisations.
+  function open(): Promise<void> {
+    toFirstLevel();
     popShow.value = true;
     return loadFirstList();
   }
@@ -66,5 +71,5 @@ export function useOrgView() {
     return loadSecondList('Contract/userSelectByKeyword', keyword.value);
   }
 
-  return { popShow, firstList, secondList, secondListIsNull, keyword, deeper, open, hide, _openOrg, _search };
+  return { popShow, firstList, secondList, secondListIsNull, keyword, deeper, toFirstLevel, open, hide, _openOrg, _search };
 }

@@ -1,0 +1,26 @@
+import { ref } from 'vue';
+import type { PickerChangeEventParams } from 'vant';
+
+// The opening and answers of the time wheels: every turn answers the text of the wheels as they
+// stand, and "确定" answers the bound value again as it hides.
+export function useTimeWheels(text: (values: readonly unknown[]) => string, answer: (name: string, text: string) => void) {
+  const showPopup = ref(false);
+  const name = ref('');
+  const timeVal = ref<string[]>([]);
+
+  function open(fieldName: string): void {
+    name.value = fieldName;
+    showPopup.value = true;
+  }
+
+  function _change({ selectedValues }: PickerChangeEventParams): void {
+    answer(name.value, text(selectedValues));
+  }
+
+  function _confirm(): void {
+    showPopup.value = false;
+    answer(name.value, text(timeVal.value));
+  }
+
+  return { showPopup, timeVal, open, _change, _confirm };
+}
