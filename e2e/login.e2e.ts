@@ -58,7 +58,11 @@ describe('login screen', () => {
     const log = await paths();
     expect(log[0]).toBe('POST /base/v1/sso/app_login');
     expect(log.slice(1, 4).sort()).toEqual(['GET /base/v1/user/info', 'POST /base/v1/resource/app_menu', 'POST /base/v1/user_rel_resource/my_list']);
-    expect(log.slice(4).sort()).toEqual(['GET /env/v1/sales/list_module_number', 'POST /base/v1/app_version/riro_1']);
+    expect(log.slice(4).sort()).toEqual([
+      'GET /env/v1/sales/list_module_number',
+      'POST /base/v1/app_version/riro_1',
+      'POST /base/v1/flow_process/page_task',
+    ]);
 
     // the saved settings: 采样任务 first, 合同登记 hidden, the module the server added later last
     const cells = await page.locator('.grid-cell').evaluateAll((els) =>

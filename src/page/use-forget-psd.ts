@@ -1,0 +1,70 @@
+// Setting a new password for the account bound to a phone number proven by an SMS code.
+import { reactive } from 'vue';
+import { $serialize } from '@/helpers';
+import { dispatch, slots } from '@/service/store';
+import { Global } from '@/service/global';
+import { firstFailure, isEmpty, mobileChecks, notify, PASSWORD_HINT, PASSWORD_RULE, requestCode, useBackToLogin } from './use-sms-code';
+
+export interface ForgetPsdForm {
+  mobile: string;
+  password: string;
+  code: string;
+}
+
+export const FORM_ID = 'edit-psd-form';
+
+export function forgetPsdFailure(f: ForgetPsdForm): string | undefined {
+  return firstFailure([
+    ...mobileChecks(f.mobile),
+    [isEmpty(f.code), '请输入验证码'],
+    [isEmpty(f.password), '请输入密码'],
+    [!PASSWORD_RULE.test(f.password), PASSWORD_HINT],
+  ]);
+}
+
+export function useForgetPsd() {
+  const { toLogin, toLoginAfter } = useBackToLogin();
+
+  const picture = Global.companyLogo;
+  const formObj = reactive<ForgetPsdForm>({ mobile: '', password: '', code: '' });
+  // one code request at a time; once it has answered, the next tap asks again
+  let asking = false;
+  // a change is in flight, or has succeeded and the screen is about to leave
+  let busy = false;
+
+  async function _getCode(): Promise<void> {
+    if (asking) return;
+    const failure = firstFailure(mobileChecks(formObj.mobile));
+    if (failure) return notify(failure);
+    asking = true;
+    try {
+      if (await requestCode('changePasswordByMobile', formObj.mobile)) notify('发送成功');
+    } finally {
+      asking = false;
+    }
+  }
+
+  async function send(): Promise<boolean> {
+    try {
+      await dispatch('SystemManage/changPwd', { ...$serialize(FORM_ID), code: formObj.code });
+    } catch {
+      return false;
+    }
+    return Boolean(slots('SystemManage').success);
+  }
+
+  async function _submit(): Promise<void> {
+    if (busy) return;
+    const failure = forgetPsdFailure(formObj);
+    if (failure) return notify(failure);
+    busy = true;
+    if (!(await send())) {
+      busy = false;
+      return;
+    }
+    notify('密码修改成功');
+    toLoginAfter(1000);
+  }
+
+  return { picture, formObj, _getCode, _submit, _toLogin: toLogin };
+}

@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { createPinia } from 'pinia';
+import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import { showToast } from 'vant';
+import { historyKeeper } from '@/router';
+import { dispatch, installStore, slots } from '@/service/store';
+import { catalogue } from '@/service/catalogue';
+import { freshPhone, type TestPhone } from '../../tests/setup-platform';
+import { stubFetchWithSimulator, type InProcessSimulator } from '../../tests/sim-fetch';
+import Register from './Register.vue';
+
+vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: vi.fn() }));
+
+let phone: TestPhone;
+let sim: InProcessSimulator;
+let router: Router;
+let wrapper: VueWrapper;
+
+beforeEach(async () => {
+  phone = freshPhone();
+  installStore(createPinia(), catalogue);
+  sim = await stubFetchWithSimulator();
+  vi.mocked(showToast).mockClear();
+  vi.spyOn(historyKeeper, 'clear');
+  const screen = { render: () => null };
+  router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: screen }] });
+  await router.push('/register');
+  wrapper = mount(Register, { global: { plugins: [router] }, attachTo: document.body });
+});
+
+afterEach(() => {
+  wrapper.unmount();
+  vi.useRealTimers();
+});
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'object' ? o.message : o));
+const input = (placeholder: string) => wrapper.get(`input[placeholder="${placeholder}"]`);
+const codeButton = () => wrapper.findAll('button').find((b) => b.text() === '验证码');
+const sent = async (path: string) => (await sim.requests()).filter((r) => r.path === path);
+
+async function fill(f: { mobile?: string; code?: string; username?: string; password?: string; vPwd?: string }) {
+  if (f.mobile !== undefined) await input('请输入您的手机号').setValue(f.mobile);
+  if (f.code !== undefined) await input('验证码').setValue(f.code);
+  if (f.username !== undefined) await input('请输入您的账户').setValue(f.username);
+  if (f.password !== undefined) await input('请设置您的密码').setValue(f.password);
+  if (f.vPwd !== undefined) await input('再次确认您的密码').setValue(f.vPwd);
+}
+
+async function tapRegister() {
+  await wrapper.findAll('button').find((b) => b.text() === '立 即 注 册')?.trigger('click');
+  await flushPromises();
+}
+
+// Waits for the simulator's answers without vi.waitFor, which would move a faked clock on.
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !done(); i += 1) await new Promise((r) => setImmediate(r));
+  await flushPromises();
+  expect(done()).toBe(true);
+}
+
+async function requestCode(mobile = '13912345678') {
+  await fill({ mobile });
+  await codeButton()?.trigger('click');
+  await until(() => /^发送/.test(String(toasts().at(-1))));
+}
+
+describe('Register: the code button', () => {
+  it.each([
+    ['', '请输入手机号'],
+    ['12912345678', '手机号格式不正确'],
+  ])('with the number %j toasts %s, keeps the button and sends nothing', async (mobile, toast) => {
+    await fill({ mobile });
+    await codeButton()?.trigger('click');
+    expect(vi.mocked(showToast).mock.calls).toEqual([[{ type: 'text', message: toast, duration: 1500 }]]);
+    expect(codeButton()).toBeDefined();
+    expect(await sim.requests()).toEqual([]);
+  });
+
+  it('asks for a registration code and counts down 59 seconds before the button returns', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await requestCode('13912345678');
+    expect(toasts()).toEqual(['发送成功']);
+    const [req] = await sent('/base/v1/sms/send_registerByMobile/13912345678');
+    expect(req).toMatchObject({ method: 'POST', body: '' });
+    expect(codeButton()).toBeUndefined();
+    expect(wrapper.get('.register-code__wait').text()).toBe('59s后重新获取');
+
+    await vi.advanceTimersByTimeAsync(58_000);
+    expect(wrapper.get('.register-code__wait').text()).toBe('1s后重新获取');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(wrapper.find('.register-code__wait').exists()).toBe(false);
+    expect(codeButton()).toBeDefined();
+  });
+
+  it('toasts "发送失败" beside the server notice and still counts down when no code was sent', async () => {
+    await requestCode('13800000001');
+    expect(toasts()).toEqual(['发送失败']);
+    expect(phone.alerts).toEqual(['该手机号已被绑定']);
+    expect(wrapper.get('.register-code__wait').text()).toBe('59s后重新获取');
+  });
+});
+
+describe('Register: submitting', () => {
+  it('empties both password inputs on a mismatch and keeps the other fields', async () => {
+    await fill({ mobile: '13912345678', code: '123456', username: 'sampler_02', password: 'abc123', vPwd: 'abc124' });
+    await tapRegister();
+    expect(toasts()).toEqual(['两次输入的密码不一致']);
+    expect((input('请设置您的密码').element as HTMLInputElement).value).toBe('');
+    expect((input('再次确认您的密码').element as HTMLInputElement).value).toBe('');
+    expect((input('请输入您的手机号').element as HTMLInputElement).value).toBe('13912345678');
+    expect((input('请输入您的账户').element as HTMLInputElement).value).toBe('sampler_02');
+    expect((input('验证码').element as HTMLInputElement).value).toBe('123456');
+
+    // the emptied fields must be typed again: one of them alone is not enough
+    await fill({ password: 'abc123' });
+    await tapRegister();
+    expect(toasts().at(-1)).toBe('请输入确认密码');
+    expect(await sim.requests()).toEqual([]);
+  });
+
+  it('creates the account, then clears the history and replaces the route by /login 1500 ms later', async () => {
+    await requestCode('13912345678');
+    await fill({ code: '123456', username: 'sampler_02', password: 'abc123', vPwd: 'abc123' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await tapRegister();
+    await until(() => toasts().at(-1) === '注册成功');
+    const [req] = await sent('/base/v1/sso/register');
+    expect(req.body).toBe('username=sampler_02&code=123456&mobile=13912345678&password=abc123');
+
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(router.currentRoute.value.path).toBe('/register');
+    await vi.advanceTimersByTimeAsync(1);
+    await flushPromises();
+    expect(historyKeeper.clear).toHaveBeenCalledTimes(1);
+    expect(router.currentRoute.value.path).toBe('/login');
+    vi.useRealTimers();
+
+    await dispatch('SystemManage/login', { username: 'sampler_02', password: 'abc123' });
+    expect(slots('SystemManage').model).toEqual(expect.any(String));
+  });
+
+  it('sends one registration for a double tap, and nothing more after it succeeded', async () => {
+    await requestCode('13912345678');
+    await fill({ code: '123456', username: 'sampler_02', password: 'abc123', vPwd: 'abc123' });
+    const button = wrapper.findAll('button').find((b) => b.text() === '立 即 注 册');
+    await button?.trigger('click');
+    await button?.trigger('click');
+    await until(() => toasts().at(-1) === '注册成功');
+    await button?.trigger('click');
+    await flushPromises();
+    expect(await sent('/base/v1/sso/register')).toHaveLength(1);
+  });
+
+  it('keeps the form after a refused registration and lets the user try again', async () => {
+    await requestCode('13912345678');
+    await fill({ code: '654321', username: 'sampler_02', password: 'abc123', vPwd: 'abc123' });
+    await tapRegister();
+    await until(() => phone.alerts.length > 0);
+    expect(phone.alerts).toEqual(['验证码错误']);
+    expect(toasts()).toEqual(['发送成功']);
+    expect(router.currentRoute.value.path).toBe('/register');
+    expect((input('请设置您的密码').element as HTMLInputElement).value).toBe('abc123');
+
+    await fill({ code: '123456' });
+    await tapRegister();
+    await until(() => toasts().at(-1) === '注册成功');
+  });
+
+  it('"马上去登录" clears the history and replaces the route by /login', async () => {
+    await wrapper.get('.register-link__go').trigger('click');
+    await flushPromises();
+    expect(historyKeeper.clear).toHaveBeenCalledTimes(1);
+    expect(router.currentRoute.value.path).toBe('/login');
+  });
+});

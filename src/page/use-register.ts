@@ -1,0 +1,82 @@
+// Creating an account from a phone number proven by an SMS code.
+import { reactive, ref } from 'vue';
+import { dispatch, slots } from '@/service/store';
+import { Global } from '@/service/global';
+import {
+  firstFailure, isEmpty, mobileChecks, notify, PASSWORD_HINT, PASSWORD_RULE, requestCode, useBackToLogin, useCodeCountdown,
+  USERNAME_RULE,
+} from './use-sms-code';
+
+export interface RegisterForm {
+  mobile: string;
+  code: string;
+  username: string;
+  password: string;
+  vPwd: string;
+}
+
+export const PASSWORD_MISMATCH = '两次输入的密码不一致';
+
+export function registerFailure(f: RegisterForm): string | undefined {
+  return firstFailure([
+    ...mobileChecks(f.mobile),
+    [isEmpty(f.code), '请输入验证码'],
+    [isEmpty(f.username), '请输入用户名'],
+    [!USERNAME_RULE.test(f.username), '用户名为6-30位字母、数字或下划线'],
+    [isEmpty(f.password), '请输入密码'],
+    [isEmpty(f.vPwd), '请输入确认密码'],
+    [f.password !== f.vPwd, PASSWORD_MISMATCH],
+    [!PASSWORD_RULE.test(f.password), PASSWORD_HINT],
+  ]);
+}
+
+export function useRegister() {
+  const { selected, second, start } = useCodeCountdown();
+  const { toLogin, toLoginAfter } = useBackToLogin();
+
+  const logo = Global.companyLogo;
+  const formObj = reactive<RegisterForm>({ mobile: '', code: '', username: '', password: '', vPwd: '' });
+  // the password inputs keep their own text: a new key builds them anew, empty
+  const passwordKey = ref(0);
+  // a registration is in flight, or has succeeded and the screen is about to leave
+  let busy = false;
+
+  async function _getCode(): Promise<void> {
+    const failure = firstFailure(mobileChecks(formObj.mobile));
+    if (failure) return notify(failure);
+    start();
+    notify((await requestCode('registerByMobile', formObj.mobile)) ? '发送成功' : '发送失败');
+  }
+
+  async function send(): Promise<boolean> {
+    const { username, code, mobile, password } = formObj;
+    try {
+      await dispatch('SystemManage/register', { username, code, mobile, password });
+    } catch {
+      return false;
+    }
+    return Boolean(slots('SystemManage').success);
+  }
+
+  async function _register(): Promise<void> {
+    if (busy) return;
+    const failure = registerFailure(formObj);
+    if (failure) {
+      if (failure === PASSWORD_MISMATCH) {
+        formObj.password = '';
+        formObj.vPwd = '';
+        passwordKey.value += 1;
+      }
+      return notify(failure);
+    }
+    busy = true;
+    if (!(await send())) {
+      busy = false;
+      return;
+    }
+    notify('注册成功');
+    toLoginAfter(1500);
+  }
+
+  return { logo, formObj, selected, second, passwordKey, _getCode, _register, _toLogin: toLogin };
+}

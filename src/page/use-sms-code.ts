@@ -1,0 +1,104 @@
+// What the registration and password-reset screens share: the field rules, the ordered checks with
+// their toasts, the SMS code request, the resend countdown and the way back to the login screen.
+import { onBeforeUnmount, ref } from 'vue';
+import { useRouter } from 'vue-router';
+import { showToast } from 'vant';
+import 'vant/es/toast/style';
+import { $string } from '@/helpers';
+import { historyKeeper } from '@/router';
+import { dispatch, slots } from '@/service/store';
+
+export const MOBILE_RULE = /^(1[358]\d|14[57]|17[0678]|197)\d{8}$/;
+export const USERNAME_RULE = /^[A-Za-z0-9_]{6,30}$/;
+export const PASSWORD_RULE = /^[A-Za-z0-9]{6,20}$/;
+
+export const PASSWORD_HINT = '密码为6-20位字母或数字';
+
+export type CodeModule = 'registerByMobile' | 'changePasswordByMobile';
+
+// [the check fails, its toast]; the first failing check of a list is the one the user sees
+export type Check = readonly [boolean, string];
+
+export const isEmpty = (text: string): boolean => $string(text).isEmpty();
+
+export function firstFailure(checks: readonly Check[]): string | undefined {
+  return checks.find(([fails]) => fails)?.[1];
+}
+
+export function mobileChecks(mobile: string): Check[] {
+  return [
+    [isEmpty(mobile), '请输入手机号'],
+    [!MOBILE_RULE.test(mobile), '手机号格式不正确'],
+  ];
+}
+
+export function notify(message: string): void {
+  showToast({ type: 'text', message, duration: 1500 });
+}
+
+// A refused or lost request counts as "not sent"; the gateway has already told the user why.
+export async function requestCode(module: CodeModule, mobile: string): Promise<boolean> {
+  try {
+    await dispatch('SystemManage/getCode', { module, mobile });
+  } catch {
+    return false;
+  }
+  return Boolean(slots('SystemManage').model);
+}
+
+// The resend countdown lives with the screen: leaving it ends the countdown.
+export function useCodeCountdown(from = 59) {
+  const selected = ref(true);
+  const second = ref(0);
+  let timer: ReturnType<typeof setInterval> | undefined;
+
+  function stop(): void {
+    if (timer !== undefined) clearInterval(timer);
+    timer = undefined;
+  }
+
+  function start(): void {
+    stop();
+    second.value = from;
+    selected.value = false;
+    timer = setInterval(() => {
+      second.value -= 1;
+      if (second.value > 0) return;
+      stop();
+      selected.value = true;
+    }, 1000);
+  }
+
+  onBeforeUnmount(stop);
+
+  return { selected, second, start };
+}
+
+// Both screens end on the login screen with the visited routes forgotten, so that back does not
+// lead into the finished form.
+export function useBackToLogin() {
+  const router = useRouter();
+  let pending: ReturnType<typeof setTimeout> | undefined;
+
+  function toLogin(): void {
+    if (pending !== undefined) clearTimeout(pending);
+    pending = undefined;
+    historyKeeper.clear();
+    void router.replace('/login');
+  }
+
+  function toLoginAfter(ms: number): void {
+    pending = setTimeout(toLogin, ms);
+  }
+
+  onBeforeUnmount(() => {
+    if (pending !== undefined) clearTimeout(pending);
+  });
+
+  return { toLogin, toLoginAfter };
+}
+
+// The handset icon of the phone-number rows (the static images have none).
+export const PHONE_ICON = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="6" y="2" width="12" height="20" rx="2.5" fill="none" stroke="#9aa0a8" stroke-width="1.8"/><circle cx="12" cy="18.2" r="1.2" fill="#9aa0a8"/></svg>',
+)}`;
