@@ -1,7 +1,9 @@
 // Debian's Chromium driven headless at a phone's size, with helpers for the simulator's controls.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { LoggedRequest } from '../simulator/server';
 import { APP_URL, SIM_URL } from './ports';
 
 function chromiumPath(): string {
@@ -44,15 +46,7 @@ async function control(path: string, body: unknown = {}): Promise<unknown> {
   return res.json();
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  rawQuery: string;
-  contentType: string | null;
-  accessToken: string | null;
-  body: string;
-}
+export type { LoggedRequest } from '../simulator/server';
 
 export const sim = {
   reset: () => control('reset'),
@@ -60,8 +54,59 @@ export const sim = {
   transportFailNext: (spec: { method?: string; path: string; kind: 'status500' | 'drop' | 'malformed' }) => control('transport-fail-next', spec),
   delayNext: (spec: { method?: string; path: string; ms: number }) => control('delay-next', spec),
   expireToken: (username?: string) => control('expire-token', { username }),
+  push: (spec: { username: string; content: string; sender: string }) => control('push', spec) as Promise<{ delivered: number }>,
+  offerVersion: (v: { version: string; uri: string; log: string; required: number }) => control('version', v),
   async requests(): Promise<LoggedRequest[]> {
     const res = await fetch(`${SIM_URL}/__test/requests`);
     return (await res.json()) as LoggedRequest[];
   },
 };
+
+export interface PhoneSession {
+  readonly page: Page;
+  readonly context: BrowserContext;
+}
+
+// One browser per test file and a fresh phone (context and page) per test, with the simulator
+// back at its fixtures; `prepare` runs on each new context before its first page loads.
+export function usePhoneSession(prepare?: (context: BrowserContext) => Promise<unknown>): PhoneSession {
+  let browser: Browser | undefined;
+  let current: { page: Page; context: BrowserContext } | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await sim.reset();
+    if (!browser) throw new Error('the browser did not start');
+    current = await phone(browser);
+    await prepare?.(current.context);
+  });
+  afterEach(async () => {
+    await current?.context.close();
+  });
+  const open = () => {
+    if (!current) throw new Error('no phone outside a test');
+    return current;
+  };
+  return {
+    get page() {
+      return open().page;
+    },
+    get context() {
+      return open().context;
+    },
+  };
+}
+
+// Fills the login form of the current screen and signs in; `from` first opens the login screen.
+export async function signIn(page: Page, options: { username?: string; password?: string; remember?: boolean; from?: 'login' } = {}): Promise<void> {
+  if (options.from === 'login') await page.goto(appUrl('/login'));
+  await page.locator('input[name=username]').fill(options.username ?? 'sampler01');
+  await page.locator('input[name=password]').fill(options.password ?? 'abc123');
+  if (options.remember) await page.getByText('记住密码').click();
+  await page.getByRole('button', { name: '立 即 登 录' }).click();
+  await page.waitForURL(/#\/index$/);
+}

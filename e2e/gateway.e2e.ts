@@ -1,23 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launch, phone, sim } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, sim, usePhoneSession } from './browser';
 
-let browser: Browser;
 let page: Page;
-let context: BrowserContext;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-});
+const session = usePhoneSession();
 beforeEach(async () => {
-  await sim.reset();
-  ({ page, context } = await phone(browser));
+  ({ page } = session);
   await page.goto(appUrl('/login'));
 });
 

@@ -1,10 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launch, phone, sim } from './browser';
-import { SIM_URL } from './ports';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, signIn as signInAs, sim, usePhoneSession } from './browser';
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
 interface ShownNotification {
@@ -46,39 +43,21 @@ function recordPhone() {
   };
 }
 
-async function control(path: string, body: unknown): Promise<unknown> {
-  const res = await fetch(`${SIM_URL}/__test/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  return res.json();
-}
-const push = (content: string, sender: string) => control('push', { username: 'sampler01', content, sender }) as Promise<{ delivered: number }>;
-const offerVersion = (v: { version: string; uri: string; log: string; required: number }) => control('version', v);
+const push = (content: string, sender: string) => sim.push({ username: 'sampler01', content, sender });
+const offerVersion = sim.offerVersion;
 
 const notifications = () =>
   page.evaluate(() =>
     ((window as unknown as { __shown: ShownNotification[] }).__shown ?? []).map(({ title, body, data, tag }) => ({ title, body, data, tag })),
   );
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await sim.reset();
-  ({ page, context } = await phone(browser));
-  await context.addInitScript(recordPhone);
-});
-afterEach(async () => {
-  await context?.close();
+const session = usePhoneSession((context) => context.addInitScript(recordPhone));
+beforeEach(() => {
+  ({ page } = session);
 });
 
 async function signIn() {
-  await page.goto(appUrl('/login'));
-  await page.locator('input[name=username]').fill('sampler01');
-  await page.locator('input[name=password]').fill('abc123');
-  await page.getByRole('button', { name: '立 即 登 录' }).click();
-  await page.waitForURL(/#\/index$/);
+  await signInAs(page, { from: 'login' });
   await page.locator('.grid-cell').first().waitFor();
 }
 

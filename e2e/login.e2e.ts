@@ -1,24 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launch, phone, sim } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, sim, usePhoneSession } from './browser';
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const session = usePhoneSession();
 beforeEach(async () => {
-  await sim.reset();
-  ({ page, context } = await phone(browser));
+  ({ page } = session);
   await page.goto(appUrl('/login'));
-});
-afterEach(async () => {
-  await context?.close();
 });
 
 const loginButton = () => page.getByRole('button', { name: '立 即 登 录' });

@@ -1,9 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launch, phone, sim } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, signIn as signInAs, sim, usePhoneSession } from './browser';
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
 // Every toast text in the order shown; a text that stays up is recorded once.
@@ -19,19 +17,9 @@ function recordToasts() {
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style'] });
 }
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await sim.reset();
-  ({ page, context } = await phone(browser));
-  await context.addInitScript(recordToasts);
-});
-afterEach(async () => {
-  await context?.close();
+const session = usePhoneSession((context) => context.addInitScript(recordToasts));
+beforeEach(() => {
+  ({ page } = session);
 });
 
 const toasts = () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
@@ -57,12 +45,7 @@ async function expectBackStaysOnLogin() {
   await page.getByRole('button', { name: '立 即 登 录' }).waitFor();
 }
 
-async function signIn(username: string, password: string) {
-  await page.locator('input[name=username]').fill(username);
-  await page.locator('input[name=password]').fill(password);
-  await page.getByRole('button', { name: '立 即 登 录' }).click();
-  await page.waitForURL(/#\/index$/);
-}
+const signIn = (username: string, password: string) => signInAs(page, { username, password });
 
 describe('registration', () => {
   it('runs its checks in order, registers, and lands on the login screen out of reach of the form', async () => {

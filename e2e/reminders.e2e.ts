@@ -1,34 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launch, phone, sim } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { signIn as signInAs, sim, usePhoneSession } from './browser';
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await sim.reset();
-  ({ page, context } = await phone(browser));
-});
-afterEach(async () => {
-  await context?.close();
+const session = usePhoneSession();
+beforeEach(() => {
+  ({ page } = session);
 });
 
 const taskCards = () => page.locator('.loop-card:not(.loop-done)');
 const activeCard = () => page.locator('.swiper-slide-active .loop-card');
 
 async function signIn() {
-  await page.goto(appUrl('/login'));
-  await page.locator('input[name=username]').fill('sampler01');
-  await page.locator('input[name=password]').fill('abc123');
-  await page.getByRole('button', { name: '立 即 登 录' }).click();
-  await page.waitForURL(/#\/index$/);
+  await signInAs(page, { from: 'login' });
   await taskCards().first().waitFor();
 }
 

@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { Global } from '@/service/global';
+import PhoneEdit from './phone/PhoneEdit.vue';
+import SMS from './phone/SMS.vue';
+import EmailEdit from './e-mail/EmailEdit.vue';
+import EmailSMS from './e-mail/EmailSMS.vue';
+import { EMAIL_CHANGE, PHONE_CHANGE } from './use-contact-change';
+import { mountScreen, sent, settle, settingsTest, toasts, type SettingsTest } from './settings-test-kit';
+
+vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: vi.fn(), showDialog: vi.fn() }));
+
+let t: SettingsTest;
+
+beforeEach(async () => {
+  t = await settingsTest();
+  await t.router.push('/mine');
+  await t.router.push('/sys/user_info');
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const path = () => t.router.currentRoute.value.fullPath;
+const session = () => ({ accessToken: localStorage.getItem('accessToken') ?? '' });
+
+async function tapButton(wrapper: VueWrapper): Promise<void> {
+  await wrapper.get('button').trigger('click');
+  await settle();
+}
+
+describe('format tests', () => {
+  it.each([
+    ['1380000000', false],
+    ['23800000001', false],
+    ['138 0000001', false],
+    ['138000000012', false],
+    ['13800000009', true],
+  ])('mobile %j passes: %s', (mobile, passes) => {
+    expect(PHONE_CHANGE.pattern.test(mobile)).toBe(passes);
+  });
+
+  it.each([
+    ['a.b@lab.test', false],
+    ['ab@labtest', false],
+    ['a@b.', false],
+    ['A_b-9@lab-1.co_2', true],
+    ['x@a.b.c', true],
+  ])('address %j passes: %s', (email, passes) => {
+    expect(EMAIL_CHANGE.pattern.test(email)).toBe(passes);
+  });
+});
+
+describe('first step', () => {
+  it.each([
+    [PhoneEdit, '', '请输入手机号'],
+    [PhoneEdit, '1380000000', '号码填写错误'],
+    [EmailEdit, '', '请输入邮箱'],
+    [EmailEdit, 'a.b@lab.test', '邮箱填写错误'],
+  ])('%# refuses %j with %s and sends nothing', async (screen, typed, message) => {
+    await t.router.push('/sys/phone_edit');
+    const wrapper = await mountScreen(screen, t.router);
+    await wrapper.get('input').setValue(typed);
+    await tapButton(wrapper);
+    expect(toasts()).toEqual([message]);
+    expect(await sent(t.sim, '/base/v1/sms')).toEqual([]);
+    expect(await sent(t.sim, '/base/v1/email')).toEqual([]);
+  });
+
+  it('sends the code and opens the code screen with the number', async () => {
+    await t.router.push('/sys/phone_edit');
+    const wrapper = await mountScreen(PhoneEdit, t.router);
+    await wrapper.get('input').setValue('13900000009');
+    await tapButton(wrapper);
+    expect(await sent(t.sim, '/base/v1/sms')).toEqual(['POST /base/v1/sms/send_bindChangeMobile/13900000009']);
+    expect(path()).toBe('/sys/sms?mobile=13900000009');
+  });
+
+  it('stays with the number typed when the server refuses to send', async () => {
+    await t.router.push('/sys/phone_edit');
+    const wrapper = await mountScreen(PhoneEdit, t.router);
+    // a number another user has
+    await wrapper.get('input').setValue('13800000002');
+    await tapButton(wrapper);
+    expect(toasts()).toEqual(['验证码发送失败']);
+    expect(t.phone.alerts).toEqual(['该手机号已被绑定']);
+    expect(path()).toBe('/sys/phone_edit');
+    expect(wrapper.get('input').element.value).toBe('13800000002');
+  });
+
+  it('sends the e-mail address as a form field', async () => {
+    await t.router.push('/sys/email_edit');
+    const wrapper = await mountScreen(EmailEdit, t.router);
+    await wrapper.get('input').setValue('new_1@lab.test');
+    await tapButton(wrapper);
+    expect(await sent(t.sim, '/base/v1/email')).toEqual(['POST /base/v1/email/send/ email=new_1@lab.test']);
+    expect(path()).toBe('/sys/email_sms?email=new_1@lab.test');
+  });
+});
+
+describe('code step', () => {
+  async function openSms(): Promise<VueWrapper> {
+    await t.router.push('/sys/phone_edit');
+    // the first step's send, as the code screen expects to have happened
+    await fetch(`${Global.baseURL}/base/v1/sms/send_bindChangeMobile/13900000009`, { method: 'POST', headers: session() });
+    await t.router.push('/sys/sms?mobile=13900000009');
+    return mountScreen(SMS, t.router);
+  }
+
+  const resend = (w: VueWrapper) => w.find('.code-step__resend');
+  const countdown = (w: VueWrapper) => w.find('.code-step__countdown');
+
+  it('shows the number and counts 59 down to 1 before it offers the resend', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const wrapper = await openSms();
+    expect(wrapper.get('.code-step__lead').text()).toBe('我们已经给您的手机号 +86 13900000009 发送了一条验证短信，请及时查看。');
+    expect(countdown(wrapper).text()).toBe('重新发送(59s)');
+    const shown: string[] = [];
+    for (let s = 0; s < 58; s++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      shown.push(countdown(wrapper).text());
+    }
+    expect(shown[0]).toBe('重新发送(58s)');
+    expect(shown.at(-1)).toBe('重新发送(1s)');
+    expect(resend(wrapper).exists()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(countdown(wrapper).exists()).toBe(false);
+    expect(resend(wrapper).text()).toBe('重新发送');
+  });
+
+  it('restarts the countdown after a resend, and keeps the link away after a refused one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const wrapper = await openSms();
+    await vi.advanceTimersByTimeAsync(59_000);
+    await resend(wrapper).trigger('click');
+    expect(countdown(wrapper).text()).toBe('重新发送(59s)');
+    await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(countdown(wrapper).text()).toBe('重新发送(58s)');
+    await vi.advanceTimersByTimeAsync(58_000);
+
+    await t.sim.control('fail-next', { path: '/base/v1/sms/send_bindChangeMobile/13900000009', code: '0', msg: '发送太频繁' });
+    await resend(wrapper).trigger('click');
+    await settle();
+    expect(toasts()).toEqual(['验证码发送失败']);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(countdown(wrapper).text()).toBe('重新发送(59s)');
+    expect(resend(wrapper).exists()).toBe(false);
+    expect((await sent(t.sim, '/base/v1/sms/send_')).length).toBe(3);
+  });
+
+  it('binds by the code: nothing while empty, a wrong code stays, the right one goes back to the account screen', async () => {
+    const wrapper = await openSms();
+    const done = wrapper.get('button');
+    expect(done.attributes('disabled')).toBeDefined();
+    await tapButton(wrapper);
+    expect(await sent(t.sim, '/base/v1/sms/change_bind_')).toEqual([]);
+
+    await wrapper.get('input').setValue('1 2');
+    await tapButton(wrapper);
+    expect(t.phone.alerts).toEqual(['验证码错误']);
+    expect(path()).toBe('/sys/sms?mobile=13900000009');
+
+    await wrapper.get('input').setValue('123456');
+    await done.trigger('click');
+    await done.trigger('click');
+    await settle();
+    // the code enters the path encoded
+    expect(await sent(t.sim, '/base/v1/sms/change_bind_')).toEqual(['POST /base/v1/sms/change_bind_1%202', 'POST /base/v1/sms/change_bind_123456']);
+    expect(toasts()).toEqual(['修改成功']);
+    expect(path()).toBe('/sys/user_info');
+    const info = (await (await fetch(`${Global.baseURL}/base/v1/user/info`, { headers: session() })).json()) as { data: { mobile: string } };
+    expect(info.data.mobile).toBe('13900000009');
+  });
+
+  it('binds the e-mail address the code was sent to', async () => {
+    await t.router.push('/sys/email_edit');
+    const first = await mountScreen(EmailEdit, t.router);
+    await first.get('input').setValue('new_1@lab.test');
+    await tapButton(first);
+    const second = await mountScreen(EmailSMS, t.router);
+    expect(second.get('.code-step__target').text()).toBe('new_1@lab.test');
+    await second.get('input').setValue('123456');
+    await tapButton(second);
+    expect(await sent(t.sim, '/base/v1/email/bind_')).toEqual(['POST /base/v1/email/bind_123456']);
+    expect(path()).toBe('/sys/user_info');
+  });
+});

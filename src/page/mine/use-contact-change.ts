@@ -1,0 +1,137 @@
+// Changing the account's mobile number or e-mail address: the first step sends a code to the new
+// value, the second binds it by the code alone (the server knows where it sent the code).
+import { onMounted, onUnmounted, ref } from 'vue';
+import { useRoute, useRouter } from 'vue-router';
+import { dispatch, slots, type DispatchName } from '@/service/store';
+import { mineToast } from './mine-toast';
+
+export interface ContactChange {
+  field: 'mobile' | 'email';
+  emptyMessage: string;
+  formatMessage: string;
+  pattern: RegExp;
+  codeRoute: string;
+  send(value: string): Promise<boolean>;
+  bind(code: string): Promise<boolean>;
+}
+
+export const COUNTDOWN_SECONDS = 59;
+const SEND_FAILED = '验证码发送失败';
+
+async function answered(name: DispatchName, payload: unknown, slot: 'model' | 'success'): Promise<boolean> {
+  try {
+    await dispatch(name, payload);
+  } catch {
+    return false;
+  }
+  return Boolean(slots('SystemManage')[slot]);
+}
+
+export const PHONE_CHANGE: ContactChange = {
+  field: 'mobile',
+  emptyMessage: '请输入手机号',
+  formatMessage: '号码填写错误',
+  pattern: /^1\d{10}$/,
+  codeRoute: '/sys/sms',
+  send: (mobile) => answered('SystemManage/getCode', { mobile, module: 'bindChangeMobile' }, 'model'),
+  bind: (code) => answered('SystemManage/changeBindMobile', code, 'model'),
+};
+
+export const EMAIL_CHANGE: ContactChange = {
+  field: 'email',
+  emptyMessage: '请输入邮箱',
+  formatMessage: '邮箱填写错误',
+  pattern: /^[a-zA-Z0-9_-]+@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/,
+  codeRoute: '/sys/email_sms',
+  send: (email) => answered('SystemManage/getEmailCode', { email }, 'success'),
+  bind: (code) => answered('SystemManage/bindEmail', { code }, 'model'),
+};
+
+function _msg(text: string): void {
+  mineToast(text);
+}
+
+export function useAddressStep(change: ContactChange) {
+  const router = useRouter();
+
+  const value = ref('');
+  let sending = false;
+
+  async function _ok(): Promise<void> {
+    if (sending) return;
+    const typed = value.value;
+    sending = true;
+    try {
+      if (await change.send(typed)) await router.push({ path: change.codeRoute, query: { [change.field]: typed } });
+      else _msg(SEND_FAILED);
+    } finally {
+      sending = false;
+    }
+  }
+
+  function _next(): Promise<void> | void {
+    if (value.value === '') return _msg(change.emptyMessage);
+    if (!change.pattern.test(value.value)) return _msg(change.formatMessage);
+    return _ok();
+  }
+
+  return { value, _next, _ok, _msg };
+}
+
+export function useCodeStep(change: ContactChange) {
+  const route = useRoute();
+  const router = useRouter();
+
+  const target = ref('');
+  const code = ref('');
+  const seconds = ref(COUNTDOWN_SECONDS);
+  const resendOffered = ref(false);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let binding = false;
+
+  // Shows each second from 59 down to 1; one second after 1 the resend link takes its place.
+  function _count(): void {
+    timer = setTimeout(() => {
+      timer = undefined;
+      if (seconds.value <= 1) {
+        seconds.value = COUNTDOWN_SECONDS;
+        resendOffered.value = true;
+        return;
+      }
+      seconds.value -= 1;
+      _count();
+    }, 1000);
+  }
+
+  function _getQuery(): void {
+    const given = route.query[change.field];
+    target.value = typeof given === 'string' ? given : '';
+    _count();
+  }
+
+  // A refused resend leaves the link away while the screen is open.
+  async function _getCode(): Promise<void> {
+    if (!resendOffered.value) return;
+    resendOffered.value = false;
+    if (await change.send(target.value)) _count();
+    else _msg(SEND_FAILED);
+  }
+
+  async function _ok(): Promise<void> {
+    if (code.value === '' || binding) return;
+    binding = true;
+    if (!(await change.bind(code.value))) {
+      binding = false;
+      return;
+    }
+    _msg('修改成功');
+    // back past the first step to the account screen, which reloads the record; the screen is
+    // leaving, so it stays bound against a second tap
+    router.go(-2);
+  }
+
+  onMounted(_getQuery);
+  onUnmounted(() => clearTimeout(timer));
+
+  return { target, code, seconds, resendOffered, _getQuery, _count, _getCode, _ok, _msg };
+}

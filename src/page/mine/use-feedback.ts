@@ -1,0 +1,39 @@
+// The feedback form: a free text of at most 200 characters sent to the server.
+import { onUnmounted, ref } from 'vue';
+import { useRouter } from 'vue-router';
+import { dispatch, slots } from '@/service/store';
+import { mineToast } from './mine-toast';
+
+export const FEEDBACK_MAX_LENGTH = 200;
+const BACK_AFTER_MS = 2000;
+
+export function useFeedback() {
+  const router = useRouter();
+
+  const content = ref('');
+  let sending = false;
+  let backTimer: ReturnType<typeof setTimeout> | undefined;
+
+  // only a wholly empty text is refused: spaces are the user's to send
+  async function _ok(): Promise<void> {
+    if (sending) return;
+    if (content.value === '') return mineToast('请输入内容');
+    sending = true;
+    try {
+      await dispatch('SystemManage/advise', { content: content.value });
+    } catch {
+      return;
+    } finally {
+      sending = false;
+    }
+    if (!slots('SystemManage').success) return;
+    content.value = '';
+    mineToast('提交成功！您的意见我们会慎重考虑！');
+    backTimer = setTimeout(() => router.back(), BACK_AFTER_MS);
+  }
+
+  // a user who left on their own is not taken back a second screen
+  onUnmounted(() => clearTimeout(backTimer));
+
+  return { content, maxLength: FEEDBACK_MAX_LENGTH, _ok };
+}

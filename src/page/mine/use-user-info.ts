@@ -1,0 +1,91 @@
+// The account screen: the user's record as the server holds it now, stored as the session's user
+// each time the screen is shown; the sex is picked and saved in place, the other fields open their
+// edit screens.
+import { computed, nextTick, onMounted, ref, type Ref } from 'vue';
+import { useRouter } from 'vue-router';
+import { dispatch, slots } from '@/service/store';
+import { Global, type LoginUser } from '@/service/global';
+import { pushWithRecord } from '@/router';
+import { $serialize } from '@/helpers';
+import type { SelectorEntry, SelectorEntryLike } from '@/components/selector/selector-entry';
+import { avatarOf, SEX_LIST, sexCaption, userIdOr } from './profile';
+import type { ProfileField } from './userInfoEdit/use-field-edit';
+import { useLocalLogout } from './local-logout';
+
+export const PERSONAL_FORM = 'edit-personal-form';
+
+interface SexSelector {
+  _open(caption: string, entries: readonly SelectorEntryLike[]): void;
+}
+
+function isUserRecord(v: unknown): v is LoginUser {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export function useUserInfo(selector: Ref<SexSelector | null>) {
+  const router = useRouter();
+  const logoutLocally = useLocalLogout();
+
+  const user = ref<LoginUser>();
+  // the hidden field of the form the sex is saved from
+  const sex = ref<string | number>('');
+  let saving = false;
+
+  const avatar = computed(() => avatarOf(user.value?.sex));
+  const sexText = computed(() => (user.value ? sexCaption(user.value.sex) : ''));
+
+  function _exit(): Promise<void> {
+    return logoutLocally();
+  }
+
+  async function _getUserInfo(): Promise<void> {
+    if (!Global.getToken()) return _exit();
+    try {
+      await dispatch('SystemManage/getUserInfo');
+    } catch {
+      return;
+    }
+    const record = slots('SystemManage').model;
+    if (!isUserRecord(record)) return;
+    Global.setLogin(record);
+    user.value = record;
+  }
+
+  function _goto(path: string): void {
+    void router.push(path);
+  }
+
+  function _userInfoChange(path: string, field: ProfileField): void {
+    const id = user.value?.id;
+    const query = id === undefined ? {} : { id: String(id) };
+    void pushWithRecord(router, { path, query }, { [field]: user.value?.[field] ?? '' });
+  }
+
+  function _selSex(): void {
+    selector.value?._open('', SEX_LIST);
+  }
+
+  async function _selResult(_caption: string, entry: SelectorEntry): Promise<void> {
+    sex.value = entry.id ?? '';
+    await nextTick();
+    await _save();
+  }
+
+  async function _save(): Promise<void> {
+    const id = userIdOr(user.value?.id);
+    if (saving || id === undefined) return;
+    saving = true;
+    try {
+      await dispatch('SystemManage/userEdit', { id, obj: $serialize(PERSONAL_FORM) });
+    } catch {
+      return;
+    } finally {
+      saving = false;
+    }
+    if (slots('SystemManage').success) await _getUserInfo();
+  }
+
+  onMounted(() => void _getUserInfo());
+
+  return { user, sex, avatar, sexText, _getUserInfo, _goto, _userInfoChange, _selSex, _selResult, _save, _exit };
+}

@@ -1,0 +1,58 @@
+// The one-field edits of the account: the start value rides in with the route, "完成" sends the
+// one field, and each screen decides what follows a saved value.
+import { ref } from 'vue';
+import { useRoute, useRouter } from 'vue-router';
+import { dispatch, slots } from '@/service/store';
+import { takeRecord } from '@/router';
+import { mineToast } from '../mine-toast';
+import { userIdOr } from '../profile';
+
+export type ProfileField = 'username' | 'realname' | 'qq';
+
+export interface FieldEditOptions {
+  field: ProfileField;
+  emptyMessage: string;
+  saved(value: string): void | Promise<void>;
+}
+
+function isStartRecord(v: unknown): v is Partial<Record<ProfileField, unknown>> {
+  return typeof v === 'object' && v !== null;
+}
+
+export function useFieldEdit(options: FieldEditOptions) {
+  const route = useRoute();
+  const router = useRouter();
+
+  const start = takeRecord(route, isStartRecord)?.[options.field];
+  const value = ref(typeof start === 'string' ? start : '');
+  // a reload loses the record but keeps the address, and its id is the session's own user
+  const id = userIdOr(route.query.id);
+  let saving = false;
+
+  function _msg(text: string): void {
+    mineToast(text);
+  }
+
+  function _back(): void {
+    router.back();
+  }
+
+  async function _save(): Promise<void> {
+    if (saving) return;
+    // only emptiness is tested: blanks are sent as typed
+    if (value.value === '') return _msg(options.emptyMessage);
+    if (id === undefined) return;
+    const typed = value.value;
+    saving = true;
+    try {
+      await dispatch('SystemManage/userEdit', { id, obj: { [options.field]: typed } });
+      if (slots('SystemManage').success) await options.saved(typed);
+    } catch {
+      return;
+    } finally {
+      saving = false;
+    }
+  }
+
+  return { value, _save, _back, _msg };
+}
