@@ -1,23 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launch, phone, sim } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sim, signIn as signInAs, usePhoneSession } from './browser';
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await sim.reset();
-  ({ page, context } = await phone(browser));
-});
-afterEach(async () => {
-  await context?.close();
+const session = usePhoneSession();
+beforeEach(() => {
+  ({ page } = session);
 });
 
 const gridCaptions = () => page.locator('.grid-cell .grid-name').allInnerTexts();
@@ -25,11 +14,7 @@ const rowCaptions = () => page.locator('.module-row__name').allInnerTexts();
 const row = (caption: string) => page.locator('.module-row', { hasText: caption });
 
 async function signIn() {
-  await page.goto(appUrl('/login'));
-  await page.locator('input[name=username]').fill('sampler01');
-  await page.locator('input[name=password]').fill('abc123');
-  await page.getByRole('button', { name: '立 即 登 录' }).click();
-  await page.waitForURL(/#\/index$/);
+  await signInAs(page, { from: 'login' });
   await page.locator('.grid-cell').first().waitFor();
 }
 
