@@ -13,6 +13,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'simulator/**/*.test.ts', 'tests/**/*.test.ts'],
     environment: 'happy-dom',
+    setupFiles: ['tests/settle-timers.ts'],
     restoreMocks: true,
     env: { VITE_BASE_URL: 'http://127.0.0.1:3198' },
     fileParallelism: true,
