@@ -1,13 +1,13 @@
 // The dialogs through which the gateway reports to the user.
-import { closeToast, showDialog } from 'vant';
-import 'vant/es/dialog/style';
+import { closeToast } from 'vant';
 import 'vant/es/toast/style';
 import { installNotices } from './service/gateway/notice';
 
 export function installAppNotices(): void {
   installNotices({
     alert(text) {
-      void showDialog({ title: '提示', message: text });
+      // A failure answer needs a network round trip first; the dialog's code can follow it.
+      void import('./notice-dialog').then((m) => m.alertDialog(text));
     },
     notifyError(text) {
       // The desktop-style kit is fetched only when a notification is first needed.
