@@ -23,8 +23,10 @@ function chromiumPath(): string {
 
 export async function launch(): Promise<Browser> {
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args, chromiumSandbox: false });
+  // Chromium will not start sandboxed as root; for any other user the sandbox stays on.
+  const root = process.getuid?.() === 0;
+  if (root) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args, chromiumSandbox: !root });
 }
 
 export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
