@@ -6,25 +6,33 @@ import { simulatedCredentialStore } from '@/platform/credentials';
 import { installNotices } from '@/service/gateway/notice';
 import { resetSessionEnding } from '@/service/gateway/http';
 
-export interface TestPhone {
-  storage: SimulatedStorage;
-  system: SimulatedSystem;
+export interface RecordedNotices {
   alerts: string[];
   errors: string[];
   transportFailures: unknown[];
+}
+
+export interface TestPhone extends RecordedNotices {
+  storage: SimulatedStorage;
+  system: SimulatedSystem;
+}
+
+// Keeps what the gateway would show the user, and lets a new test end the session again.
+export function recordNotices(): RecordedNotices {
+  const recorded: RecordedNotices = { alerts: [], errors: [], transportFailures: [] };
+  installNotices({
+    alert: (t) => recorded.alerts.push(t),
+    notifyError: (t) => recorded.errors.push(t),
+    transportFailed: (e) => recorded.transportFailures.push(e),
+    sessionEnded: () => undefined,
+  });
+  resetSessionEnding();
+  return recorded;
 }
 
 export function freshPhone(): TestPhone {
   const storage = simulatedStorage();
   const system = simulatedSystem();
   installPlatform({ storage, system, credentials: simulatedCredentialStore() });
-  const phone: TestPhone = { storage, system, alerts: [], errors: [], transportFailures: [] };
-  installNotices({
-    alert: (t) => phone.alerts.push(t),
-    notifyError: (t) => phone.errors.push(t),
-    transportFailed: (e) => phone.transportFailures.push(e),
-    sessionEnded: () => undefined,
-  });
-  resetSessionEnding();
-  return phone;
+  return { storage, system, ...recordNotices() };
 }

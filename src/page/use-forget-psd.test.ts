@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { createPinia } from 'pinia';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import type { Router } from 'vue-router';
 import { showToast } from 'vant';
 import { historyKeeper } from '@/router';
-import { dispatch, installStore, slots } from '@/service/store';
-import { catalogue } from '@/service/catalogue';
-import { freshPhone, type TestPhone } from '../../tests/setup-platform';
-import { stubFetchWithSimulator, type InProcessSimulator } from '../../tests/sim-fetch';
+import { dispatch, slots } from '@/service/store';
+import type { TestPhone } from '../../tests/setup-platform';
+import type { InProcessSimulator } from '../../tests/sim-fetch';
+import { signedOutScreen, toasts, until } from '../../tests/screen-kit';
 import ForgetPsd from './ForgetPsd.vue';
 
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: vi.fn() }));
@@ -18,16 +17,7 @@ let router: Router;
 let wrapper: VueWrapper;
 
 beforeEach(async () => {
-  phone = freshPhone();
-  installStore(createPinia(), catalogue);
-  sim = await stubFetchWithSimulator();
-  vi.mocked(showToast).mockClear();
-  vi.spyOn(historyKeeper, 'clear');
-  const screen = { render: () => null };
-  router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: screen }] });
-  await router.push('/forgetPsd');
-  // attached: the screen reads its form from the document
-  wrapper = mount(ForgetPsd, { global: { plugins: [router] }, attachTo: document.body });
+  ({ phone, sim, router, wrapper } = await signedOutScreen(ForgetPsd, '/forgetPsd'));
 });
 
 afterEach(() => {
@@ -36,18 +26,10 @@ afterEach(() => {
 });
 
 const SAMPLER_MOBILE = '13800000001';
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'object' ? o.message : o));
 const input = (placeholder: string) => wrapper.get(`input[placeholder="${placeholder}"]`);
 const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text);
 const sent = async (path: string) => (await sim.requests()).filter((r) => r.path === path);
 const CODE_PATH = `/base/v1/sms/send_changePasswordByMobile/${SAMPLER_MOBILE}`;
-
-// Waits for the simulator's answers without vi.waitFor, which would move a faked clock on.
-async function until(done: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 100 && !(await done()); i += 1) await new Promise((r) => setImmediate(r));
-  await flushPromises();
-  expect(await done()).toBe(true);
-}
 
 async function fill(f: { mobile?: string; code?: string; password?: string }) {
   if (f.mobile !== undefined) await input('请输入您的手机号').setValue(f.mobile);

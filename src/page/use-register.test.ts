@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { createPinia } from 'pinia';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import type { Router } from 'vue-router';
 import { showToast } from 'vant';
 import { historyKeeper } from '@/router';
-import { dispatch, installStore, slots } from '@/service/store';
-import { catalogue } from '@/service/catalogue';
-import { freshPhone, type TestPhone } from '../../tests/setup-platform';
-import { stubFetchWithSimulator, type InProcessSimulator } from '../../tests/sim-fetch';
+import { dispatch, slots } from '@/service/store';
+import type { TestPhone } from '../../tests/setup-platform';
+import type { InProcessSimulator } from '../../tests/sim-fetch';
+import { signedOutScreen, toasts, until } from '../../tests/screen-kit';
 import Register from './Register.vue';
 
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: vi.fn() }));
@@ -18,15 +17,7 @@ let router: Router;
 let wrapper: VueWrapper;
 
 beforeEach(async () => {
-  phone = freshPhone();
-  installStore(createPinia(), catalogue);
-  sim = await stubFetchWithSimulator();
-  vi.mocked(showToast).mockClear();
-  vi.spyOn(historyKeeper, 'clear');
-  const screen = { render: () => null };
-  router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: screen }] });
-  await router.push('/register');
-  wrapper = mount(Register, { global: { plugins: [router] }, attachTo: document.body });
+  ({ phone, sim, router, wrapper } = await signedOutScreen(Register, '/register'));
 });
 
 afterEach(() => {
@@ -34,7 +25,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'object' ? o.message : o));
 const input = (placeholder: string) => wrapper.get(`input[placeholder="${placeholder}"]`);
 const codeButton = () => wrapper.findAll('button').find((b) => b.text() === '验证码');
 const sent = async (path: string) => (await sim.requests()).filter((r) => r.path === path);
@@ -50,13 +40,6 @@ async function fill(f: { mobile?: string; code?: string; username?: string; pass
 async function tapRegister() {
   await wrapper.findAll('button').find((b) => b.text() === '立 即 注 册')?.trigger('click');
   await flushPromises();
-}
-
-// Waits for the simulator's answers without vi.waitFor, which would move a faked clock on.
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !done(); i += 1) await new Promise((r) => setImmediate(r));
-  await flushPromises();
-  expect(done()).toBe(true);
 }
 
 async function requestCode(mobile = '13912345678') {

@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { createPinia } from 'pinia';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { defineComponent } from 'vue';
+import type { Router } from 'vue-router';
 import { showConfirmDialog, showToast } from 'vant';
-import { installStore } from '@/service/store';
-import { catalogue } from '@/service/catalogue';
-import { freshPhone, type TestPhone } from '../../../tests/setup-platform';
-import { stubFetchWithSimulator, type InProcessSimulator } from '../../../tests/sim-fetch';
+import type { TestPhone } from '../../../tests/setup-platform';
+import type { InProcessSimulator } from '../../../tests/sim-fetch';
+import { phoneScreenTest, routerAt } from '../../../tests/screen-kit';
 import Loop from './Loop.vue';
 
 vi.mock('vant', async (original) => ({
@@ -24,12 +21,8 @@ let sim: InProcessSimulator;
 let router: Router;
 
 beforeEach(async () => {
-  phone = freshPhone();
-  installStore(createPinia(), catalogue);
-  sim = await stubFetchWithSimulator();
-  phone.storage.setItem('accessToken', await sim.token());
-  router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: defineComponent({ render: () => null }) }] });
-  await router.push('/index');
+  ({ phone, sim } = await phoneScreenTest());
+  router = await routerAt('/index');
   vi.mocked(showConfirmDialog).mockReset().mockResolvedValue('confirm');
   vi.mocked(showToast).mockClear();
 });

@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { createPinia } from 'pinia';
 import { showToast } from 'vant';
-import { installPlatform } from '@/platform';
-import { browserStorage } from '@/platform/storage';
-import { installNotices } from '@/service/gateway/notice';
-import { installStore, slots } from '@/service/store';
-import { catalogue } from '@/service/catalogue';
-import { stubFetchWithSimulator, type InProcessSimulator } from '../../../tests/sim-fetch';
+import { slots } from '@/service/store';
+import type { InProcessSimulator } from '../../../tests/sim-fetch';
+import { screenTest } from '../../../tests/screen-kit';
 import ReturnReason from './ReturnReason.vue';
 import { RETURN_ACTIONS, returnUrlAction, type ReturnAction } from './return-actions';
 
@@ -18,19 +14,7 @@ let alerts: string[];
 let transportFailures: unknown[];
 
 beforeEach(async () => {
-  localStorage.clear();
-  installPlatform({ storage: browserStorage() });
-  installStore(createPinia(), catalogue);
-  alerts = [];
-  transportFailures = [];
-  installNotices({
-    alert: (t) => alerts.push(t),
-    notifyError: () => undefined,
-    transportFailed: (e) => transportFailures.push(e),
-    sessionEnded: () => undefined,
-  });
-  sim = await stubFetchWithSimulator();
-  await sim.token();
+  ({ sim, alerts, transportFailures } = await screenTest());
 });
 
 function prompt() {

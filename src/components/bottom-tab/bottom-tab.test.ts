@@ -1,20 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import type { Router } from 'vue-router';
 import type { Component } from 'vue';
 import BottomNavIndex from './BottomNavIndex.vue';
 import BottomNavStatistic from './BottomNavStatistic.vue';
 import BottomNavMsg from './BottomNavMsg.vue';
 import BottomNavMine from './BottomNavMine.vue';
 import { TABS } from './tabs';
-
-const Screen = { render: () => null };
-
-async function routerAt(...paths: string[]): Promise<Router> {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Screen }] });
-  for (const p of paths) await router.push(p);
-  return router;
-}
+import { routerAt } from '../../../tests/screen-kit';
 
 const path = (router: Router) => router.currentRoute.value.fullPath;
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import CarMuitiSelector from './CarMuitiSelector.vue';
-import { answers, button, isShown, mountPicker, openOf, pickerTestbed, rowTexts, search, settle, type PickerTestbed } from './search-picker-test-kit';
+import { answers, button, isShown, openOf, openPicker, pickerTestbed, rowTexts, search, settle, type PickerTestbed } from './search-picker-test-kit';
 
 const LIST = '/res/v1/car_info/list';
 const IN_SERVICE = ['苏A·10001 【远航】', '苏A·10002 ', '苏B·20003 ', '苏B·20006 【启明】'];
@@ -10,12 +10,7 @@ beforeEach(async () => {
   bed = await pickerTestbed();
 });
 
-async function opened() {
-  const w = mountPicker(CarMuitiSelector);
-  openOf(w)._open();
-  await settle();
-  return w;
-}
+const opened = () => openPicker(CarMuitiSelector);
 
 describe('CarMuitiSelector', () => {
   it('offers the cars in service only, the brand in brackets when there is one', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import EquipMuitiSelector from './EquipMuitiSelector.vue';
-import { answers, button, mountPicker, openOf, pickerTestbed, rowTexts, search, settle, type PickerTestbed } from './search-picker-test-kit';
+import { answers, button, openPicker, pickerTestbed, rowTexts, search, type PickerTestbed } from './search-picker-test-kit';
 
 const ALL = '/res/v1/equip_info/page';
 const ONE_CONTRACT = '/env/v1/contract_equipment/page_equipment';
@@ -12,12 +12,7 @@ beforeEach(async () => {
   bed = await pickerTestbed();
 });
 
-async function opened(args: unknown[]) {
-  const w = mountPicker(EquipMuitiSelector);
-  openOf(w)._open(...args);
-  await settle();
-  return w;
-}
+const opened = (args: unknown[]) => openPicker(EquipMuitiSelector, ...args);
 
 describe('EquipMuitiSelector', () => {
   it.each([

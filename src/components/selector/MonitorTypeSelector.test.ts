@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import MonitorTypeSelector from './MonitorTypeSelector.vue';
-import { answers, button, isShown, mountPicker, openOf, pickerTestbed, rowTexts, settle, type PickerTestbed } from './search-picker-test-kit';
+import { answers, button, isShown, mountPicker, openOf, openPicker, pickerTestbed, rowTexts, settle, type PickerTestbed } from './search-picker-test-kit';
 
 let bed: PickerTestbed;
 
@@ -8,12 +8,7 @@ beforeEach(async () => {
   bed = await pickerTestbed();
 });
 
-async function opened() {
-  const w = mountPicker(MonitorTypeSelector);
-  openOf(w)._open();
-  await settle();
-  return w;
-}
+const opened = () => openPicker(MonitorTypeSelector);
 
 describe('MonitorTypeSelector', () => {
   it('lists the monitoring categories and answers the tapped one by its name alone', async () => {

@@ -1,19 +1,14 @@
 // Set-up of the picker tests: a store answered by the in-process simulator with the fixtures the
 // pickers ask for, recorded alerts, and readers of what the pop-up shows and what was sent.
-import { createPinia } from 'pinia';
-import { vi } from 'vitest';
-import { DOMWrapper, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { DOMWrapper, mount, type VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
-import { installPlatform } from '@/platform';
-import { browserStorage } from '@/platform/storage';
-import { installNotices } from '@/service/gateway/notice';
-import { resetSessionEnding } from '@/service/gateway/http';
-import { installStore } from '@/service/store';
-import { catalogue } from '@/service/catalogue';
 import { addCataloguePickerFixtures } from '../../../simulator/fixtures/catalogue-pickers';
 import type { LoggedRequest } from '../../../simulator/server';
 import type { RouteTable } from '../../../simulator/routes';
-import { stubFetchWithSimulator, type InProcessSimulator } from '../../../tests/sim-fetch';
+import type { InProcessSimulator } from '../../../tests/sim-fetch';
+import { screenTest, settle } from '../../../tests/screen-kit';
+
+export { settle };
 
 export interface PickerTestbed {
   sim: InProcessSimulator;
@@ -24,15 +19,7 @@ export interface PickerTestbed {
 }
 
 export async function pickerTestbed(addFixtures: (table: RouteTable) => void = addCataloguePickerFixtures): Promise<PickerTestbed> {
-  localStorage.clear();
-  installPlatform({ storage: browserStorage() });
-  installStore(createPinia(), catalogue);
-  const alerts: string[] = [];
-  installNotices({ alert: (t) => alerts.push(t), notifyError: () => undefined, transportFailed: () => undefined, sessionEnded: () => undefined });
-  resetSessionEnding();
-  const sim = await stubFetchWithSimulator();
-  addFixtures(sim.table);
-  await sim.token();
+  const { sim, alerts } = await screenTest({ fixtures: addFixtures });
   return {
     sim,
     alerts,
@@ -55,6 +42,14 @@ export function mountPicker(component: Component): VueWrapper {
 
 export const openOf = (w: VueWrapper): Opened => w.vm as unknown as Opened;
 
+// Mounts the picker, opens it with these arguments and waits for what the opening asked for.
+export async function openPicker(component: Component, ...args: unknown[]): Promise<VueWrapper> {
+  const w = mountPicker(component);
+  openOf(w)._open(...args);
+  await settle();
+  return w;
+}
+
 // each row's caption followed by its check mark when chosen
 export const rowTexts = (w: VueWrapper): string[] => w.findAll('li').map((li) => li.element.textContent ?? '');
 
@@ -67,17 +62,6 @@ export const button = (w: VueWrapper, text: string) => {
   if (!found) throw new Error(`no button ${text}`);
   return found;
 };
-
-// Waits until every request sent so far has been answered and its continuation has run.
-export async function settle(): Promise<void> {
-  let seen = -1;
-  while (seen !== vi.mocked(fetch).mock.results.length) {
-    seen = vi.mocked(fetch).mock.results.length;
-    await Promise.allSettled(vi.mocked(fetch).mock.results.map((r) => r.value));
-    await flushPromises();
-    await flushPromises();
-  }
-}
 
 export async function search(w: VueWrapper, text: string, by: 'button' | 'enter' = 'button'): Promise<void> {
   await w.find('input').setValue(text);

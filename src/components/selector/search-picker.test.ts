@@ -4,7 +4,7 @@ import SamplingMethodSelector from './SamplingMethodSelector.vue';
 import StdSelector from './StdSelector.vue';
 import TestItemSelector from './TestItemSelector.vue';
 import TestStdSelector from './TestStdSelector.vue';
-import { answers, button, isShown, mountPicker, openOf, pickerTestbed, rowTexts, search, settle, type PickerTestbed } from './search-picker-test-kit';
+import { answers, button, isShown, mountPicker, openOf, openPicker, pickerTestbed, rowTexts, search, settle, type PickerTestbed } from './search-picker-test-kit';
 
 const HISTORY = '/env/v1/env_aptitude_item/history_name';
 const TEST_STD = '/env/v1/env_aptitude_item/list_according_and_name';
@@ -21,12 +21,7 @@ beforeEach(async () => {
   bed = await pickerTestbed();
 });
 
-async function opened(picker: Component, args: unknown[]) {
-  const w = mountPicker(picker);
-  openOf(w)._open(...args);
-  await settle();
-  return w;
-}
+const opened = (picker: Component, args: unknown[]) => openPicker(picker, ...args);
 
 describe('the standard, item and method pickers', () => {
   it.each([

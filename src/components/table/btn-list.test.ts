@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { freshPhone, type TestPhone } from '../../../tests/setup-platform';
-import { stubFetchWithSimulator, type InProcessSimulator } from '../../../tests/sim-fetch';
+import type { TestPhone } from '../../../tests/setup-platform';
+import type { InProcessSimulator } from '../../../tests/sim-fetch';
+import { phoneScreenTest, settle } from '../../../tests/screen-kit';
 import { addDesktopFixtures, FORMS_BY_BUTTON, UPLOAD_PATH } from '../../../simulator/fixtures/desktop';
 import { Global } from '@/service/global';
 import BtnList from './BtnList.vue';
@@ -12,10 +13,7 @@ let sim: InProcessSimulator;
 let phone: TestPhone;
 
 beforeEach(async () => {
-  phone = freshPhone();
-  sim = await stubFetchWithSimulator();
-  addDesktopFixtures(sim.table);
-  Global.setToken(await sim.token());
+  ({ phone, sim } = await phoneScreenTest({ fixtures: addDesktopFixtures }));
 });
 
 afterEach(() => {
@@ -27,17 +25,6 @@ function mountBar(msg: ButtonEntry[], props: Record<string, unknown> = {}, slots
 }
 
 const reports = (wrapper: VueWrapper) => wrapper.emitted('on-result-change') ?? [];
-
-// lets every request sent so far, and those sent in answer to them, come back
-async function settle() {
-  const calls = vi.mocked(fetch).mock.results;
-  let seen = -1;
-  while (seen !== calls.length) {
-    seen = calls.length;
-    await Promise.allSettled(calls.map((r) => r.value));
-    await flushPromises();
-  }
-}
 
 async function tap(wrapper: VueWrapper, caption: string) {
   const button = wrapper.findAll('button').find((b) => b.text() === caption);

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOMWrapper, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { h } from 'vue';
 import { ElPagination, ElTableColumn } from 'element-plus';
-import { freshPhone, type TestPhone } from '../../../tests/setup-platform';
-import { stubFetchWithSimulator, type InProcessSimulator } from '../../../tests/sim-fetch';
+import type { TestPhone } from '../../../tests/setup-platform';
+import type { InProcessSimulator } from '../../../tests/sim-fetch';
+import { phoneScreenTest, settle } from '../../../tests/screen-kit';
 import { addDesktopFixtures } from '../../../simulator/fixtures/desktop';
-import { Global } from '@/service/global';
 import ElementTable from './ElementTable.vue';
 import ElTableNoPage from './ElTableNoPage.vue';
 import type { IconEntry, PageColumn } from './entries';
@@ -205,22 +205,8 @@ describe('elementTable column choice', () => {
   let phone: TestPhone;
 
   beforeEach(async () => {
-    phone = freshPhone();
-    sim = await stubFetchWithSimulator();
-    addDesktopFixtures(sim.table);
-    Global.setToken(await sim.token());
+    ({ phone, sim } = await phoneScreenTest({ fixtures: addDesktopFixtures }));
   });
-
-  // lets every request the table sent, and those sent in answer to them, come back
-  async function settle() {
-    const calls = vi.mocked(fetch).mock.results;
-    let seen = -1;
-    while (seen !== calls.length) {
-      seen = calls.length;
-      await Promise.allSettled(calls.map((r) => r.value));
-      await flushPromises();
-    }
-  }
 
   async function initWith(tableName: string | undefined) {
     const table = mountTable({ tableName, pageColumns });

@@ -1,17 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import type { Router } from 'vue-router';
 import TopBarNormal from './TopBarNormal.vue';
 import TopBarCancel from './TopBarCancel.vue';
 import TopBarAdd from './TopBarAdd.vue';
-
-const Screen = { render: () => null };
-
-async function routerAt(...paths: string[]): Promise<Router> {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Screen }] });
-  for (const p of paths) await router.push(p);
-  return router;
-}
+import { routerAt } from '../../../tests/screen-kit';
 
 const path = (router: Router) => router.currentRoute.value.fullPath;
 

@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia } from 'pinia';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { List, showConfirmDialog, showToast } from 'vant';
-import { installPlatform } from '@/platform';
-import { browserStorage } from '@/platform/storage';
-import { installNotices } from '@/service/gateway/notice';
-import { resetSessionEnding } from '@/service/gateway/http';
-import { installStore } from '@/service/store';
-import { catalogue } from '@/service/catalogue';
 import { LONG_PRESS_MS } from '@/components/paged-list/use-long-press';
-import { stubFetchWithSimulator, type InProcessSimulator } from '../../../tests/sim-fetch';
+import type { InProcessSimulator } from '../../../tests/sim-fetch';
+import { clickText, screenTest, settle, toasts } from '../../../tests/screen-kit';
 import Message from './Message.vue';
 import MessageDetail from './MessageDetail.vue';
 
@@ -35,16 +29,9 @@ afterEach(() => screenHeight(innerHeight));
 
 beforeEach(async () => {
   screenHeight(0);
-  localStorage.clear();
-  installPlatform({ storage: browserStorage() });
+  ({ sim, alerts } = await screenTest());
   localStorage.setItem('heightBtn', '567px');
   localStorage.setItem('heightTabButtonBtn', '517px');
-  installStore(createPinia(), catalogue);
-  alerts = [];
-  installNotices({ alert: (t) => alerts.push(t), notifyError: () => undefined, transportFailed: () => undefined, sessionEnded: () => undefined });
-  resetSessionEnding();
-  sim = await stubFetchWithSimulator();
-  await sim.token();
   vi.mocked(showToast).mockClear();
   vi.mocked(showConfirmDialog).mockReset().mockResolvedValue('confirm');
   router = createRouter({
@@ -57,17 +44,6 @@ beforeEach(async () => {
   });
   await router.push('/msg');
 });
-
-// Every request sent so far has been answered and its continuation has run.
-async function settle(): Promise<void> {
-  let seen = -1;
-  while (seen !== vi.mocked(fetch).mock.results.length) {
-    seen = vi.mocked(fetch).mock.results.length;
-    await Promise.allSettled(vi.mocked(fetch).mock.results.map((r) => r.value));
-    await flushPromises();
-    await flushPromises();
-  }
-}
 
 async function shown(): Promise<VueWrapper> {
   const w = mount(Message, { global: { plugins: [router], stubs: { teleport: true } } });
@@ -84,15 +60,7 @@ const rows = (w: VueWrapper) => w.findAll('.paged-list__row');
 const titles = (w: VueWrapper) => w.findAll('.message-row__title').map((t) => t.text());
 const topLeft = (w: VueWrapper) => w.find('.van-nav-bar__left').text();
 const sent = async (path: string) => (await sim.requests()).filter((r) => r.path === path);
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'object' ? o.message : o));
 const confirmTexts = () => vi.mocked(showConfirmDialog).mock.calls.map(([o]) => o.message);
-
-async function clickText(w: VueWrapper, selector: string, text: string): Promise<void> {
-  const found = w.findAll(selector).find((e) => e.text() === text);
-  if (!found) throw new Error(`nothing reads ${text}`);
-  await found.trigger('click');
-  await settle();
-}
 
 async function longPress(w: VueWrapper, index = 0): Promise<void> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

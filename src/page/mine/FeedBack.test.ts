@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia } from 'pinia';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import type { Router } from 'vue-router';
 import { showToast } from 'vant';
-import { installPlatform } from '@/platform';
-import { browserStorage } from '@/platform/storage';
-import { installNotices } from '@/service/gateway/notice';
-import { resetSessionEnding } from '@/service/gateway/http';
-import { installStore } from '@/service/store';
-import { catalogue } from '@/service/catalogue';
-import { stubFetchWithSimulator, type InProcessSimulator } from '../../../tests/sim-fetch';
+import type { InProcessSimulator } from '../../../tests/sim-fetch';
+import { routerAt, screenTest, settle, toasts } from '../../../tests/screen-kit';
 import FeedBack from './FeedBack.vue';
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
@@ -21,37 +15,17 @@ let router: Router;
 let alerts: string[];
 
 beforeEach(async () => {
-  localStorage.clear();
-  installPlatform({ storage: browserStorage() });
-  installStore(createPinia(), catalogue);
-  alerts = [];
-  installNotices({ alert: (t) => alerts.push(t), notifyError: () => undefined, transportFailed: () => undefined, sessionEnded: () => undefined });
-  resetSessionEnding();
-  sim = await stubFetchWithSimulator();
-  await sim.token();
+  ({ sim, alerts } = await screenTest());
   vi.mocked(showToast).mockClear();
-  router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] });
-  await router.push('/mine');
-  await router.push('/sys/feed_back');
+  router = await routerAt('/mine', '/sys/feed_back');
 });
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
-async function settle(): Promise<void> {
-  let seen = -1;
-  while (seen !== vi.mocked(fetch).mock.results.length) {
-    seen = vi.mocked(fetch).mock.results.length;
-    await Promise.allSettled(vi.mocked(fetch).mock.results.map((r) => r.value));
-    await flushPromises();
-    await flushPromises();
-  }
-}
-
 const shown = () => mount(FeedBack, { global: { plugins: [router] } });
 const textarea = (w: VueWrapper) => w.find('textarea');
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'object' ? o.message : o));
 const sent = async () => (await sim.requests()).filter((r) => r.path === ADVISE).map((r) => new URLSearchParams(r.body).get('content'));
 
 async function submit(w: VueWrapper, text: string): Promise<void> {

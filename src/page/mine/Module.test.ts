@@ -1,17 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia } from 'pinia';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import type { Router } from 'vue-router';
 import { showToast } from 'vant';
 import Sortable, { type SortableEvent } from 'sortablejs';
-import { installPlatform } from '@/platform';
-import { browserStorage } from '@/platform/storage';
-import { installNotices } from '@/service/gateway/notice';
-import { resetSessionEnding } from '@/service/gateway/http';
-import { installStore } from '@/service/store';
-import { catalogue } from '@/service/catalogue';
 import { Global, type ModuleMenuItem } from '@/service/global';
-import { stubFetchWithSimulator, type InProcessSimulator } from '../../../tests/sim-fetch';
+import type { InProcessSimulator } from '../../../tests/sim-fetch';
+import { clickText, routerAt, screenTest, toasts } from '../../../tests/screen-kit';
 import Module from './Module.vue';
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
@@ -39,32 +33,13 @@ let router: Router;
 let alerts: string[];
 
 beforeEach(async () => {
-  localStorage.clear();
-  installPlatform({ storage: browserStorage() });
+  ({ sim, alerts } = await screenTest());
   localStorage.setItem('heightSearchBtn', '522px');
   localStorage.setItem('width', '375px');
-  installStore(createPinia(), catalogue);
-  alerts = [];
-  installNotices({ alert: (t) => alerts.push(t), notifyError: () => undefined, transportFailed: () => undefined, sessionEnded: () => undefined });
-  resetSessionEnding();
-  sim = await stubFetchWithSimulator();
-  await sim.token();
   vi.mocked(showToast).mockClear();
   Global.setModuleMenu(MENU);
-  router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] });
-  await router.push('/mine');
-  await router.push('/sys/module');
+  router = await routerAt('/mine', '/sys/module');
 });
-
-async function settle(): Promise<void> {
-  let seen = -1;
-  while (seen !== vi.mocked(fetch).mock.results.length) {
-    seen = vi.mocked(fetch).mock.results.length;
-    await Promise.allSettled(vi.mocked(fetch).mock.results.map((r) => r.value));
-    await flushPromises();
-    await flushPromises();
-  }
-}
 
 async function shown(): Promise<VueWrapper> {
   const w = mount(Module, { global: { plugins: [router] }, attachTo: document.body });
@@ -72,15 +47,7 @@ async function shown(): Promise<VueWrapper> {
   return w;
 }
 const rows = (w: VueWrapper) => w.findAll('.module-row').map((r) => [r.find('.module-row__name').text(), Number(r.attributes('data-display'))]);
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'object' ? o.message : o));
 const sentLists = async () => (await sim.requests()).filter((r) => r.path === SAVE).map((r) => (JSON.parse(r.body) as { relList: unknown[] }).relList);
-
-async function clickText(w: VueWrapper, selector: string, text: string): Promise<void> {
-  const target = w.findAll(selector).find((e) => e.text() === text);
-  if (!target) throw new Error(`no ${selector} "${text}"`);
-  await target.trigger('click');
-  await settle();
-}
 
 // What the drag library does on a drag: it moves the row's node itself and then reports the move.
 async function drag(w: VueWrapper, oldIndex: number, newIndex: number): Promise<void> {

@@ -13,9 +13,7 @@ vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof imp
 let t: SettingsTest;
 
 beforeEach(async () => {
-  t = await settingsTest();
-  await t.router.push('/mine');
-  await t.router.push('/sys/user_info');
+  t = await settingsTest('/mine', '/sys/user_info');
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { buildRequest } from '../store/request';
+import { describe } from 'vitest';
+import { itBuildsEach } from '../../../tests/catalogue-kit';
 import { EnvMetarecord, EnvPlanItem, EnvPointParaInfo, EnvSampleAttachment, EnvStdInfo } from './attachment';
 
 describe('attachment, catalogue and standard requests', () => {
-  it.each([
+  itBuildsEach([
     ['deleteByIds without flag', EnvSampleAttachment.actions.deleteByIds,
       { id: 7 },
       'DELETE', '/env/v1/sample_attachment/?ids=7', 'form', undefined],
@@ -35,7 +35,5 @@ describe('attachment, catalogue and standard requests', () => {
     ['autoSplitPoint places the contract id', EnvPointParaInfo.actions.autoSplitPoint,
       21,
       'POST', '/env/v1/point_param_info/auto_split_point?contractId=21', 'form', undefined],
-  ])('%s', (_name, d, payload, verb, path, client, body) => {
-    expect(buildRequest(d, payload)).toEqual({ verb, path, client, body });
-  });
+  ]);
 });

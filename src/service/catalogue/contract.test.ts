@@ -1,13 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createPinia } from 'pinia';
-import type { HttpClient } from '../gateway/http';
-import { createStoreFrame } from '../store/frame';
-import { buildRequest } from '../store/request';
+import { frameAnswering, itBuildsEach } from '../../../tests/catalogue-kit';
 import { EnvContract, EnvContractAttachment, EnvContractMeteorologic } from './contract';
 
 describe('contract workflow requests', () => {
-  it.each([
+  itBuildsEach([
     ['allotSubmit sends the picked maker and both contracts', EnvContract.actions.allotSubmit,
       { makerId: 7, maker: '王 五', ids: [11, 12] },
       'POST', '/env/v1/env_contract/report_allot_submit?makerId=7&maker=%E7%8E%8B%20%E4%BA%94&ids=11,12', 'form', undefined],
@@ -48,9 +45,7 @@ describe('contract workflow requests', () => {
     ['weather edit sends only obj', EnvContractMeteorologic.actions.edit,
       { id: 3, obj: { temperature: 21 } },
       'PUT', '/env/v1/env_meteorologic/3', 'form', { temperature: 21 }],
-  ])('%s', (_name, d, payload, verb, path, client, body) => {
-    expect(buildRequest(d, payload)).toEqual({ verb, path, client, body });
-  });
+  ]);
 
   it('gives the counts and the page of one screen their own slots, and a failed report preview leaves page empty', async () => {
     const answers = new Map<string, unknown>([
@@ -60,8 +55,7 @@ describe('contract workflow requests', () => {
       ['/env/v1/env_contract/report_preview?id=12', undefined],
     ]);
     const answer = (path: string) => Promise.resolve(answers.get(path));
-    const client: HttpClient = { get: answer, post: answer, put: answer, delete: answer };
-    const frame = createStoreFrame({ EnvContract }, createPinia(), { form: client, json: client });
+    const frame = frameAnswering({ EnvContract }, answer);
     const s = frame.slots('EnvContract');
 
     await Promise.all([

@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { buildRequest } from '../store/request';
+import { describe } from 'vitest';
+import { itBuildsEach } from '../../../tests/catalogue-kit';
 import { EnvItem } from './item';
 
 const a = EnvItem.actions;
 
 describe('EnvItem requests', () => {
-  it.each([
+  itBuildsEach([
     ['taskAssignPage with page 0 asks for page 1 and sends only the typed filter', a.taskAssignPage,
       { page: 0, rows: 10, name: '', testAccording: 'HJ 636', code: null, status: 2 },
       'POST', '/env/v1/env_item/page_item_aptitude?page=1&rows=10', 'json', '{"testAccording":"HJ 636"}'],
@@ -55,7 +55,5 @@ describe('EnvItem requests', () => {
     ['inputClaimNum without a payload posts no fields', a.inputClaimNum,
       undefined,
       'POST', '/env/v1/env_item/claim_item_count', 'form', undefined],
-  ])('%s', (_name, d, payload, verb, path, client, body) => {
-    expect(buildRequest(d, payload)).toEqual({ verb, path, client, body });
-  });
+  ]);
 });

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { buildRequest } from '../store/request';
+import { describe } from 'vitest';
+import { itBuildsEach } from '../../../tests/catalogue-kit';
 import { EnvAptitudeLimit, EnvContractEquip, EnvPlan, EnvStatistics } from './plan';
 
 describe('plan, statistics and aptitude requests', () => {
-  it.each([
+  itBuildsEach([
     ['addEquip sends the instruments under equipids', EnvContractEquip.actions.addEquip,
       { contractId: 11, equipIds: [4, 5, 6] },
       'POST', '/env/v1/contract_equipment/add_sampling_equip?contractId=11&equipids=4,5,6', 'form', undefined],
@@ -35,8 +35,6 @@ describe('plan, statistics and aptitude requests', () => {
     ['getLimit places the aptitude id', EnvAptitudeLimit.actions.getLimit,
       88,
       'GET', '/env/v1/aptitude_limit/list?aptitudeId=88', 'form', undefined],
-  ])('%s', (_name, d, payload, verb, path, client, body) => {
-    expect(buildRequest(d, payload)).toEqual({ verb, path, client, body });
-  });
+  ]);
 
 });

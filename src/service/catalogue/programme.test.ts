@@ -1,13 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createPinia } from 'pinia';
-import type { HttpClient } from '../gateway/http';
-import { createStoreFrame } from '../store/frame';
-import { buildRequest } from '../store/request';
+import { frameAnswering, itBuildsEach } from '../../../tests/catalogue-kit';
 import { Contract, Programming } from './programme';
 
 describe('programme and contract-desk requests', () => {
-  it.each([
+  itBuildsEach([
     ['getServiceType without a payload asks for every service type', Contract.actions.getServiceType,
       undefined,
       'GET', '/res/v1/service_type/list', 'form', undefined],
@@ -39,9 +36,7 @@ describe('programme and contract-desk requests', () => {
     ['point edit puts obj to the point id', Programming.actions.edit,
       { id: 8, obj: { testType: '地表水', points: '上游、下游' } },
       'PUT', '/env/v1/env_plan/8', 'form', { testType: '地表水', points: '上游、下游' }],
-  ])('%s', (_name, d, payload, verb, path, client, body) => {
-    expect(buildRequest(d, payload)).toEqual({ verb, path, client, body });
-  });
+  ]);
 
   it('saves a contract into contractSuccess, and both import sources fill importItemPage', async () => {
     const answers = new Map<string, unknown>([
@@ -50,8 +45,7 @@ describe('programme and contract-desk requests', () => {
       ['/env/v1/env_aptitude_item/page_package_item', { records: [{ name: 'pH' }] }],
     ]);
     const answer = (path: string) => Promise.resolve(answers.get(path));
-    const client: HttpClient = { get: answer, post: answer, put: answer, delete: answer };
-    const frame = createStoreFrame({ Programming, Contract }, createPinia(), { form: client, json: client });
+    const frame = frameAnswering({ Programming, Contract }, answer);
 
     const c = frame.slots('Contract');
     await frame.dispatch('Contract/samplingSubmit', [1]);

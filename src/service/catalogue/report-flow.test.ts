@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createPinia } from 'pinia';
-import type { HttpClient } from '../gateway/http';
-import { createStoreFrame } from '../store/frame';
+import { frameAnswering, itBuildsEach } from '../../../tests/catalogue-kit';
 import { buildRequest } from '../store/request';
 import { EnvContractReport, FlowProcess, StatisticContractCustomer, StatisticFailItem } from './report-flow';
 
 describe('report, workflow and statistics requests', () => {
-  it.each([
+  itBuildsEach([
     ['fromKey appends the task id right after the prefix', FlowProcess.actions.fromKey,
       42,
       'POST', '/base/v1/flow_process/from_key_tid_42', 'form', undefined],
@@ -27,9 +25,7 @@ describe('report, workflow and statistics requests', () => {
     ['pageBigCustomer adds nothing', StatisticContractCustomer.actions.pageBigCustomer,
       { page: 1, rows: 10 },
       'POST', '/statistics/v1/customer_contract/page_large_customer_interval', 'form', { page: 1, rows: 10 }],
-  ])('%s', (_name, d, payload, verb, path, client, body) => {
-    expect(buildRequest(d, payload)).toEqual({ verb, path, client, body });
-  });
+  ]);
 
   it('leaves the interval bounds in the caller\'s payload record', () => {
     const payload: Record<string, unknown> = { beginYearMonth: '2024-01', endYearMonth: '2024-06', contractMoneySet1: 1 };
@@ -40,8 +36,7 @@ describe('report, workflow and statistics requests', () => {
   it('keeps a lost claim (false) apart from a failed one, and writes an empty chart list into page', async () => {
     const answers: unknown[] = [false, undefined, []];
     const answer = () => Promise.resolve(answers.shift());
-    const client: HttpClient = { get: answer, post: answer, put: answer, delete: answer };
-    const frame = createStoreFrame({ FlowProcess, StatisticFailItem }, createPinia(), { form: client, json: client });
+    const frame = frameAnswering({ FlowProcess, StatisticFailItem }, answer);
     const flow = frame.slots('FlowProcess');
 
     await frame.dispatch('FlowProcess/claimTask', 7);

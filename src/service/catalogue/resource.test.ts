@@ -1,13 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createPinia } from 'pinia';
-import type { HttpClient } from '../gateway/http';
-import { createStoreFrame } from '../store/frame';
-import { buildRequest } from '../store/request';
+import { frameAnswering, itBuildsEach } from '../../../tests/catalogue-kit';
 import { LmsBaseDict, LmsCarInfo, LmsEquipInfo, LmsMarshalManage, LmsServiceType } from './resource';
 
 describe('resource requests', () => {
-  it.each([
+  itBuildsEach([
     ['service types without a payload asks for all', LmsServiceType.actions.list,
       undefined,
       'GET', '/res/v1/service_type/list', 'form', undefined],
@@ -47,9 +44,7 @@ describe('resource requests', () => {
     ['dictionary entries are asked for by the encoded class', LmsBaseDict.actions.getItem,
       '付款方式',
       'GET', '/res/v1/dict/dict_class_item?classType=%E4%BB%98%E6%AC%BE%E6%96%B9%E5%BC%8F', 'form', undefined],
-  ])('%s', (_name, d, payload, verb, path, client, body) => {
-    expect(buildRequest(d, payload)).toEqual({ verb, path, client, body });
-  });
+  ]);
 
   it('writes the groups of a user into page and the trees into their own slots', async () => {
     const answers = new Map<string, unknown>([
@@ -58,8 +53,7 @@ describe('resource requests', () => {
       ['/base/v1/org/org_tree', [{ id: 'O1' }]],
     ]);
     const answer = (path: string) => Promise.resolve(answers.get(path));
-    const client: HttpClient = { get: answer, post: answer, put: answer, delete: answer };
-    const frame = createStoreFrame({ LmsMarshalManage }, createPinia(), { form: client, json: client });
+    const frame = frameAnswering({ LmsMarshalManage }, answer);
     const s = frame.slots('LmsMarshalManage');
 
     await frame.dispatch('LmsMarshalManage/getGroup', { uid: 9 });
@@ -76,8 +70,7 @@ describe('resource requests', () => {
   it('hands each of several dictionary requests in flight the entries of its own class', async () => {
     const resolvers = new Map<string, (v: unknown) => void>();
     const answer = (path: string) => new Promise<unknown>((resolve) => resolvers.set(path, resolve));
-    const client: HttpClient = { get: answer, post: answer, put: answer, delete: answer };
-    const frame = createStoreFrame({ LmsBaseDict }, createPinia(), { form: client, json: client });
+    const frame = frameAnswering({ LmsBaseDict }, answer);
     const s = frame.slots('LmsBaseDict');
     const got: Record<string, unknown> = {};
     const classes = ['票种', '付款方式', '报告类别'];

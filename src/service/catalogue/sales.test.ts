@@ -1,13 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createPinia } from 'pinia';
-import type { HttpClient } from '../gateway/http';
-import { createStoreFrame } from '../store/frame';
-import { buildRequest } from '../store/request';
+import { frameAnswering, itBuildsEach } from '../../../tests/catalogue-kit';
 import { EnvContractEquipment, EnvSales, EnvSalesAttachment } from './sales';
 
 describe('sales and contract-equipment requests', () => {
-  it.each([
+  itBuildsEach([
     ['addEquip sends the instrument ids under the lower-case key', EnvContractEquipment.actions.addEquip,
       { contractId: 5, equipIds: [8, 9] },
       'POST', '/env/v1/contract_equipment/add_sampling_equip?contractId=5&equipids=8,9', 'form', undefined],
@@ -56,9 +53,7 @@ describe('sales and contract-equipment requests', () => {
     ['attachment deleteByIds keeps a flag of 0', EnvSalesAttachment.actions.deleteByIds,
       { id: [5, 6], flag: 0 },
       'DELETE', '/env/v1/sales_attachment/?ids=5,6&flag=0', 'form', undefined],
-  ])('%s', (_name, d, payload, verb, path, client, body) => {
-    expect(buildRequest(d, payload)).toEqual({ verb, path, client, body });
-  });
+  ]);
 
   it('writes the badge counts into list and leaves model empty for a client without sales contracts', async () => {
     const answers = new Map<string, unknown>([
@@ -66,8 +61,7 @@ describe('sales and contract-equipment requests', () => {
       ['/env/v1/sales/sales_by_cusName?cusName=%E6%96%B0%E5%AE%A2%E6%88%B7&sampling=1', undefined],
     ]);
     const answer = (path: string) => Promise.resolve(answers.get(path));
-    const client: HttpClient = { get: answer, post: answer, put: answer, delete: answer };
-    const frame = createStoreFrame({ EnvSales }, createPinia(), { form: client, json: client });
+    const frame = frameAnswering({ EnvSales }, answer);
     const s = frame.slots('EnvSales');
 
     await frame.dispatch('EnvSales/getCount');

@@ -1,14 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createPinia } from 'pinia';
-import type { HttpClient } from '../gateway/http';
-import { createStoreFrame } from '../store/frame';
-import { buildRequest } from '../store/request';
+import { frameAnswering, itBuildsEach } from '../../../tests/catalogue-kit';
 import { DictBase, EnvSample } from './sample';
 import { sampleSubClass } from './sample-types';
 
 describe('sample requests', () => {
-  it.each([
+  itBuildsEach([
     ['deleteSampleNoqc joins two ids', EnvSample.actions.deleteSampleNoqc,
       [7, 8],
       'DELETE', '/env/v1/env_sample/delete_sample_noqc?ids=7,8', 'form', undefined],
@@ -30,15 +27,12 @@ describe('sample requests', () => {
     ['getItem asks for the sub-classes of a monitoring type', DictBase.actions.getItem,
       sampleSubClass('废气'),
       'GET', '/res/v1/dict/dict_class_item?classType=%E5%BA%9F%E6%B0%94%E6%A0%B7%E5%93%81%E5%B0%8F%E7%B1%BB', 'form', undefined],
-  ])('%s', (_name, d, payload, verb, path, client, body) => {
-    expect(buildRequest(d, payload)).toEqual({ verb, path, client, body });
-  });
+  ]);
 
   it('hands each dictionary caller its own class, and a failed sign check leaves success empty', async () => {
     const pending = new Map<string, (v: unknown) => void>();
     const call = (path: string) => new Promise<unknown>((resolve) => pending.set(decodeURIComponent(path), resolve));
-    const client: HttpClient = { get: call, post: call, put: call, delete: call };
-    const frame = createStoreFrame({ EnvSample, DictBase }, createPinia(), { form: client, json: client });
+    const frame = frameAnswering({ EnvSample, DictBase }, call);
     const d = frame.slots('DictBase');
 
     const copies: Record<string, unknown> = {};

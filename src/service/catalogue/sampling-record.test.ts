@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createPinia } from 'pinia';
-import type { HttpClient } from '../gateway/http';
-import { createStoreFrame } from '../store/frame';
+import { frameAnswering, itBuildsEach } from '../../../tests/catalogue-kit';
 import { buildRequest } from '../store/request';
 import {
   EnvSamplingRecordBoilerExhaustGas,
@@ -16,7 +14,7 @@ import {
 const record = { num: 'S-01', barCode: 'B01', weather: '晴' };
 
 describe('sampling-record requests', () => {
-  it.each([
+  itBuildsEach([
     ['soil updateBatchMobile puts the ids in the query and sends the record alone', EnvSamplingRecordSoil.actions.updateBatchMobile,
       { sampleIds: [11, 12], record },
       'POST', '/env/v1/sampling_record_soil/update_batch_mobile?sampleIds=11,12', 'json', JSON.stringify(record)],
@@ -29,9 +27,7 @@ describe('sampling-record requests', () => {
     ['getSamplingInfo posts the instrument bytes and parser', EnvSamplingRecordTemp.actions.getSamplingInfo,
       { param: '1,3,0,0', parser: 'modbus' },
       'POST', '/env/v1/sampling_record_temp/get_sampling_info', 'form', { param: '1,3,0,0', parser: 'modbus' }],
-  ])('%s', (_name, d, payload, verb, path, client, body) => {
-    expect(buildRequest(d, payload)).toEqual({ verb, path, client, body });
-  });
+  ]);
 
   it.each([
     ['soil', EnvSamplingRecordSoil],
@@ -51,12 +47,7 @@ describe('sampling-record requests', () => {
       ['/env/v1/sampling_record_temp/binding_record_check', undefined],
     ]);
     const answer = (path: string) => Promise.resolve(answers.get(path));
-    const client: HttpClient = { get: answer, post: answer, put: answer, delete: answer };
-    const frame = createStoreFrame(
-      { EnvSamplingRecordSoil, EnvSamplingRecordGas, EnvSamplingRecordTemp },
-      createPinia(),
-      { form: client, json: client },
-    );
+    const frame = frameAnswering({ EnvSamplingRecordSoil, EnvSamplingRecordGas, EnvSamplingRecordTemp }, answer);
 
     await frame.dispatch('EnvSamplingRecordSoil/batchUpdate', [record]);
     expect(frame.slots('EnvSamplingRecordSoil').success).toBe(true);

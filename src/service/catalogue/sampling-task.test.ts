@@ -1,13 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createPinia } from 'pinia';
-import type { HttpClient } from '../gateway/http';
-import { createStoreFrame } from '../store/frame';
-import { buildRequest } from '../store/request';
+import { frameAnswering, itBuildsEach } from '../../../tests/catalogue-kit';
 import { EnvReportBorrow, EnvSamplingTask } from './sampling-task';
 
 describe('sampling-task and borrowing requests', () => {
-  it.each([
+  itBuildsEach([
     ['deleteByIds joins two task ids', EnvSamplingTask.actions.deleteByIds,
       [12, 13],
       'DELETE', '/env/v1/env_sampling_task/?ids=12,13', 'form', undefined],
@@ -27,9 +24,7 @@ describe('sampling-task and borrowing requests', () => {
     ['return places the id', EnvReportBorrow.actions.return,
       6,
       'POST', '/env/v1/report_borrow/returnReport/6', 'form', undefined],
-  ])('%s', (_name, d, payload, verb, path, client, body) => {
-    expect(buildRequest(d, payload)).toEqual({ verb, path, client, body });
-  });
+  ]);
 
   it('puts a task read by id into item and a leader\'s last task into model', async () => {
     const answers: Record<string, unknown> = {
@@ -37,8 +32,7 @@ describe('sampling-task and borrowing requests', () => {
       '/env/v1/env_sampling_task/sampling_task_by_leader?leaderId=2': { personList: [{ person: '李四' }] },
     };
     const get = (path: string) => Promise.resolve(answers[path]);
-    const client: HttpClient = { get, post: get, put: get, delete: get };
-    const frame = createStoreFrame({ EnvSamplingTask }, createPinia(), { form: client, json: client });
+    const frame = frameAnswering({ EnvSamplingTask }, get);
 
     await frame.dispatch('EnvSamplingTask/getById', 4);
     expect(frame.slots('EnvSamplingTask').item).toEqual({ id: 4, groupLeader: '张三' });

@@ -19,8 +19,7 @@ vi.mock('vant', async (importOriginal) => ({
 let t: SettingsTest;
 
 beforeEach(async () => {
-  t = await settingsTest();
-  await t.router.push('/sys/user_info');
+  t = await settingsTest('/sys/user_info');
 });
 
 const SCREENS: [string, Component, string, string, string, string][] = [
