@@ -7,7 +7,8 @@ import { RouteTable } from './routes';
 import { addDefaults, catalogueRoutes } from './defaults';
 import { addFixtures } from './fixtures';
 import { installMessageSocket } from './fixtures/message-socket';
-import { freshState, userOfToken, type SimState, type VersionInfo } from './state';
+import type { VersionInfo } from '../src/components/version/use-version-check';
+import { freshState, userOfToken, type SimState } from './state';
 
 export interface SimulatorOptions {
   appOrigins: string[];

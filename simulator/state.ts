@@ -1,18 +1,12 @@
 // The simulator's fixture data, kept in memory and restored by a reset.
 import { randomBytes } from 'node:crypto';
+import type { LoginUser } from '../src/service/global';
+import type { VersionInfo } from '../src/components/version/use-version-check';
 
-export interface SimUser {
+// The record the client keeps after a login, with what only the server knows.
+export interface SimUser extends LoginUser {
   id: number;
-  username: string;
   password: string;
-  realname: string;
-  sex: number;
-  mobile: string;
-  email: string;
-  qq: string;
-  orgNames: string;
-  roleNames: string;
-  companyName: string;
   inactivated: boolean;
   menus: 'full' | 'empty';
 }
@@ -28,13 +22,6 @@ export interface ModuleSetting extends MenuEntry {
   resourceId: number;
   sort: number;
   display: number;
-}
-
-export interface VersionInfo {
-  version: string;
-  uri: string;
-  log: string;
-  required: number;
 }
 
 const USERS: SimUser[] = [

@@ -1,9 +1,9 @@
 // Setting a new password for the account bound to a phone number proven by an SMS code.
 import { reactive } from 'vue';
 import { $serialize } from '@/helpers';
-import { dispatch, slots } from '@/service/store';
 import { Global } from '@/service/global';
 import { firstFailure, isEmpty, mobileChecks, notify, PASSWORD_HINT, PASSWORD_RULE, requestCode, useBackToLogin } from './use-sms-code';
+import { succeeded } from './system-write';
 
 export interface ForgetPsdForm {
   mobile: string;
@@ -44,13 +44,8 @@ export function useForgetPsd() {
     }
   }
 
-  async function send(): Promise<boolean> {
-    try {
-      await dispatch('SystemManage/changPwd', { ...$serialize(FORM_ID), code: formObj.code });
-    } catch {
-      return false;
-    }
-    return Boolean(slots('SystemManage').success);
+  function send(): Promise<boolean> {
+    return succeeded('SystemManage/changPwd', { ...$serialize(FORM_ID), code: formObj.code }, 'success');
   }
 
   async function _submit(): Promise<void> {

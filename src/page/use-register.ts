@@ -1,11 +1,11 @@
 // Creating an account from a phone number proven by an SMS code.
 import { reactive, ref } from 'vue';
-import { dispatch, slots } from '@/service/store';
 import { Global } from '@/service/global';
 import {
   firstFailure, isEmpty, mobileChecks, notify, PASSWORD_HINT, PASSWORD_RULE, requestCode, useBackToLogin, useCodeCountdown,
   USERNAME_RULE,
 } from './use-sms-code';
+import { succeeded } from './system-write';
 
 export interface RegisterForm {
   mobile: string;
@@ -48,14 +48,9 @@ export function useRegister() {
     notify((await requestCode('registerByMobile', formObj.mobile)) ? '发送成功' : '发送失败');
   }
 
-  async function send(): Promise<boolean> {
+  function send(): Promise<boolean> {
     const { username, code, mobile, password } = formObj;
-    try {
-      await dispatch('SystemManage/register', { username, code, mobile, password });
-    } catch {
-      return false;
-    }
-    return Boolean(slots('SystemManage').success);
+    return succeeded('SystemManage/register', { username, code, mobile, password }, 'success');
   }
 
   async function _register(): Promise<void> {

@@ -6,7 +6,7 @@ import { showToast } from 'vant';
 import 'vant/es/toast/style';
 import { $string } from '@/helpers';
 import { historyKeeper } from '@/router';
-import { dispatch, slots } from '@/service/store';
+import { succeeded } from './system-write';
 
 export const MOBILE_RULE = /^(1[358]\d|14[57]|17[0678]|197)\d{8}$/;
 export const USERNAME_RULE = /^[A-Za-z0-9_]{6,30}$/;
@@ -36,14 +36,8 @@ export function notify(message: string): void {
   showToast({ type: 'text', message, duration: 1500 });
 }
 
-// A refused or lost request counts as "not sent"; the gateway has already told the user why.
-export async function requestCode(module: CodeModule, mobile: string): Promise<boolean> {
-  try {
-    await dispatch('SystemManage/getCode', { module, mobile });
-  } catch {
-    return false;
-  }
-  return Boolean(slots('SystemManage').model);
+export function requestCode(module: CodeModule, mobile: string): Promise<boolean> {
+  return succeeded('SystemManage/getCode', { module, mobile }, 'model');
 }
 
 // The resend countdown lives with the screen: leaving it ends the countdown.

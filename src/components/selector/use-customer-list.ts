@@ -28,5 +28,15 @@ export function useCustomerList<T extends { id?: Id }>() {
     popShow.value = false;
   }
 
-  return { popShow, resultList, keyword, objectListValue, chosen, load, hide };
+  // Marks the tapped row, hands it to the picker's answer and hides.
+  function pick(index: number, answer: (row: T) => void): void {
+    const row = resultList.value[index];
+    objectListValue.value = row.id;
+    answer(row);
+    hide();
+  }
+
+  return { popShow, resultList, keyword, objectListValue, chosen, load, hide, pick };
 }
+
+export type CustomerListState<T extends { id?: Id }> = ReturnType<typeof useCustomerList<T>>;

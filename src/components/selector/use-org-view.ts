@@ -73,3 +73,5 @@ export function useOrgView() {
 
   return { popShow, firstList, secondList, secondListIsNull, keyword, deeper, toFirstLevel, open, hide, _openOrg, _search };
 }
+
+export type OrgViewState = ReturnType<typeof useOrgView>;

@@ -4,7 +4,8 @@ import { computed, reactive, ref, type Ref } from 'vue';
 import type { TableInstance } from 'element-plus';
 import { $pageParams, $tableColumns } from '@/helpers/tables';
 import { serviceApi } from '@/service/second';
-import type { PageColumn, TableRow } from './entries';
+import type { PageResult } from '@/service/catalogue/types';
+import type { IconEntry, PageColumn, TableRow } from './entries';
 
 export type TableEventKind = 'page' | 'selectIds' | 'selectData' | 'click' | 'dbSelect' | 'iconClick' | 'table-col';
 
@@ -22,6 +23,15 @@ export interface GivenFlags {
   click?: unknown;
 }
 
+// What a host gives either table. The flags typed `unknown` take effect when set at all (see
+// `given`), so none is cast to false.
+export interface TableProps extends GivenFlags {
+  getPage?: Partial<PageResult<TableRow>>;
+  pageColumns?: readonly PageColumn[];
+  tableHeight?: number | string;
+  iconMsg?: readonly IconEntry[];
+}
+
 export const OPERATION_COLUMN = 'operation';
 
 export const given = (v: unknown): boolean => v !== undefined;
@@ -30,10 +40,30 @@ interface ClickedColumn {
   columnKey?: string;
 }
 
-export function useTableCore(props: GivenFlags, emit: TableEmit, table: Ref<TableInstance | undefined>) {
+// The loading mask and the paging parameters the host asks for before each query.
+export function useTablePaging(emit: TableEmit) {
   const loading = ref(true);
   const pageParams = reactive<PageParams>({ page: 1, rows: $pageParams });
 
+  // the host is about to query: the mask stays until it calls `_initTable` or `_hideLoading`
+  function searchParams(): PageParams {
+    loading.value = true;
+    return pageParams;
+  }
+
+  function hideLoading(): void {
+    loading.value = false;
+  }
+
+  function pageChange(page: number): void {
+    pageParams.page = page;
+    emit('on-result-change', 'page', '');
+  }
+
+  return { loading, pageParams, searchParams, hideLoading, pageChange };
+}
+
+export function useTableEvents(props: GivenFlags, emit: TableEmit, table: Ref<TableInstance | undefined>) {
   const showSelection = computed(() => given(props.showCheckBox) && props.showCheckBox !== false);
 
   function onSelectionChange(rows: TableRow[]): void {
@@ -57,12 +87,7 @@ export function useTableCore(props: GivenFlags, emit: TableEmit, table: Ref<Tabl
     emit('on-result-change', 'iconClick', { name, rowData, componentName, rowIndex: undefined });
   }
 
-  function pageChange(page: number): void {
-    pageParams.page = page;
-    emit('on-result-change', 'page', '');
-  }
-
-  return { loading, pageParams, showSelection, onSelectionChange, onCellClick, onRowDblclick, onIconClick, pageChange };
+  return { showSelection, onSelectionChange, onCellClick, onRowDblclick, onIconClick };
 }
 
 function keysOf(answer: unknown): string[] | undefined {

@@ -3,8 +3,8 @@
 import { computed } from 'vue';
 import { useRouter } from 'vue-router';
 import { platform } from '@/platform';
-import { dispatch, slots } from '@/service/store';
-import { usePagedList } from '@/components/paged-list/use-paged-list';
+import { dispatch, slots, type DispatchName } from '@/service/store';
+import { usePagedList, type RowKey } from '@/components/paged-list/use-paged-list';
 import type { MessageRecord } from './message-record';
 
 const NONE_CHOSEN = '请至少选择一条数据';
@@ -30,16 +30,21 @@ export function useMessage() {
     if (row.read === 0) dispatch('Message/read', [row.relId]).catch(() => undefined);
   }
 
-  function _delete(ids: readonly (string | number)[]): Promise<boolean> {
+  // Both batch writes ask first, name how many rows they touch and report with the same toast.
+  function writeBatch(action: DispatchName, items: readonly RowKey[], verb: string, doneText: string): Promise<boolean> {
     return list.write({
-      action: 'Message/deleteByIds',
-      items: ids,
+      action,
+      items,
       emptyText: NONE_CHOSEN,
-      confirm: `确定删除这 ${ids.length} 条记录？`,
+      confirm: `确定${verb}这 ${items.length} 条记录？`,
       success: () => slots('Message').success,
-      doneText: '删除成功',
+      doneText,
       toastMs: 1000,
     });
+  }
+
+  function _delete(ids: readonly RowKey[]): Promise<boolean> {
+    return writeBatch('Message/deleteByIds', ids, '删除', '删除成功');
   }
 
   function _deleteChosen(): Promise<boolean> {
@@ -47,16 +52,7 @@ export function useMessage() {
   }
 
   function _readChosen(): Promise<boolean> {
-    const relIds = list.chosenRows.value.map((m) => m.relId);
-    return list.write({
-      action: 'Message/read',
-      items: relIds,
-      emptyText: NONE_CHOSEN,
-      confirm: `确定阅读这 ${relIds.length} 条记录？`,
-      success: () => slots('Message').success,
-      doneText: '标记成功',
-      toastMs: 1000,
-    });
+    return writeBatch('Message/read', list.chosenRows.value.map((m) => m.relId), '阅读', '标记成功');
   }
 
   return { list, height, _open, _delete, _deleteChosen, _readChosen };

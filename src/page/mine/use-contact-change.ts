@@ -2,8 +2,27 @@
 // value, the second binds it by the code alone (the server knows where it sent the code).
 import { onMounted, onUnmounted, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
-import { dispatch, slots, type DispatchName } from '@/service/store';
+import type { FieldType } from 'vant';
+import { succeeded } from '../system-write';
 import { mineToast } from './mine-toast';
+
+export interface AddressStepTexts {
+  title: string;
+  lead: string;
+  label: string;
+  placeholder: string;
+  type: FieldType;
+  maxlength?: number;
+}
+
+// The second step's lead reads `leadBefore`, the target after its prefix, then `leadAfter`.
+export interface CodeStepTexts {
+  title: string;
+  leadBefore: string;
+  targetPrefix: string;
+  leadAfter: string;
+  placeholder: string;
+}
 
 export interface ContactChange {
   field: 'mobile' | 'email';
@@ -11,6 +30,8 @@ export interface ContactChange {
   formatMessage: string;
   pattern: RegExp;
   codeRoute: string;
+  addressStep: AddressStepTexts;
+  codeStep: CodeStepTexts;
   send(value: string): Promise<boolean>;
   bind(code: string): Promise<boolean>;
 }
@@ -18,23 +39,22 @@ export interface ContactChange {
 export const COUNTDOWN_SECONDS = 59;
 const SEND_FAILED = '验证码发送失败';
 
-async function answered(name: DispatchName, payload: unknown, slot: 'model' | 'success'): Promise<boolean> {
-  try {
-    await dispatch(name, payload);
-  } catch {
-    return false;
-  }
-  return Boolean(slots('SystemManage')[slot]);
-}
-
 export const PHONE_CHANGE: ContactChange = {
   field: 'mobile',
   emptyMessage: '请输入手机号',
   formatMessage: '号码填写错误',
   pattern: /^1\d{10}$/,
   codeRoute: '/sys/sms',
-  send: (mobile) => answered('SystemManage/getCode', { mobile, module: 'bindChangeMobile' }, 'model'),
-  bind: (code) => answered('SystemManage/changeBindMobile', code, 'model'),
+  addressStep: { title: '手机号码', lead: '更改手机号码需要短信验证。', label: '+86', placeholder: '请输入手机号', type: 'tel', maxlength: 11 },
+  codeStep: {
+    title: '请输入短信验证码',
+    leadBefore: '我们已经给您的手机号',
+    targetPrefix: ' +86 ',
+    leadAfter: '发送了一条验证短信，请及时查看。',
+    placeholder: '请输入短信验证码',
+  },
+  send: (mobile) => succeeded('SystemManage/getCode', { mobile, module: 'bindChangeMobile' }, 'model'),
+  bind: (code) => succeeded('SystemManage/changeBindMobile', code, 'model'),
 };
 
 export const EMAIL_CHANGE: ContactChange = {
@@ -43,8 +63,16 @@ export const EMAIL_CHANGE: ContactChange = {
   formatMessage: '邮箱填写错误',
   pattern: /^[a-zA-Z0-9_-]+@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/,
   codeRoute: '/sys/email_sms',
-  send: (email) => answered('SystemManage/getEmailCode', { email }, 'success'),
-  bind: (code) => answered('SystemManage/bindEmail', { code }, 'model'),
+  addressStep: { title: '邮箱', lead: '更改邮箱需要短信验证。', label: '邮箱', placeholder: '请输入邮箱', type: 'email' },
+  codeStep: {
+    title: '请输入验证码',
+    leadBefore: '我们已经给您的邮箱',
+    targetPrefix: ' ',
+    leadAfter: '发送了一条验证码，请及时查看邮件。',
+    placeholder: '请输入验证码',
+  },
+  send: (email) => succeeded('SystemManage/getEmailCode', { email }, 'success'),
+  bind: (code) => succeeded('SystemManage/bindEmail', { code }, 'model'),
 };
 
 function _msg(text: string): void {
