@@ -35,9 +35,3 @@ export function slots<N extends NamespaceName>(name: N): SlotsOf<Catalogue, N> {
 export async function preloadStore(): Promise<void> {
   await current().load();
 }
-
-// Whether a text names an action of the catalogue (for names that come from outside input).
-export async function isDispatchName(name: string): Promise<boolean> {
-  await current().load();
-  return current().has(name);
-}
