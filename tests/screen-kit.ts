@@ -14,7 +14,10 @@ import { Global } from '@/service/global';
 import { historyKeeper } from '@/router/history-keeper';
 import type { RouteTable } from '../simulator/routes';
 import { freshPhone, recordNotices, type RecordedNotices, type TestPhone } from './setup-platform';
-import { stubFetchWithSimulator, type InProcessSimulator } from './sim-fetch';
+import { bodyReads, stubFetchWithSimulator, type InProcessSimulator } from './sim-fetch';
+
+// taken before any test fakes the clock
+const realSetTimeout = globalThis.setTimeout;
 
 export interface SimulatorOptions {
   // routes added to the simulator before anyone signs on
@@ -75,10 +78,12 @@ export async function routerAt(...paths: string[]): Promise<Router> {
 // its continuation has run.
 export async function settle(): Promise<void> {
   let seen = -1;
-  while (seen !== vi.mocked(fetch).mock.results.length) {
-    seen = vi.mocked(fetch).mock.results.length;
+  while (seen !== vi.mocked(fetch).mock.results.length + bodyReads.length) {
+    seen = vi.mocked(fetch).mock.results.length + bodyReads.length;
     await Promise.allSettled(vi.mocked(fetch).mock.results.map((r) => r.value));
-    await flushPromises();
+    await Promise.allSettled(bodyReads);
+    // answers are handed to the store one per task: let the queued ones through
+    for (let i = 0; i < 3; i += 1) await new Promise((r) => realSetTimeout(r, 0));
     await flushPromises();
   }
 }

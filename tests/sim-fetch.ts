@@ -12,7 +12,25 @@ export interface InProcessSimulator {
   token(username?: string, password?: string): Promise<string>;
 }
 
+// Reading an answer's body takes turns of its own; the tests wait for these reads as well.
+export const bodyReads: Promise<unknown>[] = [];
+
+class TrackedResponse extends Response {
+  override json(): Promise<unknown> {
+    const read = super.json();
+    bodyReads.push(read);
+    return read;
+  }
+
+  override text(): Promise<string> {
+    const read = super.text();
+    bodyReads.push(read);
+    return read;
+  }
+}
+
 export async function stubFetchWithSimulator(): Promise<InProcessSimulator> {
+  bodyReads.length = 0;
   const sim = createSimulator({ appOrigins: [], controls: true });
   await sim.app.ready();
   const fetchImpl = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
@@ -23,7 +41,7 @@ export async function stubFetchWithSimulator(): Promise<InProcessSimulator> {
       headers: (init.headers ?? {}) as Record<string, string>,
       payload: typeof init.body === 'string' ? init.body : undefined,
     });
-    return new Response(res.body, { status: res.statusCode, headers: { 'Content-Type': String(res.headers['content-type'] ?? 'application/json') } });
+    return new TrackedResponse(res.body, { status: res.statusCode, headers: { 'Content-Type': String(res.headers['content-type'] ?? 'application/json') } });
   };
   vi.stubGlobal('fetch', vi.fn(fetchImpl));
   const control = async (path: string, body: unknown = {}) =>
