@@ -50,6 +50,8 @@ const signIn = (username: string, password: string) => signInAs(page, { username
 describe('registration', () => {
   it('runs its checks in order, registers, and lands on the login screen out of reach of the form', async () => {
     await page.goto(appUrl('/login'));
+    // a hash change before the first screen is up would be overwritten by its navigation
+    await page.getByRole('button', { name: '立 即 登 录' }).waitFor();
     await page.goto(appUrl('/register'));
     const register = '立 即 注 册';
 

@@ -90,7 +90,8 @@ export async function settle(): Promise<void> {
 
 // Waits for the simulator's answers without vi.waitFor, which would move a faked clock on.
 export async function until(done: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 100 && !(await done()); i += 1) await new Promise((r) => setImmediate(r));
+  // about five seconds of real time at most, however slow the machine
+  for (let i = 0; i < 500 && !(await done()); i += 1) await new Promise((r) => realSetTimeout(r, 10));
   await flushPromises();
   expect(await done()).toBe(true);
 }
