@@ -49,6 +49,19 @@ export function maskColumns(mask: string, values: readonly string[], now = new D
   });
 }
 
+// A day beyond the month now under the wheels becomes the month's last day, as a calendar does:
+// 31 March turned to April is 30 April, not the first.
+export function clampDay(mask: string, values: readonly string[]): string[] {
+  const fields = maskFields(mask);
+  const dayAt = fields.indexOf('DD');
+  const out = [...values];
+  if (dayAt < 0 || out[dayAt] === undefined) return out;
+  const days = maskColumns(mask, out)[dayAt];
+  const last = days.at(-1)?.value;
+  if (last !== undefined && Number(out[dayAt]) > Number(last)) out[dayAt] = String(last);
+  return out;
+}
+
 export function maskValues(mask: string, date: Date): string[] {
   const of: Record<MaskField, string> = {
     YYYY: String(date.getFullYear()),

@@ -67,6 +67,22 @@ describe('DatePicker', () => {
     await w.get('.van-picker__confirm').trigger('click');
     expect(w.emitted('on-result-change')).toEqual([[{ dateValue: '1999-11', name: '开始日期' }]]);
   });
+
+  it.each([
+    ['31 March to April', [[2, '31'], [1, '04']], '2024-04-30'],
+    ['29 February to a common year', [[1, '02'], [2, '29'], [0, '2023']], '2023-02-28'],
+    ['a day that fits the new month', [[2, '15'], [1, '02']], '2024-02-15'],
+  ] as const)('keeps the day on the shorter month\'s last day: %s', async (_case, turns, dateValue) => {
+    const w = mount(DatePicker, opts);
+    w.vm._open('日期', 'YYYY-MM-DD');
+    await w.vm.$nextTick();
+    for (const [col, text] of turns) {
+      await turn(w, col, text);
+      await w.vm.$nextTick();
+    }
+    await w.get('.van-picker__confirm').trigger('click');
+    expect(w.emitted('on-result-change')).toEqual([[{ dateValue, name: '日期' }]]);
+  });
 });
 
 describe('date masks', () => {
