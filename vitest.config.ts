@@ -1,22 +1,18 @@
-import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vitest/config';
-import vue from '@vitejs/plugin-vue';
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config';
 
-export default defineConfig({
-  plugins: [vue()],
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      'side-channel': fileURLToPath(new URL('./src/shims/side-channel.cjs', import.meta.url)),
+// The app's plugins, aliases and build-time flags, with the test runner's settings.
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      include: ['src/**/*.test.ts', 'simulator/**/*.test.ts', 'tests/**/*.test.ts'],
+      environment: 'happy-dom',
+      setupFiles: ['tests/settle-timers.ts'],
+      restoreMocks: true,
+      env: { VITE_BASE_URL: 'http://127.0.0.1:3198' },
+      fileParallelism: true,
+      server: { deps: { inline: ['vant', 'element-plus'] } },
     },
-  },
-  test: {
-    include: ['src/**/*.test.ts', 'simulator/**/*.test.ts', 'tests/**/*.test.ts'],
-    environment: 'happy-dom',
-    setupFiles: ['tests/settle-timers.ts'],
-    restoreMocks: true,
-    env: { VITE_BASE_URL: 'http://127.0.0.1:3198' },
-    fileParallelism: true,
-    server: { deps: { inline: ['vant', 'element-plus'] } },
-  },
-});
+  }),
+);

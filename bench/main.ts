@@ -2,11 +2,10 @@
 // Chromium with a slowed CPU, and reports what the login screen costs next to the baseline.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { AddressInfo } from 'node:net';
 import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { launch } from '../e2e/browser';
-import { createSimulator } from '../simulator/server';
+import { buildAgainst, startSimulator } from '../e2e/stack';
 import { chunksOf, outputOf, packageOf, type ChunkInfo } from './chunks';
 import { CPU_SLOWDOWN, loadLogin, type LoginLoad } from './measure';
 import { serveStatic, type StaticServer } from './static-server';
@@ -53,18 +52,11 @@ async function main(): Promise<void> {
   const appServer = await serveStatic(APP_DIR);
   const baselineServer = await serveStatic(BASELINE_DIR);
   // The login screen needs no server, but whatever it does ask for gets a real answer.
-  const sim = createSimulator({ appOrigins: [appServer.origin], controls: false });
-  await sim.app.listen({ host: '127.0.0.1', port: 0 });
-  const simUrl = `http://127.0.0.1:${(sim.app.server.address() as AddressInfo).port}`;
+  const sim = await startSimulator([appServer.origin]);
 
   try {
-    process.env.VITE_BASE_URL = simUrl;
-    process.env.VITE_RECORD_URL = `${simUrl}/record`;
     console.log('building the app ...');
-    const appChunks = chunksOf(
-      outputOf(await build({ logLevel: 'warn', build: { outDir: APP_DIR, emptyOutDir: true, sourcemap: 'hidden' } })),
-      APP_DIR,
-    );
+    const appChunks = chunksOf(outputOf(await buildAgainst(sim.url, { outDir: APP_DIR, emptyOutDir: true, sourcemap: 'hidden' })), APP_DIR);
     console.log('building the baseline ...');
     await build({
       configFile: false,
@@ -97,7 +89,7 @@ async function main(): Promise<void> {
       await browser.close();
     }
   } finally {
-    await sim.app.close();
+    await sim.close();
     await appServer.close();
     await baselineServer.close();
   }

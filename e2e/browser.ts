@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import type { LoggedRequest } from '../simulator/server';
+import { simulatorControls } from '../tests/sim-http';
 import { APP_URL, SIM_URL } from './ports';
 
 function chromiumPath(): string {
@@ -39,16 +39,7 @@ export function appUrl(route: string): string {
   return `${APP_URL}/#${route}`;
 }
 
-async function control(path: string, body: unknown = {}): Promise<unknown> {
-  const res = await fetch(`${SIM_URL}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
-export type { LoggedRequest } from '../simulator/server';
+const { control, requests } = simulatorControls(SIM_URL);
 
 export const sim = {
   reset: () => control('reset'),
@@ -58,10 +49,9 @@ export const sim = {
   expireToken: (username?: string) => control('expire-token', { username }),
   push: (spec: { username: string; content: string; sender: string }) => control('push', spec) as Promise<{ delivered: number }>,
   offerVersion: (v: { version: string; uri: string; log: string; required: number }) => control('version', v),
-  async requests(): Promise<LoggedRequest[]> {
-    const res = await fetch(`${SIM_URL}/__test/requests`);
-    return (await res.json()) as LoggedRequest[];
-  },
+  requests,
+  // the requests to exactly this path, in order
+  requestsTo: async (path: string) => (await requests()).filter((r) => r.path === path),
 };
 
 export interface PhoneSession {
@@ -103,12 +93,36 @@ export function usePhoneSession(prepare?: (context: BrowserContext) => Promise<u
   };
 }
 
-// Fills the login form of the current screen and signs in; `from` first opens the login screen.
-export async function signIn(page: Page, options: { username?: string; password?: string; remember?: boolean; from?: 'login' } = {}): Promise<void> {
-  if (options.from === 'login') await page.goto(appUrl('/login'));
+export interface LoginOptions {
+  username?: string;
+  password?: string;
+  remember?: boolean;
+}
+
+// Fills the login form of the current screen, as sampler01 unless told otherwise.
+export async function fillLogin(page: Page, options: LoginOptions = {}): Promise<void> {
   await page.locator('input[name=username]').fill(options.username ?? 'sampler01');
   await page.locator('input[name=password]').fill(options.password ?? 'abc123');
   if (options.remember) await page.getByText('记住密码').click();
-  await page.getByRole('button', { name: '立 即 登 录' }).click();
+}
+
+export const loginButton = (page: Page) => page.getByRole('button', { name: '立 即 登 录' });
+
+export interface SignInOptions extends LoginOptions {
+  // first open the login screen
+  from?: 'login';
+}
+
+// Fills the login form and signs in, landing on the home screen.
+export async function signIn(page: Page, options: SignInOptions = {}): Promise<void> {
+  if (options.from === 'login') await page.goto(appUrl('/login'));
+  await fillLogin(page, options);
+  await loginButton(page).click();
   await page.waitForURL(/#\/index$/);
+}
+
+// Signs in and waits until the home screen shows its grid.
+export async function signInToGrid(page: Page, options: SignInOptions = {}): Promise<void> {
+  await signIn(page, options);
+  await page.locator('.grid-cell').first().waitFor();
 }

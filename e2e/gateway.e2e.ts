@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, sim, usePhoneSession } from './browser';
+import { appUrl, fillLogin, loginButton, sim, usePhoneSession } from './browser';
 
 let page: Page;
 
@@ -11,9 +11,8 @@ beforeEach(async () => {
 });
 
 async function submitLogin(username: string, password: string) {
-  await page.locator('input[name=username]').fill(username);
-  await page.locator('input[name=password]').fill(password);
-  await page.getByRole('button', { name: '立 即 登 录' }).click();
+  await fillLogin(page, { username, password });
+  await loginButton(page).click();
 }
 
 describe('failure answers through the gateway', () => {
@@ -35,7 +34,7 @@ describe('failure answers through the gateway', () => {
     await sim.failNext({ path: '/base/v1/sso/app_login', code: '0', msg: '用户名或密码错误' });
     await submitLogin('sampler01', 'a b&c=中');
     await page.locator('.van-dialog').waitFor({ state: 'visible' });
-    const [login] = (await sim.requests()).filter((r) => r.path === '/base/v1/sso/app_login');
+    const [login] = await sim.requestsTo('/base/v1/sso/app_login');
     expect(login.contentType).toBe('application/x-www-form-urlencoded');
     expect(login.accessToken).toBeNull();
     expect(new URLSearchParams(login.body).get('password')).toBe('a b&c=中');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, signIn as signInAs, sim, usePhoneSession } from './browser';
+import { appUrl, signInToGrid, sim, usePhoneSession } from './browser';
 
 let page: Page;
 
@@ -56,10 +56,7 @@ beforeEach(() => {
   ({ page } = session);
 });
 
-async function signIn() {
-  await signInAs(page, { from: 'login' });
-  await page.locator('.grid-cell').first().waitFor();
-}
+const signIn = () => signInToGrid(page, { from: 'login' });
 
 // The socket connects in the background; the first push that reaches a subscription proves it.
 async function pushWhenSubscribed(content: string, sender: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, sim, usePhoneSession } from './browser';
+import { appUrl, fillLogin, loginButton, signInToGrid, sim, usePhoneSession } from './browser';
 
 let page: Page;
 
@@ -9,14 +9,6 @@ beforeEach(async () => {
   ({ page } = session);
   await page.goto(appUrl('/login'));
 });
-
-const loginButton = () => page.getByRole('button', { name: '立 即 登 录' });
-
-async function fillLogin(username: string, password: string, remember = false) {
-  await page.locator('input[name=username]').fill(username);
-  await page.locator('input[name=password]').fill(password);
-  if (remember) await page.getByText('记住密码').click();
-}
 
 async function toastText(): Promise<string> {
   const toast = page.locator('.van-toast:visible');
@@ -28,7 +20,7 @@ const paths = async () => (await sim.requests()).map((r) => `${r.method} ${r.pat
 
 describe('login screen', () => {
   it('asks for the account first, then for the password, and sends nothing', async () => {
-    await loginButton().click();
+    await loginButton(page).click();
     expect(await toastText()).toBe('请输入用户名');
     await page.locator('.van-toast:visible').waitFor({ state: 'hidden' });
 
@@ -39,10 +31,7 @@ describe('login screen', () => {
   });
 
   it('signs in in order, lands on the home grid with its dots, and keeps the password out of local storage', async () => {
-    await fillLogin('sampler01', 'abc123', true);
-    await loginButton().click();
-    await page.waitForURL(/#\/index$/);
-    await page.locator('.grid-cell').first().waitFor();
+    await signInToGrid(page, { remember: true });
 
     const log = await paths();
     expect(log[0]).toBe('POST /base/v1/sso/app_login');
@@ -78,15 +67,15 @@ describe('login screen', () => {
 
   it('sends one login for a double tap', async () => {
     await sim.delayNext({ path: '/base/v1/sso/app_login', ms: 300 });
-    await fillLogin('sampler01', 'abc123');
-    await loginButton().dblclick({ force: true });
+    await fillLogin(page);
+    await loginButton(page).dblclick({ force: true });
     await page.waitForURL(/#\/index$/);
     expect((await paths()).filter((p) => p === 'POST /base/v1/sso/app_login')).toHaveLength(1);
   });
 
   it('asks an inactivated account for a new password and sends it as newPwd', async () => {
-    await fillLogin('inact01', 'abc123');
-    await loginButton().click();
+    await fillLogin(page, { username: 'inact01' });
+    await loginButton(page).click();
     const prompt = page.locator('.van-dialog:visible');
     await prompt.waitFor();
     expect(await prompt.locator('.van-dialog__header').innerText()).toBe('请输入您的新密码');
@@ -95,7 +84,7 @@ describe('login screen', () => {
     await prompt.getByRole('button', { name: '确认' }).click();
     await page.waitForURL(/#\/index$/);
 
-    const logins = (await sim.requests()).filter((r) => r.path === '/base/v1/sso/app_login');
+    const logins = await sim.requestsTo('/base/v1/sso/app_login');
     expect(logins.map((r) => Object.fromEntries(new URLSearchParams(r.body)))).toEqual([
       { username: 'inact01', password: 'abc123' },
       { username: 'inact01', password: 'abc123', newPwd: 'n3wpass' },
@@ -105,19 +94,16 @@ describe('login screen', () => {
 
   it('hides "登录中..." after a dropped login request and lets the user try again', async () => {
     await sim.transportFailNext({ path: '/base/v1/sso/app_login', kind: 'drop' });
-    await fillLogin('sampler01', 'abc123');
-    await loginButton().click();
+    await fillLogin(page);
+    await loginButton(page).click();
     await expect.poll(async () => (await sim.requests()).length).toBe(1);
     await page.locator('.van-toast:visible', { hasText: '登录中...' }).waitFor({ state: 'hidden' });
-    await loginButton().click();
+    await loginButton(page).click();
     await page.waitForURL(/#\/index$/);
   });
 
   it('goes back to the login screen with a single reload when a later request answers "-2"', async () => {
-    await fillLogin('sampler01', 'abc123');
-    await loginButton().click();
-    await page.waitForURL(/#\/index$/);
-    await page.locator('.grid-cell').first().waitFor();
+    await signInToGrid(page);
 
     await page.locator('.grid-cell', { hasText: '样品接收' }).click();
     await page.waitForURL(/#\/env\/sample_receive$/);
@@ -126,7 +112,7 @@ describe('login screen', () => {
     page.on('load', () => (loads += 1));
     await page.goBack();
     await page.waitForURL(/#\/login$/);
-    await loginButton().waitFor();
+    await loginButton(page).waitFor();
     // both home requests answer "-2": give a second reload the time to show itself
     await page.waitForTimeout(500);
     expect(loads).toBe(1);

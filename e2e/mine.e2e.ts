@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, signIn as signInAs, sim, usePhoneSession } from './browser';
+import { appUrl, loginButton, signIn as signInAs, sim, usePhoneSession } from './browser';
 
 let page: Page;
 
@@ -73,7 +73,7 @@ describe('personal settings', () => {
     await expectLoginScreen('sampler01', '');
 
     await password().fill('n3wpass');
-    await page.getByRole('button', { name: '立 即 登 录' }).click();
+    await loginButton(page).click();
     await page.waitForURL(/#\/index$/);
   });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sim, signIn as signInAs, usePhoneSession } from './browser';
+import { sim, signInToGrid, usePhoneSession } from './browser';
 
 let page: Page;
 
@@ -13,10 +13,7 @@ const gridCaptions = () => page.locator('.grid-cell .grid-name').allInnerTexts()
 const rowCaptions = () => page.locator('.module-row__name').allInnerTexts();
 const row = (caption: string) => page.locator('.module-row', { hasText: caption });
 
-async function signIn() {
-  await signInAs(page, { from: 'login' });
-  await page.locator('.grid-cell').first().waitFor();
-}
+const signIn = () => signInToGrid(page, { from: 'login' });
 
 // A press, a slow move and a release, as a finger drags a row.
 async function dragRow(caption: string, onto: string) {
@@ -57,7 +54,7 @@ describe('module settings', () => {
     await page.getByText('确认保存当前自定义模块设置内容').waitFor();
     await page.getByRole('button', { name: '保存' }).click();
     await page.getByText('设置成功').waitFor();
-    const saves = (await sim.requests()).filter((r) => r.path === '/base/v1/user_rel_resource/');
+    const saves = await sim.requestsTo('/base/v1/user_rel_resource/');
     expect(saves).toHaveLength(1);
     const sent = (JSON.parse(saves[0].body) as { relList: { name: string; sort: number; display: number }[] }).relList;
     expect(sent.slice(0, 4)).toEqual([
@@ -93,6 +90,6 @@ describe('module settings', () => {
     await page.locator('.van-tabbar-item', { hasText: '首页' }).click();
     await page.locator('.grid-cell').first().waitFor();
     expect((await gridCaptions())[0]).toBe('采样任务');
-    expect((await sim.requests()).filter((r) => r.path === '/base/v1/user_rel_resource/')).toEqual([]);
+    expect(await sim.requestsTo('/base/v1/user_rel_resource/')).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, signIn as signInAs, sim, usePhoneSession } from './browser';
+import { appUrl, loginButton, signIn as signInAs, sim, usePhoneSession } from './browser';
 
 let page: Page;
 
@@ -34,7 +34,7 @@ async function tap(name: string): Promise<string> {
 }
 
 async function bodyOf(path: string): Promise<Record<string, string>[]> {
-  return (await sim.requests()).filter((r) => r.path === path).map((r) => Object.fromEntries(new URLSearchParams(r.body)));
+  return (await sim.requestsTo(path)).map((r) => Object.fromEntries(new URLSearchParams(r.body)));
 }
 
 // Back from the login screen does not lead into the finished form.
@@ -42,7 +42,7 @@ async function expectBackStaysOnLogin() {
   await page.goBack().catch(() => null);
   await page.waitForTimeout(400);
   expect(page.url()).toMatch(/#\/login$/);
-  await page.getByRole('button', { name: '立 即 登 录' }).waitFor();
+  await loginButton(page).waitFor();
 }
 
 const signIn = (username: string, password: string) => signInAs(page, { username, password });
@@ -51,7 +51,7 @@ describe('registration', () => {
   it('runs its checks in order, registers, and lands on the login screen out of reach of the form', async () => {
     await page.goto(appUrl('/login'));
     // a hash change before the first screen is up would be overwritten by its navigation
-    await page.getByRole('button', { name: '立 即 登 录' }).waitFor();
+    await loginButton(page).waitFor();
     await page.goto(appUrl('/register'));
     const register = '立 即 注 册';
 

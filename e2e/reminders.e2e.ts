@@ -43,7 +43,7 @@ async function claimActive() {
 }
 
 const toast = (text: string) => page.locator('.van-toast:visible', { hasText: text });
-const taskPages = async () => (await sim.requests()).filter((r) => r.path === '/base/v1/flow_process/page_task');
+const taskPages = () => sim.requestsTo('/base/v1/flow_process/page_task');
 
 describe('work-reminder strip', () => {
   it('shows exactly the first five tasks of known workflows, in the server\'s order', async () => {

@@ -5,12 +5,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { createSimulator } from '../simulator/server';
 import { serveStatic } from '../bench/static-server';
-import { launch, phone } from './browser';
+import { fillLogin, launch, loginButton, phone } from './browser';
+import { buildAgainst, startSimulator } from './stack';
 
 const SHOTS = resolve('docs/screenshots');
 
@@ -37,14 +35,10 @@ async function main(): Promise<void> {
   warnWithoutChineseFont();
   const outDir = await mkdtemp(join(tmpdir(), 'app-screens-'));
   const app = await serveStatic(outDir);
-  const sim = createSimulator({ appOrigins: [app.origin], controls: false });
-  await sim.app.listen({ host: '127.0.0.1', port: 0 });
-  const simUrl = `http://127.0.0.1:${(sim.app.server.address() as AddressInfo).port}`;
+  const sim = await startSimulator([app.origin]);
   let browser: Browser | undefined;
   try {
-    process.env.VITE_BASE_URL = simUrl;
-    process.env.VITE_RECORD_URL = `${simUrl}/record`;
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await buildAgainst(sim.url, { outDir, emptyOutDir: true });
     await mkdir(SHOTS, { recursive: true });
 
     browser = await launch();
@@ -54,9 +48,8 @@ async function main(): Promise<void> {
     await settle(page);
     await page.screenshot({ path: join(SHOTS, 'login.png') });
 
-    await page.locator('input[name=username]').fill('sampler01');
-    await page.locator('input[name=password]').fill('abc123');
-    await page.getByRole('button', { name: /登\s*录/ }).click();
+    await fillLogin(page);
+    await loginButton(page).click();
     await page.waitForURL(/#\/index$/, { timeout: 15_000 }).catch(() => {
       throw new Error(`the login did not lead to #/index (the address is ${page.url()})`);
     });
@@ -65,7 +58,7 @@ async function main(): Promise<void> {
     console.log(`written: ${join(SHOTS, 'login.png')}, ${join(SHOTS, 'home.png')}`);
   } finally {
     await browser?.close();
-    await sim.app.close();
+    await sim.close();
     await app.close();
     await rm(outDir, { recursive: true, force: true });
   }

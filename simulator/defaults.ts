@@ -2,13 +2,12 @@
 // the client sends by: a page for page slots, true for writes, [] for lists, {} for records.
 import { catalogue } from '../src/service/catalogue';
 import { serviceCatalogue } from '../src/service/second/catalogue';
-import type { ServiceOperation } from '../src/service/second/operation';
+import type { AnswerKind, ServiceOperation } from '../src/service/second/operation';
 import type { ActionDescriptor } from '../src/service/store/descriptor';
 import { routePattern } from '../src/service/store/request';
 import { ok, pageOf } from './envelope';
+import { bodyField } from './fields';
 import type { RouteTable } from './routes';
-
-export type AnswerKind = 'page' | 'write' | 'list' | 'record';
 
 export function answerKindOfSlot(slot: string, initial: unknown): AnswerKind {
   if (slot === 'page' || /Page$/.test(slot)) return 'page';
@@ -20,10 +19,8 @@ export function answerKindOfSlot(slot: string, initial: unknown): AnswerKind {
 
 export function defaultAnswer(kind: AnswerKind, body: unknown): unknown {
   switch (kind) {
-    case 'page': {
-      const rows = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).rows : undefined;
-      return pageOf([], 1, rows ?? 10);
-    }
+    case 'page':
+      return pageOf([], 1, bodyField(body, 'rows') ?? 10);
     case 'write':
       return true;
     case 'list':

@@ -1,6 +1,6 @@
 import { createSimulator } from './server';
 
-export const DEFAULT_PORT = 3100;
+const DEFAULT_PORT = 3100;
 
 const port = Number(process.env.SIMULATOR_PORT ?? DEFAULT_PORT);
 const appOrigins = (process.env.SIMULATOR_APP_ORIGINS ?? 'http://127.0.0.1:5173,http://localhost:5173,http://127.0.0.1:4173,http://localhost:4173')

@@ -42,22 +42,32 @@ function compile(template: string): { regex: RegExp; names: string[]; literal: n
   return { regex: new RegExp(`^${source}$`), names, literal };
 }
 
+const keyOf = (method: string, template: string) => `${method} ${template}`;
+
 export class RouteTable {
   private routes: Route[] = [];
+  private keys = new Set<string>();
+  // routes come in by the hundred at start-up: they are put in order once, at the next match
+  private sorted = true;
 
   add(method: string, template: string, handler: Handler, fixture = true): void {
     const path = template.split('?')[0];
     const { regex, names, literal } = compile(path);
     this.routes.push({ method, template: path, regex, names, handler, rank: [fixture ? 1 : 0, literal] });
-    this.routes.sort((a, b) => b.rank[0] - a.rank[0] || b.rank[1] - a.rank[1]);
+    this.keys.add(keyOf(method, path));
+    this.sorted = false;
   }
 
   has(method: string, template: string): boolean {
-    const path = template.split('?')[0];
-    return this.routes.some((r) => r.method === method && r.template === path);
+    return this.keys.has(keyOf(method, template.split('?')[0]));
   }
 
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
+    if (!this.sorted) {
+      // a stable sort: of routes of equal rank the first added wins
+      this.routes.sort((a, b) => b.rank[0] - a.rank[0] || b.rank[1] - a.rank[1]);
+      this.sorted = true;
+    }
     for (const r of this.routes) {
       if (r.method !== method) continue;
       const m = r.regex.exec(path);

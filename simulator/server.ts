@@ -40,13 +40,14 @@ interface DelayNext extends Scripted {
   ms: number;
 }
 
-// Paths that answer without a session: sign-on, registration, SMS codes and password reset.
+// Paths that answer without a session: sign-on, registration, SMS codes and password reset. The
+// code that binds a new mobile goes to a signed-in user only.
 const OPEN_PATHS = [
   /^\/base\/v1\/sso\/app_login$/,
   /^\/base\/v1\/sso\/ajax_login_back$/,
   /^\/base\/v1\/sso\/register$/,
   /^\/base\/v1\/sso\/change_password$/,
-  /^\/base\/v1\/sms\/send_[^/]*\/[^/]*$/,
+  /^\/base\/v1\/sms\/send_(?!bindChangeMobile\/)[^/]*\/[^/]*$/,
 ];
 
 function takeScripted<T extends Scripted>(list: T[], method: string, path: string): T | undefined {
@@ -172,12 +173,5 @@ export function createSimulator(options: SimulatorOptions) {
 
   app.addHook('onClose', async () => socket.closeAll());
 
-  return {
-    app,
-    table,
-    socket,
-    get state() {
-      return state;
-    },
-  };
+  return { app, table };
 }

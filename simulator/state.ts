@@ -91,27 +91,6 @@ function samplerModuleSettings(): ModuleSetting[] {
   });
 }
 
-// The pending-work counts of `/env/v1/sales/list_module_number`.
-export const MODULE_COUNTS = {
-  registerNum: 2,
-  planNum: 0,
-  contractReviewNum: 1,
-  personalSamplingTaskNum: 3,
-  equipUseNum: 0,
-  samplingTaskNum: 0,
-  sampleReceiveNum: 5,
-  sampleSendNum: 0,
-  dataInputNum: 4,
-  dataReviewNum: 0,
-  dataCheckNum: 0,
-  qcCheckNum: 0,
-  reportArrangeNum: 0,
-  reportCheckNum: 1,
-  reportIssueNum: 0,
-  sampleReturnNum: 0,
-  samplingArrangeNum: 0,
-};
-
 export interface SimState {
   users: SimUser[];
   tokens: Map<string, { username: string; valid: boolean }>;

@@ -1,6 +1,5 @@
 // The dialogs through which the gateway reports to the user.
 import { closeToast } from 'vant';
-import 'vant/es/toast/style';
 import { installNotices } from './service/gateway/notice';
 
 export function installAppNotices(): void {
@@ -11,7 +10,7 @@ export function installAppNotices(): void {
     },
     notifyError(text) {
       // The desktop-style kit is fetched only when a notification is first needed.
-      void import('./service/gateway/desktop-notify').then((m) => m.notifyError(text));
+      void import('./notice-notify').then((m) => m.notifyError(text));
     },
     transportFailed() {
       closeToast(true);

@@ -20,11 +20,14 @@ import { UnknownActionError } from './service/store/frame';
 
 installAppNotices();
 
-// No screen handles a rejected dispatch; the gateway has already hidden the loading mask, so
-// here the rejection only needs to stop being reported as an error.
+// No screen handles a rejected dispatch, so here the rejection only needs to stop being reported
+// as an error. For a transport failure the gateway has already hidden the loading mask, and closing
+// again could hide a later request's; an unknown action never reached the gateway.
 window.addEventListener('unhandledrejection', (e) => {
-  if (e.reason instanceof TransportError || e.reason instanceof UnknownActionError) {
+  if (e.reason instanceof UnknownActionError) {
     closeToast(true);
+    e.preventDefault();
+  } else if (e.reason instanceof TransportError) {
     e.preventDefault();
   }
 });

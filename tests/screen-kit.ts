@@ -4,24 +4,22 @@ import { expect, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { createPinia } from 'pinia';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { showToast } from 'vant';
 import { installPlatform } from '@/platform';
 import { browserStorage } from '@/platform/storage';
 import { installStore } from '@/service/store';
 import { catalogue } from '@/service/catalogue';
-import { Global } from '@/service/global';
 import { historyKeeper } from '@/router/history-keeper';
-import type { RouteTable } from '../simulator/routes';
+import { routerAt } from './router-kit';
 import { freshPhone, recordNotices, type RecordedNotices, type TestPhone } from './setup-platform';
 import { bodyReads, stubFetchWithSimulator, type InProcessSimulator } from './sim-fetch';
 
 // taken before any test fakes the clock
 const realSetTimeout = globalThis.setTimeout;
 
+export { routerAt };
+
 export interface SimulatorOptions {
-  // routes added to the simulator before anyone signs on
-  fixtures?: (table: RouteTable) => void;
   // signed on as sampler01 (the default)
   signedIn?: boolean;
 }
@@ -30,11 +28,10 @@ export interface ScreenTest extends RecordedNotices {
   sim: InProcessSimulator;
 }
 
-async function simulator(options: SimulatorOptions, keepToken: (token: string) => void): Promise<InProcessSimulator> {
+async function simulator(options: SimulatorOptions): Promise<InProcessSimulator> {
   installStore(createPinia(), catalogue);
   const sim = await stubFetchWithSimulator();
-  options.fixtures?.(sim.table);
-  if (options.signedIn ?? true) keepToken(await sim.token());
+  if (options.signedIn ?? true) await sim.token();
   return sim;
 }
 
@@ -43,14 +40,14 @@ export async function screenTest(options: SimulatorOptions = {}): Promise<Screen
   localStorage.clear();
   installPlatform({ storage: browserStorage() });
   const notices = recordNotices();
-  const sim = await simulator(options, () => undefined);
+  const sim = await simulator(options);
   return { ...notices, sim };
 }
 
 // A fresh simulated phone (tests/setup-platform) whose storage holds the simulator's token.
 export async function phoneScreenTest(options: SimulatorOptions = {}): Promise<{ phone: TestPhone; sim: InProcessSimulator }> {
   const phone = freshPhone();
-  const sim = await simulator(options, (token) => Global.setToken(token));
+  const sim = await simulator(options);
   return { phone, sim };
 }
 
@@ -63,15 +60,6 @@ export async function signedOutScreen(screen: Component, path: string) {
   const router = await routerAt(path);
   const wrapper: VueWrapper = mount(screen, { global: { plugins: [router] }, attachTo: document.body });
   return { phone, sim, router, wrapper };
-}
-
-const Screen = { render: () => null };
-
-// A router on which every path leads to an empty screen, sent through the given paths in turn.
-export async function routerAt(...paths: string[]): Promise<Router> {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Screen }] });
-  for (const p of paths) await router.push(p);
-  return router;
 }
 
 // Waits until every request sent so far, and those sent in answer to them, has been answered and

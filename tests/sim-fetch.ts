@@ -1,15 +1,32 @@
 // Runs the simulated server in the test's own process and routes `fetch` to it, so components
 // can be mounted against real fixture behaviour without a port.
 import { vi } from 'vitest';
+import { Global } from '@/service/global';
 import { createSimulator, type LoggedRequest } from '../simulator/server';
 import type { RouteTable } from '../simulator/routes';
 
 export interface InProcessSimulator {
   table: RouteTable;
   requests(): Promise<LoggedRequest[]>;
+  // the requests to exactly this path, in order
+  requestsTo(path: string): Promise<LoggedRequest[]>;
   control(path: string, body?: unknown): Promise<unknown>;
   // signs on as this user and stores the token as the login screen would
   token(username?: string, password?: string): Promise<string>;
+}
+
+type SimulatorApp = ReturnType<typeof createSimulator>['app'];
+
+// Signs on with the form the login screen sends; the token, or null when the sign-on is refused.
+export async function signOn(app: SimulatorApp, username: string, password: string, extra: Record<string, string> = {}): Promise<string | null> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/base/v1/sso/app_login',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({ username, password, ...extra }).toString(),
+  });
+  const { data } = res.json() as { data: unknown };
+  return typeof data === 'string' ? data : null;
 }
 
 // Reading an answer's body takes turns of its own; the tests wait for these reads as well.
@@ -46,21 +63,17 @@ export async function stubFetchWithSimulator(): Promise<InProcessSimulator> {
   vi.stubGlobal('fetch', vi.fn(fetchImpl));
   const control = async (path: string, body: unknown = {}) =>
     (await sim.app.inject({ method: 'POST', url: `/__test/${path}`, payload: JSON.stringify(body) })).json();
+  const requests = async () => (await sim.app.inject({ method: 'GET', url: '/__test/requests' })).json() as LoggedRequest[];
   return {
     table: sim.table,
     control,
-    async requests() {
-      return (await sim.app.inject({ method: 'GET', url: '/__test/requests' })).json() as LoggedRequest[];
+    requests,
+    async requestsTo(path) {
+      return (await requests()).filter((r) => r.path === path);
     },
     async token(username = 'sampler01', password = 'abc123') {
-      const res = await sim.app.inject({
-        method: 'POST',
-        url: '/base/v1/sso/app_login',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        payload: new URLSearchParams({ username, password }).toString(),
-      });
-      const token = String((res.json() as { data: unknown }).data);
-      localStorage.setItem('accessToken', token);
+      const token = String(await signOn(sim.app, username, password));
+      Global.setToken(token);
       return token;
     },
   };

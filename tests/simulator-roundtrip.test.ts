@@ -2,14 +2,16 @@
 // The store against the simulated server over real HTTP: what the app sends is what the server logs.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createPinia } from 'pinia';
-import { createSimulator, type LoggedRequest } from '../simulator/server';
+import { createSimulator } from '../simulator/server';
 import { installStore, dispatch, slots } from '@/service/store';
 import { catalogue } from '@/service/catalogue';
 import { Global } from '@/service/global';
 import { freshPhone, type TestPhone } from './setup-platform';
+import { simulatorControls } from './sim-http';
 
 const sim = createSimulator({ appOrigins: [], controls: true });
 const base = Global.baseURL;
+const { control, requests } = simulatorControls(base);
 let phone: TestPhone;
 
 beforeAll(async () => {
@@ -24,12 +26,6 @@ beforeEach(async () => {
   installStore(createPinia(), catalogue);
 });
 
-async function control(path: string, body: unknown = {}) {
-  await fetch(`${base}/__test/${path}`, { method: 'POST', body: JSON.stringify(body) });
-}
-async function requests(): Promise<LoggedRequest[]> {
-  return (await fetch(`${base}/__test/requests`)).json() as Promise<LoggedRequest[]>;
-}
 async function login(username = 'sampler01', password = 'abc123', extra: Record<string, string> = {}) {
   await dispatch('SystemManage/login', { username, password, ...extra });
   const token = slots('SystemManage').model;

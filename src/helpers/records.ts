@@ -1,3 +1,8 @@
+/** A plain record: an object that is neither null nor a list. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
 export interface TextValue {
   isEmpty(): boolean;
 }

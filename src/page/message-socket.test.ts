@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { createMemoryHistory, createRouter } from 'vue-router';
-import { defineComponent } from 'vue';
 import { installPlatform } from '@/platform';
 import { simulatedNotifications, type SimulatedNotifications } from '@/platform/notifications';
 import { simulatedBridge } from '@/platform/bridge';
 import { freshPhone } from '../../tests/setup-platform';
+import { routerAt } from '../../tests/router-kit';
 import { notificationText, onSocketMessage } from './message-socket';
 import { listenForMessageTaps } from './message-taps';
 
@@ -42,10 +41,7 @@ describe('notification taps', () => {
   it('listen once the bridge is ready, once per run, and open the message list for "LocalMSG" only', async () => {
     const bridge = simulatedBridge();
     installPlatform({ bridge });
-    const screen = defineComponent({ render: () => null });
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: screen }] });
-    await router.push('/');
-    await router.push('/env/sample_info');
+    const router = await routerAt('/', '/env/sample_info');
 
     listenForMessageTaps(router);
     listenForMessageTaps(router);

@@ -28,7 +28,6 @@ afterEach(() => {
 const SAMPLER_MOBILE = '13800000001';
 const input = (placeholder: string) => wrapper.get(`input[placeholder="${placeholder}"]`);
 const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text);
-const sent = async (path: string) => (await sim.requests()).filter((r) => r.path === path);
 const CODE_PATH = `/base/v1/sms/send_changePasswordByMobile/${SAMPLER_MOBILE}`;
 
 async function fill(f: { mobile?: string; code?: string; password?: string }) {
@@ -53,9 +52,9 @@ describe('ForgetPsd: the code button', () => {
     await button('验证码')?.trigger('click');
     await until(() => toasts().length === 1);
     await button('验证码')?.trigger('click');
-    await until(async () => (await sent(CODE_PATH)).length === 2);
+    await until(async () => (await sim.requestsTo(CODE_PATH)).length === 2);
     expect(toasts()).toEqual(['发送成功', '发送成功']);
-    expect((await sent(CODE_PATH))[0]).toMatchObject({ method: 'POST', body: '' });
+    expect((await sim.requestsTo(CODE_PATH))[0]).toMatchObject({ method: 'POST', body: '' });
   });
 
   it('sends one request for a double tap', async () => {
@@ -63,7 +62,7 @@ describe('ForgetPsd: the code button', () => {
     await button('验证码')?.trigger('click');
     await button('验证码')?.trigger('click');
     await until(() => toasts().length === 1);
-    expect(await sent(CODE_PATH)).toHaveLength(1);
+    expect(await sim.requestsTo(CODE_PATH)).toHaveLength(1);
   });
 
   it('shows nothing of its own when no code was sent', async () => {
@@ -100,7 +99,7 @@ describe('ForgetPsd: submitting', () => {
     await submit?.trigger('click');
     await submit?.trigger('click');
     await until(() => toasts().at(-1) === '密码修改成功');
-    const changes = await sent('/base/v1/sso/change_password');
+    const changes = await sim.requestsTo('/base/v1/sso/change_password');
     expect(changes.map((r) => r.body)).toEqual([`mobile=${SAMPLER_MOBILE}&password=n3wPass&code=123456`]);
 
     await vi.advanceTimersByTimeAsync(999);

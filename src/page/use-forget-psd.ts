@@ -2,8 +2,8 @@
 import { reactive } from 'vue';
 import { $serialize } from '@/helpers';
 import { Global } from '@/service/global';
-import { firstFailure, isEmpty, mobileChecks, notify, PASSWORD_HINT, PASSWORD_RULE, requestCode, useBackToLogin } from './use-sms-code';
-import { succeeded } from './system-write';
+import { firstFailure, isEmpty, mobileChecks, notify, PASSWORD_HINT, PASSWORD_RULE, useBackToLogin } from './use-sms-code';
+import { requestCode, succeeded } from './system-write';
 
 export interface ForgetPsdForm {
   mobile: string;
@@ -23,14 +23,12 @@ export function forgetPsdFailure(f: ForgetPsdForm): string | undefined {
 }
 
 export function useForgetPsd() {
-  const { toLogin, toLoginAfter } = useBackToLogin();
+  const { toLogin, submit } = useBackToLogin();
 
   const picture = Global.companyLogo;
   const formObj = reactive<ForgetPsdForm>({ mobile: '', password: '', code: '' });
   // one code request at a time; once it has answered, the next tap asks again
   let asking = false;
-  // a change is in flight, or has succeeded and the screen is about to leave
-  let busy = false;
 
   async function _getCode(): Promise<void> {
     if (asking) return;
@@ -48,17 +46,8 @@ export function useForgetPsd() {
     return succeeded('SystemManage/changPwd', { ...$serialize(FORM_ID), code: formObj.code }, 'success');
   }
 
-  async function _submit(): Promise<void> {
-    if (busy) return;
-    const failure = forgetPsdFailure(formObj);
-    if (failure) return notify(failure);
-    busy = true;
-    if (!(await send())) {
-      busy = false;
-      return;
-    }
-    notify('密码修改成功');
-    toLoginAfter(1000);
+  function _submit(): Promise<void> {
+    return submit(() => forgetPsdFailure(formObj), send, '密码修改成功', 1000);
   }
 
   return { picture, formObj, _getCode, _submit, _toLogin: toLogin };

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia } from 'pinia';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import type { Router } from 'vue-router';
 import { closeToast, showLoadingToast, showToast } from 'vant';
 import { installPlatform } from '@/platform';
 import { simulatedCredentialStore, type SimulatedCredentialStore } from '@/platform/credentials';
@@ -10,6 +10,7 @@ import { installStore } from '@/service/store';
 import { catalogue } from '@/service/catalogue';
 import { historyKeeper } from '@/router';
 import { freshPhone, type TestPhone } from '../../tests/setup-platform';
+import { routerAt } from '../../tests/router-kit';
 import { useLogin } from './use-login';
 
 vi.mock('vant', () => ({ showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }));
@@ -57,9 +58,7 @@ beforeEach(async () => {
     if (reply instanceof Error) throw reply;
     return new Response(JSON.stringify(reply), { headers: { 'Content-Type': 'application/json' } });
   });
-  const screen = { render: () => null };
-  router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: screen }] });
-  await router.push('/login');
+  router = await routerAt('/login');
 });
 
 async function loginScreen() {

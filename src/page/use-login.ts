@@ -6,17 +6,14 @@ import { closeToast, showLoadingToast, showToast } from 'vant';
 import 'vant/es/toast/style';
 import { platform } from '@/platform';
 import { dispatch, slots } from '@/service/store';
-import { Global, type LoginUser, type ModuleMenuItem } from '@/service/global';
+import { Global, type ModuleMenuItem } from '@/service/global';
 import { historyKeeper } from '@/router';
+import { fetchLoginUser, loadMyModuleMenu } from './system-write';
 
 const STATISTIC_URI = '/statistic';
 
 function isMenuEntry(v: unknown): v is ModuleMenuItem {
   return typeof v === 'object' && v !== null && typeof (v as Record<string, unknown>).name === 'string';
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 export function useLogin() {
@@ -78,15 +75,9 @@ export function useLogin() {
       Global.setMenu(entries.map((e) => e.name));
       menuStored = true;
     });
-    const choice = dispatch('SystemManage/userRelResource').then(() => {
-      const list = slots('SystemManage').list;
-      if (Array.isArray(list)) Global.setMyModuleMenu(list as ModuleMenuItem[]);
-    });
-    const user = dispatch('SystemManage/getUserInfo').then(() => {
-      const record = slots('SystemManage').model;
-      if (!isRecord(record)) return;
-      Global.setLogin(record as unknown as LoginUser);
-      userStored = true;
+    const choice = loadMyModuleMenu();
+    const user = fetchLoginUser().then((record) => {
+      userStored = record !== undefined;
     });
     await Promise.allSettled([menu, choice, user]);
     if (!menuStored || !userStored) return;
@@ -152,5 +143,5 @@ export function useLogin() {
     platform().system.closeSplash();
   });
 
-  return { account, password, newPassword, remember, logo, loaded, prompting, promptText, _login, _confirmNewPassword, _forget };
+  return { account, password, remember, logo, loaded, prompting, promptText, _login, _confirmNewPassword, _forget };
 }

@@ -27,7 +27,6 @@ afterEach(() => {
 
 const input = (placeholder: string) => wrapper.get(`input[placeholder="${placeholder}"]`);
 const codeButton = () => wrapper.findAll('button').find((b) => b.text() === '验证码');
-const sent = async (path: string) => (await sim.requests()).filter((r) => r.path === path);
 
 async function fill(f: { mobile?: string; code?: string; username?: string; password?: string; vPwd?: string }) {
   if (f.mobile !== undefined) await input('请输入您的手机号').setValue(f.mobile);
@@ -64,7 +63,7 @@ describe('Register: the code button', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await requestCode('13912345678');
     expect(toasts()).toEqual(['发送成功']);
-    const [req] = await sent('/base/v1/sms/send_registerByMobile/13912345678');
+    const [req] = await sim.requestsTo('/base/v1/sms/send_registerByMobile/13912345678');
     expect(req).toMatchObject({ method: 'POST', body: '' });
     expect(codeButton()).toBeUndefined();
     expect(wrapper.get('.register-code__wait').text()).toBe('59s后重新获取');
@@ -108,7 +107,7 @@ describe('Register: submitting', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await tapRegister();
     await until(() => toasts().at(-1) === '注册成功');
-    const [req] = await sent('/base/v1/sso/register');
+    const [req] = await sim.requestsTo('/base/v1/sso/register');
     expect(req.body).toBe('username=sampler_02&code=123456&mobile=13912345678&password=abc123');
 
     await vi.advanceTimersByTimeAsync(1499);
@@ -132,7 +131,7 @@ describe('Register: submitting', () => {
     await until(() => toasts().at(-1) === '注册成功');
     await button?.trigger('click');
     await flushPromises();
-    expect(await sent('/base/v1/sso/register')).toHaveLength(1);
+    expect(await sim.requestsTo('/base/v1/sso/register')).toHaveLength(1);
   });
 
   it('keeps the form after a refused registration and lets the user try again', async () => {

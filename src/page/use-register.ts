@@ -2,10 +2,9 @@
 import { reactive, ref } from 'vue';
 import { Global } from '@/service/global';
 import {
-  firstFailure, isEmpty, mobileChecks, notify, PASSWORD_HINT, PASSWORD_RULE, requestCode, useBackToLogin, useCodeCountdown,
-  USERNAME_RULE,
+  firstFailure, isEmpty, mobileChecks, notify, PASSWORD_HINT, PASSWORD_RULE, useBackToLogin, useCodeCountdown, USERNAME_RULE,
 } from './use-sms-code';
-import { succeeded } from './system-write';
+import { requestCode, succeeded } from './system-write';
 
 export interface RegisterForm {
   mobile: string;
@@ -15,7 +14,7 @@ export interface RegisterForm {
   vPwd: string;
 }
 
-export const PASSWORD_MISMATCH = '两次输入的密码不一致';
+const PASSWORD_MISMATCH = '两次输入的密码不一致';
 
 export function registerFailure(f: RegisterForm): string | undefined {
   return firstFailure([
@@ -32,14 +31,12 @@ export function registerFailure(f: RegisterForm): string | undefined {
 
 export function useRegister() {
   const { selected, second, start } = useCodeCountdown();
-  const { toLogin, toLoginAfter } = useBackToLogin();
+  const { toLogin, submit } = useBackToLogin();
 
   const logo = Global.companyLogo;
   const formObj = reactive<RegisterForm>({ mobile: '', code: '', username: '', password: '', vPwd: '' });
   // the password inputs keep their own text: a new key builds them anew, empty
   const passwordKey = ref(0);
-  // a registration is in flight, or has succeeded and the screen is about to leave
-  let busy = false;
 
   async function _getCode(): Promise<void> {
     const failure = firstFailure(mobileChecks(formObj.mobile));
@@ -53,24 +50,19 @@ export function useRegister() {
     return succeeded('SystemManage/register', { username, code, mobile, password }, 'success');
   }
 
-  async function _register(): Promise<void> {
-    if (busy) return;
-    const failure = registerFailure(formObj);
-    if (failure) {
-      if (failure === PASSWORD_MISMATCH) {
-        formObj.password = '';
-        formObj.vPwd = '';
-        passwordKey.value += 1;
-      }
-      return notify(failure);
+  // a mismatch empties both password fields before its toast
+  function failure(): string | undefined {
+    const message = registerFailure(formObj);
+    if (message === PASSWORD_MISMATCH) {
+      formObj.password = '';
+      formObj.vPwd = '';
+      passwordKey.value += 1;
     }
-    busy = true;
-    if (!(await send())) {
-      busy = false;
-      return;
-    }
-    notify('注册成功');
-    toLoginAfter(1500);
+    return message;
+  }
+
+  function _register(): Promise<void> {
+    return submit(failure, send, '注册成功', 1500);
   }
 
   return { logo, formObj, selected, second, passwordKey, _getCode, _register, _toLogin: toLogin };

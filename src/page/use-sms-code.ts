@@ -1,20 +1,17 @@
 // What the registration and password-reset screens share: the field rules, the ordered checks with
-// their toasts, the SMS code request, the resend countdown and the way back to the login screen.
-import { onBeforeUnmount, ref } from 'vue';
+// their toasts, the resend countdown, and the submission that ends on the login screen.
+import { computed, onBeforeUnmount, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { showToast } from 'vant';
 import 'vant/es/toast/style';
 import { $string } from '@/helpers';
 import { historyKeeper } from '@/router';
-import { succeeded } from './system-write';
 
 export const MOBILE_RULE = /^(1[358]\d|14[57]|17[0678]|197)\d{8}$/;
 export const USERNAME_RULE = /^[A-Za-z0-9_]{6,30}$/;
 export const PASSWORD_RULE = /^[A-Za-z0-9]{6,20}$/;
 
 export const PASSWORD_HINT = '密码为6-20位字母或数字';
-
-export type CodeModule = 'registerByMobile' | 'changePasswordByMobile';
 
 // [the check fails, its toast]; the first failing check of a list is the one the user sees
 export type Check = readonly [boolean, string];
@@ -36,14 +33,11 @@ export function notify(message: string): void {
   showToast({ type: 'text', message, duration: 1500 });
 }
 
-export function requestCode(module: CodeModule, mobile: string): Promise<boolean> {
-  return succeeded('SystemManage/getCode', { module, mobile }, 'model');
-}
-
 // The resend countdown lives with the screen: leaving it ends the countdown.
 export function useCodeCountdown(from = 59) {
-  const selected = ref(true);
   const second = ref(0);
+  // the code may be asked for again
+  const selected = computed(() => second.value === 0);
   let timer: ReturnType<typeof setInterval> | undefined;
 
   function stop(): void {
@@ -54,12 +48,10 @@ export function useCodeCountdown(from = 59) {
   function start(): void {
     stop();
     second.value = from;
-    selected.value = false;
     timer = setInterval(() => {
       second.value -= 1;
       if (second.value > 0) return;
       stop();
-      selected.value = true;
     }, 1000);
   }
 
@@ -73,6 +65,8 @@ export function useCodeCountdown(from = 59) {
 export function useBackToLogin() {
   const router = useRouter();
   let pending: ReturnType<typeof setTimeout> | undefined;
+  // a submission is in flight, or has succeeded and the screen is about to leave
+  let busy = false;
 
   function toLogin(): void {
     if (pending !== undefined) clearTimeout(pending);
@@ -85,11 +79,26 @@ export function useBackToLogin() {
     pending = setTimeout(toLogin, ms);
   }
 
+  // The form's first failing check is shown and nothing is sent; a refused send lets the user try
+  // again, a taken one is toasted with `done` and leads to the login screen `ms` later.
+  async function submit(failure: () => string | undefined, send: () => Promise<boolean>, done: string, ms: number): Promise<void> {
+    if (busy) return;
+    const message = failure();
+    if (message) return notify(message);
+    busy = true;
+    if (!(await send())) {
+      busy = false;
+      return;
+    }
+    notify(done);
+    toLoginAfter(ms);
+  }
+
   onBeforeUnmount(() => {
     if (pending !== undefined) clearTimeout(pending);
   });
 
-  return { toLogin, toLoginAfter };
+  return { toLogin, submit };
 }
 
 // The handset icon of the phone-number rows (the static images have none).

@@ -2,7 +2,7 @@ import type { Router } from 'vue-router';
 
 type Loader = () => Promise<unknown>;
 
-export function whenIdle(): Promise<void> {
+function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve());
     else setTimeout(resolve, 50);

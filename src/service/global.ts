@@ -1,7 +1,8 @@
 // The session helper: the login state in local storage and the build-time settings.
 import { platform } from '@/platform';
 import { encodeForm } from './gateway/form';
-import { APP_THEME, APP_VERSION, settings } from './settings';
+import { APP_THEME, APP_VERSION } from './constants';
+import { settings } from './settings';
 
 export interface LoginUser {
   id: string | number;
@@ -27,7 +28,7 @@ export interface ModuleMenuItem {
   display?: number;
 }
 
-export const SESSION_KEYS = ['fLoginUser', 'accessToken', 'appMenu', 'appModuleMenu', 'osName', 'tipNum'] as const;
+const SESSION_KEYS = ['fLoginUser', 'accessToken', 'appMenu', 'appModuleMenu', 'osName', 'tipNum'] as const;
 
 const store = () => platform().storage;
 
@@ -41,7 +42,7 @@ function parse<T>(text: string | null): T | undefined {
 }
 
 // JSON values under the key itself, so the same keys can be parsed directly.
-export const storageWrapper = {
+const storageWrapper = {
   set(key: string, value: unknown): void {
     store().setItem(key, JSON.stringify(value));
   },
@@ -63,10 +64,10 @@ export const Global = {
   transformRequest: encodeForm,
 
   setLogin(user: LoginUser): void {
-    store().setItem('fLoginUser', JSON.stringify(user));
+    storageWrapper.set('fLoginUser', user);
   },
   getLogin(): LoginUser | undefined {
-    return parse<LoginUser>(store().getItem('fLoginUser'));
+    return storageWrapper.get<LoginUser>('fLoginUser');
   },
   logout(): void {
     for (const key of SESSION_KEYS) store().removeItem(key);
@@ -78,7 +79,7 @@ export const Global = {
     return store().getItem('accessToken') ?? undefined;
   },
   setMenu(captions: string[]): void {
-    store().setItem('appMenu', JSON.stringify(captions));
+    storageWrapper.set('appMenu', captions);
   },
   setModuleMenu(items: ModuleMenuItem[]): void {
     storageWrapper.set('appModuleMenu', items);

@@ -6,7 +6,7 @@ function pick(value: string | undefined, fallback: string): string {
   return value === undefined ? fallback : value;
 }
 
-export const SIMULATOR_DEFAULT_URL = 'http://127.0.0.1:3100';
+const SIMULATOR_DEFAULT_URL = 'http://127.0.0.1:3100';
 
 export const settings = {
   baseURL: pick(env.VITE_BASE_URL, SIMULATOR_DEFAULT_URL).replace(/\/+$/, ''),
@@ -18,5 +18,3 @@ export const settings = {
   aboutUs: pick(env.VITE_ABOUT_US, ''),
   phoneUs: `服务热线：${pick(env.VITE_PHONE_US, '400-000-0000')}`,
 } as const;
-
-export { APP_VERSION, APP_THEME, APP_NAME } from './constants';

@@ -13,7 +13,7 @@ const HEIGHT_OFFSETS = {
   heightStatistic: 100,
 } as const;
 
-export function screenSizeKeys(width: number, height: number): Record<string, string> {
+function screenSizeKeys(width: number, height: number): Record<string, string> {
   const keys: Record<string, string> = { width: `${Math.round(width)}px` };
   for (const [key, offset] of Object.entries(HEIGHT_OFFSETS)) keys[key] = `${Math.round(height - offset)}px`;
   return keys;

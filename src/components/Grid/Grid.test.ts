@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia } from 'pinia';
-import { createMemoryHistory, createRouter } from 'vue-router';
-import { defineComponent } from 'vue';
 import { installStore } from '@/service/store';
 import { catalogue } from '@/service/catalogue';
 import { Global, type ModuleMenuItem } from '@/service/global';
 import { freshPhone } from '../../../tests/setup-platform';
+import { routerAt } from '../../../tests/router-kit';
 import Grid from './Grid.vue';
 
 // Node cannot load the kit's style sheets; the test needs none of them.
@@ -30,8 +29,7 @@ beforeEach(() => {
 });
 
 async function openGrid() {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: defineComponent({ render: () => null }) }] });
-  await router.push('/index');
+  const router = await routerAt('/index');
   const wrapper = mount(Grid, { global: { plugins: [router] } });
   const opened = (wrapper.vm as unknown as { _open(): Promise<void> })._open();
   return { wrapper, router, opened };

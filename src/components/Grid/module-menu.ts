@@ -1,6 +1,7 @@
 // The entries of the module grid: the app menu stored at login, its pending-work counts, and the
 // user's own order and visibility.
 import type { ModuleMenuItem } from '@/service/global';
+import { isRecord } from '@/helpers/records';
 
 export interface GridEntry {
   resourceId: string | number;
@@ -41,12 +42,11 @@ export function entriesOf(menu: readonly ModuleMenuItem[]): GridEntry[] {
 // Sets the count of every entry whose caption has a count field; an answer that is not a record
 // (a failed request) leaves the counts as they are.
 export function withCounts(entries: readonly GridEntry[], counts: unknown): GridEntry[] {
-  if (typeof counts !== 'object' || counts === null || Array.isArray(counts)) return [...entries];
-  const record = counts as Record<string, unknown>;
+  if (!isRecord(counts)) return [...entries];
   return entries.map((e) => {
     const field = Object.hasOwn(COUNT_FIELD_OF_CAPTION, e.name) ? COUNT_FIELD_OF_CAPTION[e.name] : undefined;
     if (!field) return e;
-    const n = Number(record[field]);
+    const n = Number(counts[field]);
     return { ...e, count: Number.isFinite(n) ? n : 0 };
   });
 }

@@ -9,7 +9,7 @@ import type { SwiperOptions } from 'swiper/types';
 import { dispatch, slots } from '@/service/store';
 import type { FlowTask } from '@/service/catalogue/report-flow-types';
 import { stepRoute } from './form-key';
-import { shownTasks, TASK_NAME_LIST } from './reminder-tasks';
+import { shownTasks } from './reminder-tasks';
 
 export const swiperOption = {
   effect: 'coverflow',
@@ -26,7 +26,6 @@ export function useLoop() {
   const router = useRouter();
 
   const getTaskList = ref<FlowTask[]>([]);
-  const taskNameList = TASK_NAME_LIST;
   // only the latest load fills the strip
   let loads = 0;
   // from the tap on "工作认领" until the claim's answer
@@ -77,5 +76,5 @@ export function useLoop() {
     if (to) await router.push(to);
   }
 
-  return { getTaskList, taskNameList, swiperOption, _open, _claim, _approve };
+  return { getTaskList, swiperOption, _open, _claim, _approve };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { createMemoryHistory, createRouter } from 'vue-router';
 import { Global } from '@/service/global';
+import { routerAt } from '../../../tests/router-kit';
 import Cell from './Cell.vue';
 import CellImage from './CellImage.vue';
 import IconInput from './IconInput.vue';
@@ -38,8 +38,7 @@ describe('Cell', () => {
 
 describe('CellImage', () => {
   it('pushes its route when tapped', async () => {
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] });
-    await router.push('/mine');
+    const router = await routerAt('/mine');
     const wrapper = mount(CellImage, { props: { title: '账户信息', url: '/a.png', path: '/sys/user' }, global: { plugins: [router] } });
     await wrapper.trigger('click');
     await flushPromises();

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { isWebAddress } from '@/helpers/web-address';
 
 /**
  * Cleans HTML that came from the server before it is put into the page: scripts, event-handler
@@ -12,13 +13,11 @@ export function sanitizeHtml(html: string | null | undefined): string {
 // A private instance, so that the frame rule below never leaks into sanitizeHtml.
 const editorPurifier = DOMPurify();
 
-const WEB_ADDRESS = /^https?:\/\//i;
-
 // The editor stores its videos as frames; keep those, but only when they point at a web address.
 editorPurifier.addHook('uponSanitizeElement', (node, data) => {
   if (data.tagName !== 'iframe') return;
   const frame = node as Element;
-  if (!WEB_ADDRESS.test(frame.getAttribute('src') ?? '')) frame.remove();
+  if (!isWebAddress(frame.getAttribute('src') ?? '')) frame.remove();
 });
 
 /** Like `sanitizeHtml`, but keeps the editor's video frames (web addresses only). */

@@ -1,12 +1,13 @@
 // The paged list every list screen shares: the page queries and their answers, pull-to-refresh,
 // load-more with the end-of-list rule, search with chips, selection mode and the batch writes.
 // `PagedList.vue` binds it; screens keep their own captions, buttons and texts.
-import { computed, getCurrentInstance, onMounted, ref, shallowRef, toRaw } from 'vue';
+import { computed, getCurrentInstance, onMounted, ref, shallowRef } from 'vue';
 import { showConfirmDialog, showToast } from 'vant';
 import 'vant/es/dialog/style';
 import 'vant/es/toast/style';
-import { isPageResult, type PageQuery } from '@/service/catalogue/types';
+import type { PageQuery } from '@/service/catalogue/types';
 import { dispatch, type DispatchName } from '@/service/store';
+import { pageRecordsOf } from '@/service/store/slot-rows';
 import { endOfList } from '@/components/result/end-of-list';
 
 export type RowKey = string | number;
@@ -67,12 +68,6 @@ interface Chosen<T> {
   row: T;
 }
 
-function recordsOf<T>(answer: unknown): T[] | undefined {
-  if (!isPageResult<T>(answer)) return undefined;
-  // the slot is shared and overwritten by the next answer: keep a copy of this one's rows
-  return structuredClone(toRaw(answer.records)) as T[];
-}
-
 function toast(message: string, duration?: number): void {
   showToast(duration === undefined ? { type: 'text', message } : { type: 'text', message, duration });
 }
@@ -123,9 +118,9 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
 
   async function ask(query: PageQuery): Promise<T[] | undefined> {
     try {
-      if ('fetch' in options) return recordsOf<T>(await options.fetch(query));
+      if ('fetch' in options) return pageRecordsOf<T>(await options.fetch(query));
       await dispatch(options.action, query);
-      return recordsOf<T>(options.page());
+      return pageRecordsOf<T>(options.page());
     } catch {
       // a transport failure, already shown by the gateway
       return undefined;

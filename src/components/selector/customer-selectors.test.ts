@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
 import { dispatch } from '@/service/store';
-import { addPeopleFixtures } from '../../../simulator/fixtures/people';
 import CusSelector from './CusSelector.vue';
 import SalesSelector from './SalesSelector.vue';
 import { body, pickerTestbed, searchInBody, settle, shownInBody as shown, type PickerTestbed } from './search-picker-test-kit';
@@ -9,7 +8,7 @@ import { body, pickerTestbed, searchInBody, settle, shownInBody as shown, type P
 let bed: PickerTestbed;
 
 beforeEach(async () => {
-  bed = await pickerTestbed(addPeopleFixtures);
+  bed = await pickerTestbed();
 });
 
 enableAutoUnmount(afterEach);

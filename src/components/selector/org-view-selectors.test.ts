@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
 import { dispatch, slots } from '@/service/store';
-import { addPeopleFixtures } from '../../../simulator/fixtures/people';
 import StaffSelector from './StaffSelector.vue';
 import StaffMultiSelector from './StaffMultiSelector.vue';
 import UserSelector from './UserSelector.vue';
@@ -11,7 +10,7 @@ import { body, pickerTestbed, searchInBody, settle, shownInBody as shown, type P
 let bed: PickerTestbed;
 
 beforeEach(async () => {
-  bed = await pickerTestbed(addPeopleFixtures);
+  bed = await pickerTestbed();
 });
 
 enableAutoUnmount(afterEach);

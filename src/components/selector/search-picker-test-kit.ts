@@ -2,9 +2,7 @@
 // pickers ask for, recorded alerts, and readers of what the pop-up shows and what was sent.
 import { DOMWrapper, mount, type VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
-import { addCataloguePickerFixtures } from '../../../simulator/fixtures/catalogue-pickers';
 import type { LoggedRequest } from '../../../simulator/server';
-import type { RouteTable } from '../../../simulator/routes';
 import type { InProcessSimulator } from '../../../tests/sim-fetch';
 import { screenTest, settle } from '../../../tests/screen-kit';
 
@@ -18,13 +16,13 @@ export interface PickerTestbed {
   lastRequest(): Promise<LoggedRequest | undefined>;
 }
 
-export async function pickerTestbed(addFixtures: (table: RouteTable) => void = addCataloguePickerFixtures): Promise<PickerTestbed> {
-  const { sim, alerts } = await screenTest({ fixtures: addFixtures });
+export async function pickerTestbed(): Promise<PickerTestbed> {
+  const { sim, alerts } = await screenTest();
   return {
     sim,
     alerts,
     async sent(path) {
-      return (await sim.requests()).filter((r) => r.path === path).map((r) => Object.fromEntries(new URLSearchParams(r.body)));
+      return (await sim.requestsTo(path)).map((r) => Object.fromEntries(new URLSearchParams(r.body)));
     },
     async lastRequest() {
       return (await sim.requests()).at(-1);

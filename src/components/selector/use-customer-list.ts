@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue';
 import type { DispatchName } from '@/service/store';
-import { answered } from './use-org-view';
+import { fetchRows } from '@/service/store/slot-rows';
 
 type Id = string | number;
 
@@ -19,8 +19,7 @@ export function useCustomerList<T extends { id?: Id }>() {
   });
 
   async function load(name: DispatchName, payload: unknown, rowsOfAnswer: () => T[] | undefined): Promise<void> {
-    if (!(await answered(name, payload))) return;
-    const rows = rowsOfAnswer();
+    const rows = await fetchRows(name, payload, rowsOfAnswer);
     if (rows) resultList.value = rows;
   }
 

@@ -1,23 +1,7 @@
-import { computed, ref, shallowRef, toRaw } from 'vue';
-import { dispatch, slots, type DispatchName } from '@/service/store';
+import { computed, ref, shallowRef } from 'vue';
+import { slots, type DispatchName } from '@/service/store';
+import { fetchRows, listOf } from '@/service/store/slot-rows';
 import type { OrgDepartment, User } from '@/service/catalogue/programme-types';
-
-// The picker's own copy of a list slot, so a later write by another reader of the namespace
-// changes nothing on screen. Nothing when the slot holds no list (a failure answer).
-export function listOfSlot<T>(value: unknown): T[] | undefined {
-  return Array.isArray(value) ? (structuredClone(toRaw(value)) as T[]) : undefined;
-}
-
-// Dispatches and tells whether an answer came; after a transport failure the gateway has already
-// reported it and the picker keeps what it shows.
-export async function answered(name: DispatchName, payload?: unknown): Promise<boolean> {
-  try {
-    await dispatch(name, payload);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 // The two-level organisation view of the staff and user pickers: the organisations, then the
 // users of one of them or of a name search. A failed answer leaves the view as it was.
@@ -32,14 +16,12 @@ export function useOrgView() {
   const deeper = computed(() => secondList.value.length > 0 || secondListIsNull.value);
 
   async function loadFirstList(): Promise<void> {
-    if (!(await answered('Contract/orginTreeList'))) return;
-    const list = listOfSlot<OrgDepartment>(slots('Contract').orginList);
+    const list = await fetchRows('Contract/orginTreeList', undefined, () => listOf<OrgDepartment>(slots('Contract').orginList));
     if (list) firstList.value = list;
   }
 
   async function loadSecondList(name: DispatchName, payload: unknown): Promise<void> {
-    if (!(await answered(name, payload))) return;
-    const list = listOfSlot<User>(slots('Contract').userList);
+    const list = await fetchRows(name, payload, () => listOf<User>(slots('Contract').userList));
     if (!list) return;
     secondList.value = list;
     secondListIsNull.value = list.length === 0;

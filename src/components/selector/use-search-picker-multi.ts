@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue';
-import { fetchRows } from './use-search-picker';
 import type { DispatchName } from '@/service/store';
+import { fetchRows } from '@/service/store/slot-rows';
 
 // The searching pickers of several records: the chosen set belongs to the opening, so a search
 // replaces the rows but keeps what was chosen, and rows chosen before show their mark again.
@@ -8,8 +8,8 @@ export function useSearchPickerMulti<T>(keyOf: (row: T) => unknown, label: (row:
   const secondList = shallowRef<T[]>([]);
   const secondListIsNull = ref(false);
   const keyword = ref('');
-  const objectListValue = ref<unknown[]>([]);
   const selectData = shallowRef<T[]>([]);
+  const objectListValue = computed(() => selectData.value.map(keyOf));
   const popShow = ref(false);
 
   const labels = computed(() => secondList.value.map(label));
@@ -22,7 +22,6 @@ export function useSearchPickerMulti<T>(keyOf: (row: T) => unknown, label: (row:
     popShow.value = true;
     secondList.value = [];
     keyword.value = '';
-    objectListValue.value = [];
     selectData.value = [];
     secondListIsNull.value = false;
   }
@@ -38,13 +37,9 @@ export function useSearchPickerMulti<T>(keyOf: (row: T) => unknown, label: (row:
     const row = secondList.value[index];
     if (row === undefined) return;
     const key = keyOf(row);
-    if (objectListValue.value.includes(key)) {
-      objectListValue.value = objectListValue.value.filter((k) => k !== key);
-      selectData.value = selectData.value.filter((r) => keyOf(r) !== key);
-    } else {
-      objectListValue.value = [...objectListValue.value, key];
-      selectData.value = [...selectData.value, row];
-    }
+    selectData.value = objectListValue.value.includes(key)
+      ? selectData.value.filter((r) => keyOf(r) !== key)
+      : [...selectData.value, row];
   }
 
   function confirm(answer: (rows: T[]) => void): void {

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import type { TestPhone } from '../../../tests/setup-platform';
 import type { InProcessSimulator } from '../../../tests/sim-fetch';
 import { phoneScreenTest, settle } from '../../../tests/screen-kit';
-import { addDesktopFixtures, FORMS_BY_BUTTON, UPLOAD_PATH } from '../../../simulator/fixtures/desktop';
+import { FORMS_BY_BUTTON, UPLOAD_PATH } from '../../../simulator/fixtures/desktop';
 import { Global } from '@/service/global';
 import BtnList from './BtnList.vue';
 import FormTypeModal from './FormTypeModal.vue';
@@ -13,7 +13,7 @@ let sim: InProcessSimulator;
 let phone: TestPhone;
 
 beforeEach(async () => {
-  ({ phone, sim } = await phoneScreenTest({ fixtures: addDesktopFixtures }));
+  ({ phone, sim } = await phoneScreenTest());
 });
 
 afterEach(() => {
@@ -211,7 +211,7 @@ describe('btnList upload', () => {
       ['file', '检测报告.txt'],
       ['file', 'file:检测报告.txt'],
     ]);
-    const logged = (await sim.requests()).filter((r) => r.path === UPLOAD_PATH);
+    const logged = await sim.requestsTo(UPLOAD_PATH);
     expect(logged).toHaveLength(1);
     expect(logged[0].accessToken).toBe(Global.getToken());
     expect(messages()).toEqual(['上传成功！']);

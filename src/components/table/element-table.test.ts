@@ -5,7 +5,6 @@ import { ElPagination, ElTableColumn } from 'element-plus';
 import type { TestPhone } from '../../../tests/setup-platform';
 import type { InProcessSimulator } from '../../../tests/sim-fetch';
 import { phoneScreenTest, settle } from '../../../tests/screen-kit';
-import { addDesktopFixtures } from '../../../simulator/fixtures/desktop';
 import ElementTable from './ElementTable.vue';
 import ElTableNoPage from './ElTableNoPage.vue';
 import type { IconEntry, PageColumn } from './entries';
@@ -205,7 +204,7 @@ describe('elementTable column choice', () => {
   let phone: TestPhone;
 
   beforeEach(async () => {
-    ({ phone, sim } = await phoneScreenTest({ fixtures: addDesktopFixtures }));
+    ({ phone, sim } = await phoneScreenTest());
   });
 
   async function initWith(tableName: string | undefined) {

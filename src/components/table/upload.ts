@@ -1,7 +1,8 @@
 // Uploads from the desktop-style button bar. They go only to the laboratory server, carry the
 // session token as the gateway's requests do, and are refused for any other address.
 import { Global } from '@/service/global';
-import { TransportError, type ResponseEnvelope } from '@/service/gateway/envelope';
+import type { ResponseEnvelope } from '@/service/gateway/envelope';
+import { fetchEnvelope } from '@/service/gateway/http';
 import { fillTemplate } from '@/service/store/request';
 
 export class UploadRefused extends Error {
@@ -38,10 +39,6 @@ export function uploadAction(template: string, values: unknown): string {
   return Global.baseURL + fillTemplate(template, values);
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** Posts one file with the extra fields first, as a multipart form with cookies and the token. */
 export async function sendUpload(
   action: string | undefined,
@@ -55,23 +52,10 @@ export async function sendUpload(
   for (const [key, value] of Object.entries(fields)) body.append(key, value);
   body.append(fileField, file, file.name);
   const token = Global.getToken();
-  let response: Response;
-  try {
-    response = await fetch(target, {
-      method: 'POST',
-      body,
-      headers: token ? { accessToken: token } : {},
-      credentials: 'include',
-    });
-  } catch (e) {
-    throw new TransportError(e instanceof Error ? e.message : 'network failure');
-  }
-  if (!response.ok) throw new TransportError(`HTTP ${response.status}`, response.status);
-  let answer: unknown;
-  try {
-    answer = await response.json();
-  } catch {
-    throw new TransportError('answer is not JSON', response.status);
-  }
-  return isRecord(answer) ? (answer as ResponseEnvelope) : {};
+  return fetchEnvelope(target, {
+    method: 'POST',
+    body,
+    headers: token ? { accessToken: token } : {},
+    credentials: 'include',
+  });
 }

@@ -1,5 +1,6 @@
 // What a tap on the button bar means: a plain button reports its name; a form button first asks
 // which forms belong to it.
+import { isRecord } from '@/helpers/records';
 import { serviceApi } from '@/service/second';
 import type { ButtonEntry, FormEntry } from './entries';
 
@@ -20,8 +21,9 @@ export function isFormButton(entry: ButtonEntry): entry is ButtonEntry & { id: s
   return !!entry.isForm && entry.id !== undefined && entry.id !== null && entry.id !== '';
 }
 
+// a form is handed back to the host whole, whatever fields it has
 function isFormEntry(v: unknown): v is FormEntry {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+  return isRecord(v);
 }
 
 export type FormChoice =

@@ -3,5 +3,3 @@ import TopBarCancel from './TopBarCancel.vue';
 import TopBarAdd from './TopBarAdd.vue';
 
 export { TopBarNormal, TopBarCancel, TopBarAdd };
-
-export { installTopBar } from './install';

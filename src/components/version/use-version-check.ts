@@ -7,6 +7,8 @@ import 'vant/es/toast/style';
 import { platform } from '@/platform';
 import { dispatch, slots } from '@/service/store';
 import { APP_NAME } from '@/service/constants';
+import { isRecord } from '@/helpers/records';
+import { isWebAddress } from '@/helpers/web-address';
 
 export interface VersionInfo {
   version: string;
@@ -16,15 +18,12 @@ export interface VersionInfo {
 }
 
 export function isVersionInfo(v: unknown): v is VersionInfo {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && typeof (v as Record<string, unknown>).version === 'string';
+  return isRecord(v) && typeof v.version === 'string';
 }
 
 // Packages are installed only from https, and only web addresses are handed to the system.
 export function isHttps(url: string): boolean {
   return /^https:\/\//i.test(url);
-}
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url);
 }
 
 export function useVersionCheck() {

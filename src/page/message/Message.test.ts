@@ -59,7 +59,6 @@ async function loadMore(w: VueWrapper): Promise<void> {
 const rows = (w: VueWrapper) => w.findAll('.paged-list__row');
 const titles = (w: VueWrapper) => w.findAll('.message-row__title').map((t) => t.text());
 const topLeft = (w: VueWrapper) => w.find('.van-nav-bar__left').text();
-const sent = async (path: string) => (await sim.requests()).filter((r) => r.path === path);
 const confirmTexts = () => vi.mocked(showConfirmDialog).mock.calls.map(([o]) => o.message);
 
 async function longPress(w: VueWrapper, index = 0): Promise<void> {
@@ -79,7 +78,7 @@ async function longPress(w: VueWrapper, index = 0): Promise<void> {
 describe('the message list', () => {
   it('pages 10, 10 and 3 and then says there is no more', async () => {
     const w = await shown();
-    expect(await sent(PAGE)).toHaveLength(1);
+    expect(await sim.requestsTo(PAGE)).toHaveLength(1);
     expect(rows(w)).toHaveLength(10);
     expect(titles(w)[1]).toBe('采样任务分配 22');
     expect(w.find('.message-row__time').text()).toBe('05月23日\u00a011:41');
@@ -90,7 +89,7 @@ describe('the message list', () => {
     await loadMore(w);
     expect(rows(w)).toHaveLength(23);
     expect(w.text()).toContain('没有更多数据');
-    expect((await sent(PAGE)).map((r) => r.body)).toEqual(['page=1&rows=10', 'page=2&rows=10', 'page=3&rows=10']);
+    expect((await sim.requestsTo(PAGE)).map((r) => r.body)).toEqual(['page=1&rows=10', 'page=2&rows=10', 'page=3&rows=10']);
     // every third message is read
     expect(w.findAll('.message-row__dot--read')).toHaveLength(7);
   });
@@ -99,7 +98,7 @@ describe('the message list', () => {
     screenHeight(667);
     const w = await shown();
     expect(rows(w)).toHaveLength(23);
-    expect((await sent(PAGE)).map((r) => r.body)).toEqual(['page=1&rows=10', 'page=2&rows=10', 'page=3&rows=10']);
+    expect((await sim.requestsTo(PAGE)).map((r) => r.body)).toEqual(['page=1&rows=10', 'page=2&rows=10', 'page=3&rows=10']);
   });
 
   it('shows the empty state for a user without messages after asking page 2 once', async () => {
@@ -108,7 +107,7 @@ describe('the message list', () => {
     const w = await shown();
     expect(w.text()).toContain('~暂时没有消息数据~');
     expect(w.text()).not.toContain('没有更多数据');
-    expect((await sent(PAGE)).map((r) => r.body)).toEqual(['page=1&rows=10', 'page=2&rows=10']);
+    expect((await sim.requestsTo(PAGE)).map((r) => r.body)).toEqual(['page=1&rows=10', 'page=2&rows=10']);
   });
 
   it('opens a message with its fields in the query and marks only an unread one read', async () => {
@@ -117,14 +116,14 @@ describe('the message list', () => {
     await settle();
     expect(router.currentRoute.value.path).toBe('/msg/msg_detail');
     expect(router.currentRoute.value.query).toMatchObject({ id: 'msg-23', relId: 'rel-23', read: '0', ctime: '2024-05-23 11:41:00' });
-    expect((await sent(READ)).map((r) => r.rawQuery)).toEqual(['relIds=rel-23']);
+    expect((await sim.requestsTo(READ)).map((r) => r.rawQuery)).toEqual(['relIds=rel-23']);
 
     await router.push('/msg');
     const again = await shown();
     // message 21 was read before
     await rows(again)[2].trigger('click');
     await settle();
-    expect(await sent(READ)).toHaveLength(1);
+    expect(await sim.requestsTo(READ)).toHaveLength(1);
   });
 });
 
@@ -152,7 +151,7 @@ describe('selection', () => {
     expect(toasts()).toEqual(['请至少选择一条数据']);
     expect(vi.mocked(showToast).mock.calls[0][0]).toMatchObject({ type: 'text', duration: 1000 });
     expect(showConfirmDialog).not.toHaveBeenCalled();
-    expect(await sent(READ)).toEqual([]);
+    expect(await sim.requestsTo(READ)).toEqual([]);
   });
 
   it('"全选" twice over marks each message once and stays in selection with nothing chosen', async () => {
@@ -162,12 +161,12 @@ describe('selection', () => {
     await clickText(w, 'button', '全部已读');
     expect(confirmTexts()).toEqual(['确定阅读这 10 条记录？']);
     const relIds = Array.from({ length: 10 }, (_, i) => `rel-${23 - i}`).join(',');
-    expect((await sent(READ)).map((r) => decodeURIComponent(r.rawQuery))).toEqual([`relIds=${relIds}`]);
+    expect((await sim.requestsTo(READ)).map((r) => decodeURIComponent(r.rawQuery))).toEqual([`relIds=${relIds}`]);
     expect(toasts()).toEqual(['标记成功']);
     expect(w.findAll('.van-checkbox')).toHaveLength(10);
     expect(w.findAll('.van-checkbox__icon--checked')).toHaveLength(0);
     expect(topLeft(w)).toBe('全选');
-    expect(await sent(PAGE)).toHaveLength(2);
+    expect(await sim.requestsTo(PAGE)).toHaveLength(2);
 
     await clickText(w, '.van-nav-bar__right span', '取消');
     expect(w.findAll('.message-row__dot--read')).toHaveLength(10);
@@ -182,7 +181,7 @@ describe('selection', () => {
     expect(w.findAll('.van-checkbox__icon--checked')).toHaveLength(3);
     await clickText(w, 'button', '删除删除');
     expect(confirmTexts()).toEqual(['确定删除这 3 条记录？']);
-    expect((await sent(DELETE)).map((r) => decodeURIComponent(r.rawQuery))).toEqual(['ids=msg-23,msg-22,msg-21']);
+    expect((await sim.requestsTo(DELETE)).map((r) => decodeURIComponent(r.rawQuery))).toEqual(['ids=msg-23,msg-22,msg-21']);
     expect(toasts()).toEqual(['删除成功']);
     expect(titles(w)[0]).toBe('样品接收通知 20');
 
@@ -200,7 +199,7 @@ describe('selection', () => {
     expect(toasts()).toEqual([]);
     expect(rows(w)).toHaveLength(10);
     expect(w.findAll('.van-checkbox__icon--checked')).toHaveLength(1);
-    expect(await sent(PAGE)).toHaveLength(1);
+    expect(await sim.requestsTo(PAGE)).toHaveLength(1);
   });
 });
 
@@ -213,7 +212,7 @@ describe('swipe delete', () => {
     await w.findAll('.message-row__delete')[15].trigger('click');
     await settle();
     expect(confirmTexts()).toEqual(['确定删除这 1 条记录？']);
-    expect((await sent(DELETE)).map((r) => r.rawQuery)).toEqual(['ids=msg-08']);
+    expect((await sim.requestsTo(DELETE)).map((r) => r.rawQuery)).toEqual(['ids=msg-08']);
     expect(rows(w)).toHaveLength(10);
     expect(titles(w)[0]).toContain('数据复核退回：');
     expect(w.text()).not.toContain('没有更多数据');
@@ -224,7 +223,7 @@ describe('swipe delete', () => {
     const w = await shown();
     await w.findAll('.message-row__delete')[0].trigger('click');
     await settle();
-    expect(await sent(DELETE)).toEqual([]);
+    expect(await sim.requestsTo(DELETE)).toEqual([]);
   });
 });
 
@@ -240,6 +239,6 @@ describe('the message detail', () => {
     ]);
     await w.find('button').trigger('click');
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/msg'));
-    expect(await sent(PAGE)).toEqual([]);
+    expect(await sim.requestsTo(PAGE)).toEqual([]);
   });
 });

@@ -26,7 +26,7 @@ afterEach(() => {
 
 const shown = () => mount(FeedBack, { global: { plugins: [router] } });
 const textarea = (w: VueWrapper) => w.find('textarea');
-const sent = async () => (await sim.requests()).filter((r) => r.path === ADVISE).map((r) => new URLSearchParams(r.body).get('content'));
+const sent = async () => (await sim.requestsTo(ADVISE)).map((r) => new URLSearchParams(r.body).get('content'));
 
 async function submit(w: VueWrapper, text: string): Promise<void> {
   await textarea(w).setValue(text);

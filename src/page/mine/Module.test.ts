@@ -47,7 +47,7 @@ async function shown(): Promise<VueWrapper> {
   return w;
 }
 const rows = (w: VueWrapper) => w.findAll('.module-row').map((r) => [r.find('.module-row__name').text(), Number(r.attributes('data-display'))]);
-const sentLists = async () => (await sim.requests()).filter((r) => r.path === SAVE).map((r) => (JSON.parse(r.body) as { relList: unknown[] }).relList);
+const sentLists = async () => (await sim.requestsTo(SAVE)).map((r) => (JSON.parse(r.body) as { relList: unknown[] }).relList);
 
 // What the drag library does on a drag: it moves the row's node itself and then reports the move.
 async function drag(w: VueWrapper, oldIndex: number, newIndex: number): Promise<void> {

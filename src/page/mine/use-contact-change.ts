@@ -3,7 +3,7 @@
 import { onMounted, onUnmounted, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import type { FieldType } from 'vant';
-import { succeeded } from '../system-write';
+import { requestCode, succeeded } from '../system-write';
 import { mineToast } from './mine-toast';
 
 export interface AddressStepTexts {
@@ -36,7 +36,7 @@ export interface ContactChange {
   bind(code: string): Promise<boolean>;
 }
 
-export const COUNTDOWN_SECONDS = 59;
+const COUNTDOWN_SECONDS = 59;
 const SEND_FAILED = '验证码发送失败';
 
 export const PHONE_CHANGE: ContactChange = {
@@ -53,7 +53,7 @@ export const PHONE_CHANGE: ContactChange = {
     leadAfter: '发送了一条验证短信，请及时查看。',
     placeholder: '请输入短信验证码',
   },
-  send: (mobile) => succeeded('SystemManage/getCode', { mobile, module: 'bindChangeMobile' }, 'model'),
+  send: (mobile) => requestCode('bindChangeMobile', mobile),
   bind: (code) => succeeded('SystemManage/changeBindMobile', code, 'model'),
 };
 

@@ -1,10 +1,10 @@
 // The feedback form: a free text of at most 200 characters sent to the server.
 import { onUnmounted, ref } from 'vue';
 import { useRouter } from 'vue-router';
-import { dispatch, slots } from '@/service/store';
+import { succeeded } from '../system-write';
 import { mineToast } from './mine-toast';
 
-export const FEEDBACK_MAX_LENGTH = 200;
+const FEEDBACK_MAX_LENGTH = 200;
 const BACK_AFTER_MS = 2000;
 
 export function useFeedback() {
@@ -19,14 +19,9 @@ export function useFeedback() {
     if (sending) return;
     if (content.value === '') return mineToast('请输入内容');
     sending = true;
-    try {
-      await dispatch('SystemManage/advise', { content: content.value });
-    } catch {
-      return;
-    } finally {
-      sending = false;
-    }
-    if (!slots('SystemManage').success) return;
+    const sent = await succeeded('SystemManage/advise', { content: content.value }, 'success');
+    sending = false;
+    if (!sent) return;
     content.value = '';
     mineToast('提交成功！您的意见我们会慎重考虑！');
     backTimer = setTimeout(() => router.back(), BACK_AFTER_MS);

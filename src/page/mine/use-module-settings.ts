@@ -3,9 +3,9 @@
 import { ref, watch, type Ref } from 'vue';
 import { useRouter } from 'vue-router';
 import Sortable, { type SortableEvent } from 'sortablejs';
-import { dispatch, slots } from '@/service/store';
-import { Global, type ModuleMenuItem } from '@/service/global';
+import { Global } from '@/service/global';
 import { entriesOf, mergeSettings, type GridEntry } from '@/components/Grid/module-menu';
+import { loadMyModuleMenu, succeeded } from '../system-write';
 import { mineToast } from './mine-toast';
 
 export interface ModuleRow {
@@ -26,7 +26,7 @@ function rowsOf(entries: readonly GridEntry[]): ModuleRow[] {
 }
 
 // The list after one row was dragged from `from` to `to`, every `sort` its new position.
-export function movedRow(list: readonly ModuleRow[], from: number, to: number): ModuleRow[] {
+function movedRow(list: readonly ModuleRow[], from: number, to: number): ModuleRow[] {
   const next = [...list];
   const [row] = next.splice(from, 1);
   next.splice(to, 0, row);
@@ -108,26 +108,19 @@ export function useModuleSettings() {
 
   async function _getMySettingMenu(): Promise<void> {
     try {
-      await dispatch('SystemManage/userRelResource');
+      await loadMyModuleMenu();
     } catch {
       return;
     }
-    const list = slots('SystemManage').list;
-    if (Array.isArray(list)) Global.setMyModuleMenu(list as ModuleMenuItem[]);
   }
 
   // Resolves true once the server has kept the choice; the prompt stays open otherwise.
   async function _save(): Promise<boolean> {
     if (saving) return false;
     saving = true;
-    try {
-      await dispatch('SystemManage/userRelResourceAdd', { relList: relList.value.map((r) => ({ ...r })) });
-    } catch {
-      return false;
-    } finally {
-      saving = false;
-    }
-    if (!slots('SystemManage').success) return false;
+    const kept = await succeeded('SystemManage/userRelResourceAdd', { relList: relList.value.map((r) => ({ ...r })) }, 'success');
+    saving = false;
+    if (!kept) return false;
     mineToast('设置成功');
     prompting.value = false;
     await _getMySettingMenu();

@@ -12,7 +12,7 @@ export interface RoleCard {
 
 const IMAGES = './static/image/mine';
 
-export const ROLE_CARDS: readonly RoleCard[] = [
+const ROLE_CARDS: readonly RoleCard[] = [
   {
     picture: `${IMAGES}/1.png`,
     caption: '我是采样人员',

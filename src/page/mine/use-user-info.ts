@@ -3,7 +3,6 @@
 // edit screens.
 import { computed, nextTick, onMounted, ref, type Ref } from 'vue';
 import { useRouter } from 'vue-router';
-import { dispatch, slots } from '@/service/store';
 import { Global, type LoginUser } from '@/service/global';
 import { pushWithRecord } from '@/router';
 import { $serialize } from '@/helpers';
@@ -11,15 +10,12 @@ import type { SelectorEntry, SelectorEntryLike } from '@/components/selector/sel
 import { avatarOf, SEX_LIST, sexCaption, userIdOr } from './profile';
 import type { ProfileField } from './userInfoEdit/use-field-edit';
 import { useLocalLogout } from './local-logout';
+import { fetchLoginUser, succeeded } from '../system-write';
 
 export const PERSONAL_FORM = 'edit-personal-form';
 
 interface SexSelector {
   _open(caption: string, entries: readonly SelectorEntryLike[]): void;
-}
-
-function isUserRecord(v: unknown): v is LoginUser {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 export function useUserInfo(selector: Ref<SexSelector | null>) {
@@ -40,15 +36,13 @@ export function useUserInfo(selector: Ref<SexSelector | null>) {
 
   async function _getUserInfo(): Promise<void> {
     if (!Global.getToken()) return _exit();
+    let record: LoginUser | undefined;
     try {
-      await dispatch('SystemManage/getUserInfo');
+      record = await fetchLoginUser();
     } catch {
       return;
     }
-    const record = slots('SystemManage').model;
-    if (!isUserRecord(record)) return;
-    Global.setLogin(record);
-    user.value = record;
+    if (record) user.value = record;
   }
 
   function _goto(path: string): void {
@@ -75,14 +69,9 @@ export function useUserInfo(selector: Ref<SexSelector | null>) {
     const id = userIdOr(user.value?.id);
     if (saving || id === undefined) return;
     saving = true;
-    try {
-      await dispatch('SystemManage/userEdit', { id, obj: $serialize(PERSONAL_FORM) });
-    } catch {
-      return;
-    } finally {
-      saving = false;
-    }
-    if (slots('SystemManage').success) await _getUserInfo();
+    const saved = await succeeded('SystemManage/userEdit', { id, obj: $serialize(PERSONAL_FORM) }, 'success');
+    saving = false;
+    if (saved) await _getUserInfo();
   }
 
   onMounted(() => void _getUserInfo());

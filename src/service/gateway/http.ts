@@ -2,6 +2,7 @@
 // each request leaves, unwrap the reply envelope and report failures. Nothing here logs request
 // or answer content: answers can carry the access token.
 import { platform } from '@/platform';
+import { isRecord } from '@/helpers/records';
 import { Global, headers, headersJson } from '../global';
 import { TransportError, toast, type ResponseEnvelope } from './envelope';
 import { notices } from './notice';
@@ -11,7 +12,6 @@ export { encodeForm };
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-
 interface Reporter {
   show(code: unknown, msg: unknown): void;
 }
@@ -20,7 +20,7 @@ let sessionEnding = false;
 
 // The server says the session is no longer valid: clear it and start again at the login screen,
 // once, however many answers say so.
-export function endSession(): void {
+function endSession(): void {
   Global.logout();
   if (sessionEnding) return;
   sessionEnding = true;
@@ -32,20 +32,17 @@ export function resetSessionEnding(): void {
   sessionEnding = false;
 }
 
-export function requestHeaders(contentType: string): Record<string, string> {
+function requestHeaders(contentType: string): Record<string, string> {
   const token = Global.getToken();
   return token ? { 'Content-Type': contentType, accessToken: token } : { 'Content-Type': contentType };
 }
 
-export async function sendRaw(verb: Verb, path: string, contentType: string, body: string | undefined): Promise<ResponseEnvelope> {
+// One request and its reply envelope (the clients' and the uploads'): no answer, a failure status or an unreadable body is a
+// TransportError; an answer that is not a record counts as an empty envelope.
+export async function fetchEnvelope(url: string, init: RequestInit): Promise<ResponseEnvelope> {
   let response: Response;
   try {
-    response = await fetch(Global.baseURL + path, {
-      method: verb,
-      headers: requestHeaders(contentType),
-      body: verb === 'GET' || verb === 'DELETE' ? undefined : (body ?? ''),
-      credentials: 'include',
-    });
+    response = await fetch(url, init);
   } catch (e) {
     throw new TransportError(e instanceof Error ? e.message : 'network failure');
   }
@@ -56,15 +53,21 @@ export async function sendRaw(verb: Verb, path: string, contentType: string, bod
   } catch {
     throw new TransportError('answer is not JSON', response.status);
   }
-  if (envelope === null || typeof envelope !== 'object' || Array.isArray(envelope)) {
-    return {};
-  }
-  return envelope as ResponseEnvelope;
+  return isRecord(envelope) ? (envelope as ResponseEnvelope) : {};
+}
+
+async function sendRaw(verb: Verb, path: string, contentType: string, body: string | undefined): Promise<ResponseEnvelope> {
+  return fetchEnvelope(Global.baseURL + path, {
+    method: verb,
+    headers: requestHeaders(contentType),
+    body: verb === 'GET' || verb === 'DELETE' ? undefined : (body ?? ''),
+    credentials: 'include',
+  });
 }
 
 // Settles once: the envelope's data on code "1", nothing after a reported failure, and a
 // rejection when no usable answer came.
-export async function unwrap(envelope: Promise<ResponseEnvelope>, reporter: Reporter): Promise<unknown> {
+async function unwrap(envelope: Promise<ResponseEnvelope>, reporter: Reporter): Promise<unknown> {
   let answer: ResponseEnvelope;
   try {
     answer = await envelope;
@@ -91,7 +94,7 @@ export interface HttpClient {
 
 function makeClient(contentType: string, encode: (body: unknown) => string | undefined, reporter: Reporter): HttpClient {
   const send = (verb: Verb, path: string, body?: unknown) =>
-    unwrap(sendRaw(verb, path, contentType, verb === 'GET' || verb === 'DELETE' ? undefined : encode(body)), reporter);
+    unwrap(sendRaw(verb, path, contentType, encode(body)), reporter);
   return {
     get: (path) => send('GET', path),
     post: (path, body) => send('POST', path, body),

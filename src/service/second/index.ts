@@ -1,7 +1,7 @@
 // The store-free service layer: each operation sends one request and hands back the pending
 // answer's data (nothing after a failure the user has already been shown).
-import type { BuiltRequest } from '../store/request';
 import { buildRequest } from '../store/request';
+import { sendBuilt } from '../store/frame';
 import { serviceCatalogue, type ServiceCatalogue } from './catalogue';
 import { ServiceFormClient, ServiceJsonClient } from './clients';
 import type { ServiceOperation } from './operation';
@@ -18,22 +18,10 @@ export type ServiceApi = {
   };
 };
 
-export function sendServiceRequest(request: BuiltRequest): Promise<unknown> {
-  const client = request.client === 'json' ? ServiceJsonClient : ServiceFormClient;
-  switch (request.verb) {
-    case 'GET':
-      return client.get(request.path);
-    case 'PUT':
-      return client.put(request.path, request.body);
-    case 'DELETE':
-      return client.delete(request.path);
-    default:
-      return client.post(request.path, request.body);
-  }
-}
+const clients = { form: ServiceFormClient, json: ServiceJsonClient };
 
 function bind(operation: ServiceOperation) {
-  return (payload?: unknown) => sendServiceRequest(buildRequest(operation, payload));
+  return (payload?: unknown) => sendBuilt(clients, buildRequest(operation, payload));
 }
 
 export const serviceApi = Object.fromEntries(
@@ -43,9 +31,4 @@ export const serviceApi = Object.fromEntries(
   ]),
 ) as ServiceApi;
 
-export { serviceCatalogue };
-export type { ServiceCatalogue };
-export type { AnswerKind, ServiceOperation, PayloadOf } from './operation';
-export * from './records';
 export { ServiceGlobal } from './service-global';
-export { ServiceFormClient, ServiceJsonClient } from './clients';

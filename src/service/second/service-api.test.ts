@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
-import { installPlatform } from '@/platform';
-import { simulatedStorage, type SimulatedStorage } from '@/platform/storage';
-import { simulatedSystem, type SimulatedSystem } from '@/platform/system';
-import { installNotices } from '../gateway/notice';
-import { resetSessionEnding } from '../gateway/http';
+import type { SimulatedStorage } from '@/platform/storage';
+import type { SimulatedSystem } from '@/platform/system';
+import { freshPhone } from '../../../tests/setup-platform';
 import { TransportError } from '../gateway/envelope';
 import { Global } from '../global';
 import { serviceApi } from './index';
@@ -26,18 +24,7 @@ function sent(call = 0): { url: string; init: RequestInit } {
 }
 
 beforeEach(() => {
-  storage = simulatedStorage();
-  system = simulatedSystem();
-  installPlatform({ storage, system });
-  notified = [];
-  alerted = [];
-  installNotices({
-    alert: (t) => alerted.push(t),
-    notifyError: (t) => notified.push(t),
-    transportFailed: () => undefined,
-    sessionEnded: () => undefined,
-  });
-  resetSessionEnding();
+  ({ storage, system, errors: notified, alerts: alerted } = freshPhone());
   fetchMock = vi.fn(async () => answer({ code: '1', data: true }));
   vi.stubGlobal('fetch', fetchMock);
 });

@@ -1,6 +1,6 @@
-// The settings copy the second layer's clients read: the session helper's members (the static-file
-// base URL excepted, which only the session helper serves) plus the sign-on address and the JSON
-// body transform.
+// The second layer's settings: the session helper's members (the static-file base URL excepted,
+// which only the session helper serves) plus the sign-on address and the JSON body transform. The
+// layer's clients are the gateway's and read `Global` itself, not this copy.
 import { Global } from '../global';
 
 const { staticURL: _staticURL, ...shared } = Global;

@@ -4,7 +4,7 @@ import { defineStore, type Pinia } from 'pinia';
 import { readonly } from 'vue';
 import { FormClient, JsonClient, type HttpClient } from '../gateway/http';
 import type { NamespaceDescriptor } from './descriptor';
-import { buildRequest } from './request';
+import { buildRequest, type BuiltRequest } from './request';
 import { TransportError } from '../gateway/envelope';
 import { notices } from '../gateway/notice';
 
@@ -52,17 +52,18 @@ export interface Clients {
   json: HttpClient;
 }
 
-function send(clients: Clients, verb: string, client: 'form' | 'json', path: string, body: unknown): Promise<unknown> {
-  const c = client === 'json' ? clients.json : clients.form;
-  switch (verb) {
+// Sends a built request through the client it names, by its verb.
+export function sendBuilt(clients: Clients, request: BuiltRequest): Promise<unknown> {
+  const c = request.client === 'json' ? clients.json : clients.form;
+  switch (request.verb) {
     case 'GET':
-      return c.get(path);
+      return c.get(request.path);
     case 'PUT':
-      return c.put(path, body);
+      return c.put(request.path, request.body);
     case 'DELETE':
-      return c.delete(path);
+      return c.delete(request.path);
     default:
-      return c.post(path, body);
+      return c.post(request.path, request.body);
   }
 }
 
@@ -137,7 +138,7 @@ export function createStoreFrame<C extends CatalogueShape>(
     if (!action) return Promise.reject(new UnknownActionError(name));
     const request = buildRequest(action, payload);
     return new Promise<void>((resolve, reject) => {
-      send(clients, request.verb, request.client, request.path, request.body).then(
+      sendBuilt(clients, request).then(
         (data) =>
           handOver(() => {
             write(nsName, action.slot, data);

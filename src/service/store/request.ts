@@ -1,4 +1,5 @@
 // Turns a descriptor row and a payload into the one request it stands for.
+import { isRecord } from '@/helpers/records';
 import { APP_VERSION } from '../constants';
 import type { Condition, RequestDescriptor, ValueRef, Verb } from './descriptor';
 
@@ -11,10 +12,6 @@ export interface BuiltRequest {
 }
 
 const SETTINGS: Record<string, unknown> = { appVersion: APP_VERSION };
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function field(source: unknown, name: string): unknown {
   let value: unknown = source;
@@ -31,13 +28,16 @@ export function resolve(payload: unknown, ref: ValueRef): unknown {
   return field(payload, ref);
 }
 
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '';
+}
+
 function holds(payload: unknown, c: Condition): boolean {
   if ('present' in c) {
     const v = resolve(payload, c.present);
     return v !== undefined && v !== null;
   }
-  const v = resolve(payload, c.nonEmpty);
-  return v !== undefined && v !== null && v !== '';
+  return present(resolve(payload, c.nonEmpty));
 }
 
 function encodeOne(v: unknown): string {
@@ -46,7 +46,7 @@ function encodeOne(v: unknown): string {
 }
 
 // A list goes item by item, joined by a plain ","; an absent value is the empty text.
-export function encodeValue(v: unknown): string {
+function encodeValue(v: unknown): string {
   return Array.isArray(v) ? v.map(encodeOne).join(',') : encodeOne(v);
 }
 
@@ -70,10 +70,6 @@ function buildPath(d: RequestDescriptor, payload: unknown): string {
     path += `${path.includes('?') ? '&' : '?'}${part.key}=${encodeValue(resolve(payload, part.value))}`;
   }
   return path;
-}
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
 }
 
 function buildBody(d: RequestDescriptor, payload: unknown): { client: 'form' | 'json'; body: unknown } {

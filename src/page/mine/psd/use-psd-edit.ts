@@ -1,15 +1,19 @@
 // Replacing the password: the old one and the new one twice. A changed password ends the session
 // and takes the remembered password away, since it no longer signs in.
 import { ref } from 'vue';
-import { showDialog } from 'vant';
-import 'vant/es/dialog/style';
 import { platform } from '@/platform';
-import { dispatch, slots } from '@/service/store';
+import { succeeded } from '../../system-write';
 import { mineToast } from '../mine-toast';
 import { useLocalLogout } from '../local-logout';
+import { useRelogin } from '../relogin';
+
+function forgetPassword(): Promise<void> {
+  return platform().credentials.remove('password').catch(() => undefined);
+}
 
 export function usePsdEdit() {
   const logoutLocally = useLocalLogout();
+  const relogin = useRelogin();
 
   const oldPwd = ref('');
   const newPwd = ref('');
@@ -26,7 +30,7 @@ export function usePsdEdit() {
   }
 
   function _exit(): Promise<void> {
-    return logoutLocally(() => platform().credentials.remove('password').catch(() => undefined));
+    return logoutLocally(forgetPassword);
   }
 
   // the first failed test shows its message; the new password itself is the server's to judge
@@ -38,10 +42,8 @@ export function usePsdEdit() {
     if (newPwds.value !== newPwd.value) return _validator('两次填写的密码不一致');
     saving = true;
     try {
-      await dispatch('SystemManage/editPsd', { oldPwd: oldPwd.value, newPwd: newPwd.value });
-      if (!slots('SystemManage').success) return;
-      await showDialog({ title: '提示', message: '登录密码已被修改，请重新登录！', theme: 'default' });
-      await _exit();
+      if (!(await succeeded('SystemManage/editPsd', { oldPwd: oldPwd.value, newPwd: newPwd.value }, 'success'))) return;
+      await relogin('登录密码已被修改，请重新登录！', forgetPassword);
     } catch {
       return;
     } finally {

@@ -2,8 +2,8 @@
 // one field, and each screen decides what follows a saved value.
 import { ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
-import { dispatch, slots } from '@/service/store';
 import { takeRecord } from '@/router';
+import { succeeded } from '../../system-write';
 import { mineToast } from '../mine-toast';
 import { userIdOr } from '../profile';
 
@@ -45,8 +45,7 @@ export function useFieldEdit(options: FieldEditOptions) {
     const typed = value.value;
     saving = true;
     try {
-      await dispatch('SystemManage/userEdit', { id, obj: { [options.field]: typed } });
-      if (slots('SystemManage').success) await options.saved(typed);
+      if (await succeeded('SystemManage/userEdit', { id, obj: { [options.field]: typed } }, 'success')) await options.saved(typed);
     } catch {
       return;
     } finally {
