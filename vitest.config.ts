@@ -10,7 +10,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       setupFiles: ['tests/settle-timers.ts'],
       restoreMocks: true,
-      env: { VITE_BASE_URL: 'http://127.0.0.1:3198' },
+      // the round-trip test listens on this port; parallel checkouts set their own
+      env: { VITE_BASE_URL: `http://127.0.0.1:${process.env.UNIT_SIMULATOR_PORT ?? 3198}` },
       fileParallelism: true,
       server: { deps: { inline: ['vant', 'element-plus'] } },
     },
