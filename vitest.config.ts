@@ -8,7 +8,7 @@ export default mergeConfig(
     test: {
       include: ['src/**/*.test.ts', 'simulator/**/*.test.ts', 'tests/**/*.test.ts'],
       environment: 'happy-dom',
-      setupFiles: ['tests/settle-timers.ts'],
+      setupFiles: ['tests/settle-timers.ts', 'tests/setup-feedback.ts'],
       restoreMocks: true,
       // the round-trip test listens on this port; parallel checkouts set their own
       env: { VITE_BASE_URL: `http://127.0.0.1:${process.env.UNIT_SIMULATOR_PORT ?? 3198}` },

@@ -1,22 +1,23 @@
-// The dialogs through which the gateway reports to the user.
-import { closeToast } from 'vant';
+// The feedback module's kit side, and the dialogs through which the gateway reports to the user.
+import { alert, closeLoading, installFeedback } from './feedback';
+import { kitFeedback } from './feedback/kit-feedback';
 import { installNotices } from './service/gateway/notice';
 
 export function installAppNotices(): void {
+  installFeedback(kitFeedback);
   installNotices({
     alert(text) {
-      // A failure answer needs a network round trip first; the dialog's code can follow it.
-      void import('./notice-dialog').then((m) => m.alertDialog(text));
+      void alert(text);
     },
     notifyError(text) {
       // The desktop-style kit is fetched only when a notification is first needed.
       void import('./notice-notify').then((m) => m.notifyError(text));
     },
     transportFailed() {
-      closeToast(true);
+      closeLoading();
     },
     sessionEnded() {
-      closeToast(true);
+      closeLoading();
     },
   });
 }

@@ -2,7 +2,6 @@
 // kits and helpers, the global controls, the screen-size keys, then the root screen.
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
-import { closeToast } from 'vant';
 import './styles/common.css';
 import './styles/animation.css';
 import './styles/icons.css';
@@ -11,6 +10,7 @@ import { platform } from './platform';
 import { installStore, preloadStore } from './service/store';
 import { createAppRouter, prefetchAll } from './router';
 import { installAppNotices } from './app-notices';
+import { closeLoading } from './feedback';
 import { installHelpers } from './helpers';
 import { installTopBar } from './components/topBar/install';
 import { installDesktopControls } from './components/table';
@@ -25,7 +25,7 @@ installAppNotices();
 // again could hide a later request's; an unknown action never reached the gateway.
 window.addEventListener('unhandledrejection', (e) => {
   if (e.reason instanceof UnknownActionError) {
-    closeToast(true);
+    closeLoading();
     e.preventDefault();
   } else if (e.reason instanceof TransportError) {
     e.preventDefault();

@@ -1,3 +1,5 @@
+import { isProxy, toRaw } from 'vue';
+
 /** A plain record: an object that is neither null nor a list. */
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -72,4 +74,21 @@ export function $resetFields<T extends object>(record: T): { [K in keyof T]: str
   const out = record as Record<string, unknown>;
   for (const key of Object.keys(out)) out[key] = '';
   return record as { [K in keyof T]: string };
+}
+
+/**
+ * A deep copy of plain data that a screen may own: records and lists are copied through any
+ * reactive wrapper; dates are copied; other values are kept as they are.
+ */
+export function copyOf<T>(value: T): T {
+  const raw: unknown = isProxy(value) ? toRaw(value) : value;
+  if (Array.isArray(raw)) return raw.map((v: unknown) => copyOf(v)) as T;
+  if (raw instanceof Date) return new Date(raw.getTime()) as T;
+  if (typeof raw === 'object' && raw !== null) {
+    const proto: unknown = Object.getPrototypeOf(raw);
+    if (proto === Object.prototype || proto === null) {
+      return Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, copyOf(v)])) as T;
+    }
+  }
+  return raw as T;
 }

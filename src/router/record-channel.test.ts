@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter, type LocationQuery } from 'vue-router';
 import { flushPromises } from '@vue/test-utils';
+import { reactive } from 'vue';
 import { RECORD_KEY, pushWithRecord, replaceWithRecord, takeRecord } from './record-channel';
 
 const Screen = { render: () => null };
@@ -25,7 +26,19 @@ describe('record channel', () => {
     const route = router.currentRoute.value;
     expect(route.query.contractId).toBe('9');
     expect(route.query[RECORD_KEY]).toEqual(expect.any(String));
-    expect(takeRecord(route)).toBe(form);
+    expect(takeRecord(route)).toEqual(form);
+  });
+
+  it('hands each reader its own copy, and keeps what was sent whatever the sender does next', async () => {
+    const router = await freshRouter();
+    const form = reactive({ id: 5, points: ['p1'], customer: { cname: '甲' } });
+    await pushWithRecord(router, { path: '/b' }, form);
+    form.customer.cname = '乙';
+    const route = router.currentRoute.value;
+    const first = takeRecord(route) as typeof form;
+    first.points.push('p2');
+    first.customer.cname = '丙';
+    expect(takeRecord(route)).toEqual({ id: 5, points: ['p1'], customer: { cname: '甲' } });
   });
 
   it('finds the record again when the screen is shown again by going back', async () => {

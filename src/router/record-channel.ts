@@ -1,3 +1,4 @@
+import { copyOf } from '@/helpers/records';
 import type { LocationQueryRaw, NavigationFailure, RouteLocationNormalizedLoaded, Router } from 'vue-router';
 
 // The address carries texts only; a whole record rides beside it in memory, found again through a
@@ -17,7 +18,8 @@ export interface RecordTarget {
 function withRecord(to: RecordTarget, record: unknown): { path: string; query: LocationQueryRaw } {
   seq += 1;
   const key = `${run}.${seq}`;
-  records.set(key, record);
+  // the sender may go on changing its record: the channel keeps what was sent
+  records.set(key, copyOf(record));
   return { path: to.path, query: { ...to.query, [RECORD_KEY]: key } };
 }
 
@@ -37,7 +39,8 @@ export function replaceWithRecord(
   return router.replace(withRecord(to, record));
 }
 
-// The record stays readable while the app runs: going back to the screen shows it again.
+// The record stays readable while the app runs: going back to the screen shows it again. Each
+// reader gets its own copy, so a screen that edits what it received changes nothing for another.
 export function takeRecord(route: Pick<RouteLocationNormalizedLoaded, 'query'>): unknown;
 export function takeRecord<T>(
   route: Pick<RouteLocationNormalizedLoaded, 'query'>,
@@ -51,7 +54,7 @@ export function takeRecord<T>(
   if (typeof key !== 'string') return undefined;
   const record = records.get(key);
   if (is && !is(record)) return undefined;
-  return record;
+  return copyOf(record);
 }
 
 export function dropRecords(): void {

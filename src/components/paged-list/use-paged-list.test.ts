@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { showConfirmDialog, showToast } from 'vant';
-import { dispatch } from '@/service/store';
+import { request } from '@/service/store';
+import { shownFeedback } from '../../../tests/feedback-double';
 import type { PageQuery } from '@/service/catalogue/types';
 import { usePagedList, type PagedListOptions } from './use-paged-list';
 
-vi.mock('vant', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }));
-vi.mock('@/service/store', () => ({ dispatch: vi.fn() }));
+vi.mock('@/service/store', () => ({ request: vi.fn() }));
 
 interface Row {
   id: number;
@@ -58,9 +57,7 @@ async function loadedList(sizes: number[], extra: Partial<PagedListOptions<Row>>
 }
 
 beforeEach(() => {
-  vi.mocked(showToast).mockReset();
-  vi.mocked(showConfirmDialog).mockReset();
-  vi.mocked(dispatch).mockReset();
+  vi.mocked(request).mockReset();
 });
 
 describe('the end of the list', () => {
@@ -212,7 +209,7 @@ describe('selection', () => {
   });
 
   it('"全选" with the all-chosen flag: rows loaded afterwards stay unchosen, the caption keeps the flag', async () => {
-    const p = await loadedList([10], { selection: true });
+    const p = await loadedList([10], { selection: { loadMoreWhileChoosing: true } });
     p.list.startChoosing();
     p.list.toggleAll();
     expect(p.list.chosen.value).toEqual(range(0, 10));
@@ -236,7 +233,7 @@ describe('selection', () => {
   });
 
   it('"全选" judged by the rows: a further page turns the caption back to "全选"', async () => {
-    const p = await loadedList([10], { selection: true, allChosenBy: 'rows' });
+    const p = await loadedList([10], { selection: { allChosenBy: 'rows', loadMoreWhileChoosing: true } });
     p.list.startChoosing();
     p.list.toggleAll();
     expect(p.list.allChosen.value).toBe(true);
@@ -249,7 +246,7 @@ describe('selection', () => {
   });
 
   it('leaving selection empties the choice and the flag', async () => {
-    const p = await loadedList([10], { selection: true });
+    const p = await loadedList([10], { selection: {} });
     p.list.startChoosing();
     p.list.toggleAll();
     p.list.stopChoosing();
@@ -262,7 +259,7 @@ describe('selection', () => {
     [true, true],
     [false, false],
   ])('stops load-more while choosing unless it goes on (goes on: %s)', async (goesOn, finishedWhileChoosing) => {
-    const p = await loadedList([10], { selection: true, loadMoreWhileChoosing: goesOn });
+    const p = await loadedList([10], { selection: { loadMoreWhileChoosing: goesOn } });
     p.list.startChoosing();
     expect(p.list.finished.value).toBe(!finishedWhileChoosing);
     p.list.stopChoosing();
@@ -278,43 +275,40 @@ describe('writes', () => {
       items,
       emptyText: '请至少选择一条数据',
       confirm: `确定删除这 ${items.length} 条记录？`,
-      success: () => success,
       doneText: '删除成功',
-      toastMs: 1000,
+      toast: { ms: 1000 },
     });
 
   beforeEach(() => {
     success = true;
-    vi.mocked(showConfirmDialog).mockResolvedValue('confirm');
-    vi.mocked(dispatch).mockResolvedValue(undefined);
+    vi.mocked(request).mockImplementation(() => Promise.resolve(success as never));
   });
 
   it('shows the empty text for no rows and sends nothing', async () => {
-    const p = await loadedList([10], { selection: true });
+    const p = await loadedList([10], { selection: {} });
     expect(await del(p, [])).toBe(false);
-    expect(showToast).toHaveBeenCalledWith({ type: 'text', message: '请至少选择一条数据', duration: 1000 });
-    expect(showConfirmDialog).not.toHaveBeenCalled();
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(shownFeedback().shown).toEqual([{ kind: 'toast', text: '请至少选择一条数据', options: { ms: 1000 } }]);
+    expect(request).not.toHaveBeenCalled();
   });
 
   it('sends nothing when the confirmation is declined', async () => {
-    vi.mocked(showConfirmDialog).mockRejectedValue('cancel');
-    const p = await loadedList([10], { selection: true });
+    shownFeedback().answerConfirm(false);
+    const p = await loadedList([10], { selection: {} });
     expect(await del(p, [1, 2, 3])).toBe(false);
-    expect(showConfirmDialog).toHaveBeenCalledWith({ title: '提示', message: '确定删除这 3 条记录？' });
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(shownFeedback().confirms()).toEqual(['确定删除这 3 条记录？']);
+    expect(request).not.toHaveBeenCalled();
   });
 
   it.each([
     ['leaves selection', false, false],
     ['stays in selection', true, true],
   ])('after a success it reports, empties the choice, reloads page 1 and %s', async (_label, keep, choosingAfter) => {
-    const p = await loadedList([10, 10], { selection: true, keepChoosingAfterWrite: keep });
+    const p = await loadedList([10, 10], { selection: { keepChoosingAfterWrite: keep } });
     p.list.startChoosing();
     p.list.toggleAll();
     expect(await del(p, p.list.chosen.value)).toBe(true);
-    expect(dispatch).toHaveBeenCalledWith('Message/deleteByIds', range(0, 20));
-    expect(showToast).toHaveBeenCalledWith({ type: 'text', message: '删除成功', duration: 1000 });
+    expect(request).toHaveBeenCalledWith('Message/deleteByIds', range(0, 20));
+    expect(shownFeedback().shown.at(-1)).toEqual({ kind: 'toast', text: '删除成功', options: { ms: 1000 } });
     expect(p.list.chosen.value).toEqual([]);
     expect(p.list.allChosen.value).toBe(false);
     expect(p.list.choosing.value).toBe(choosingAfter);
@@ -323,24 +317,24 @@ describe('writes', () => {
 
   it('changes nothing when success is not truthy', async () => {
     success = undefined;
-    const p = await loadedList([10], { selection: true });
+    const p = await loadedList([10], { selection: {} });
     p.list.startChoosing();
     p.list.toggle(p.list.rows.value[2]);
     expect(await del(p, p.list.chosen.value)).toBe(false);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(shownFeedback().toasts()).toEqual([]);
     expect(p.list.chosen.value).toEqual([2]);
     expect(p.calls).toHaveLength(1);
   });
 
   it('sends once for a double tap while its request is in flight', async () => {
     let release = () => {};
-    vi.mocked(dispatch).mockReturnValue(new Promise<void>((r) => (release = r)));
-    const p = await loadedList([10], { selection: true });
+    vi.mocked(request).mockReturnValue(new Promise<never>((r) => (release = () => r(true as never))));
+    const p = await loadedList([10], { selection: {} });
     const first = del(p, [1]);
     const second = del(p, [1]);
     await flushPromises();
     release();
     expect([await first, await second]).toEqual([true, false]);
-    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,15 +2,15 @@
 // load-more with the end-of-list rule, search with chips, selection mode and the batch writes.
 // `PagedList.vue` binds it; screens keep their own captions, buttons and texts.
 import { computed, getCurrentInstance, onMounted, ref, shallowRef } from 'vue';
-import { showConfirmDialog, showToast } from 'vant';
-import 'vant/es/dialog/style';
-import 'vant/es/toast/style';
-import type { PageQuery } from '@/service/catalogue/types';
-import { dispatch, type DispatchName } from '@/service/store';
-import { pageRecordsOf } from '@/service/store/slot-rows';
+import { isPageResult, type PageQuery } from '@/service/catalogue/types';
+import { request, type DispatchName } from '@/service/store';
 import { endOfList } from '@/components/result/end-of-list';
+import { useLatest } from '@/composables/use-latest';
+import { useWrite } from '@/composables/use-write';
+import { toast, type ToastOptions } from '@/feedback';
+import { useSelection, type RowKey, type SelectionOptions } from './use-selection';
 
-export type RowKey = string | number;
+export type { RowKey, SelectionOptions };
 
 export interface SearchChip {
   caption: string;
@@ -20,8 +20,8 @@ export interface SearchChip {
 }
 
 export type PageSource =
-  // the list action and a reader of its namespace's `page` slot
-  | { action: DispatchName; page: () => unknown }
+  // the list action, whose answer is a page
+  | { action: DispatchName }
   // or an operation that hands the page answer back (undefined after a failure)
   | { fetch: (query: PageQuery) => Promise<unknown> };
 
@@ -31,13 +31,8 @@ export type PagedListOptions<T> = PageSource & {
   // fields every query of the screen carries, read at each first-page load
   filters?: () => Record<string, unknown>;
   chips?: readonly SearchChip[];
-  // whether a long press starts selection mode
-  selection?: boolean;
-  loadMoreWhileChoosing?: boolean;
-  // after a successful write: stay in selection mode (with the choice emptied) or leave it
-  keepChoosingAfterWrite?: boolean;
-  // "取消全选" shows while the all-chosen flag is set ('flag'), or while every row shown is chosen ('rows')
-  allChosenBy?: 'flag' | 'rows';
+  // a long press starts selection mode; none without it
+  selection?: SelectionOptions;
   // ask for page 1 when the host screen is mounted
   immediate?: boolean;
 };
@@ -51,10 +46,9 @@ export interface ListWrite {
   emptyText?: string;
   // the text of a confirmation dialog titled "提示"; no dialog when absent
   confirm?: string;
-  // reads the namespace's `success` slot
-  success: () => unknown;
+  // shown on a truthy answer
   doneText: string;
-  toastMs?: number;
+  toast?: ToastOptions;
 }
 
 // What the empty-list indicator is told after an answer.
@@ -63,13 +57,8 @@ export interface ShownPage<T> {
   lastPage?: readonly T[];
 }
 
-interface Chosen<T> {
-  key: RowKey;
-  row: T;
-}
-
-function toast(message: string, duration?: number): void {
-  showToast(duration === undefined ? { type: 'text', message } : { type: 'text', message, duration });
+function recordsOf<T>(answer: unknown): T[] | undefined {
+  return isPageResult<T>(answer) ? answer.records : undefined;
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>) {
@@ -92,35 +81,22 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const chipIndex = ref(0);
   const chipsShown = ref(false);
 
-  const choosing = ref(false);
-  const choice = shallowRef<Chosen<T>[]>([]);
-  const allFlag = ref(false);
+  const selection = useSelection<T>(rows, options.key, options.selection);
 
-  // Each first-page load starts a new generation; an answer of an older one is dropped, so the
-  // rows shown always belong to the newest query.
-  let generation = 0;
+  // Each first-page load is a new query; an answer of an older one is dropped, so the rows shown
+  // always belong to the newest query.
+  const latest = useLatest();
   // the query whose answers are shown; load-more asks its next page
   let shownQuery: PageQuery | undefined;
-  const writing = new Set<string>();
 
   const loading = computed(() => firstInFlight.value || moreInFlight.value);
-  const finished = computed(
-    () => ended.value || stalled.value || (choosing.value && options.loadMoreWhileChoosing === false),
-  );
+  const finished = computed(() => ended.value || stalled.value || selection.stopsLoading.value);
   const placeholder = computed(() => chips[chipIndex.value]?.placeholder ?? '');
-  const chosenKeys = computed(() => new Set(choice.value.map((c) => c.key)));
-  const chosen = computed(() => choice.value.map((c) => c.key));
-  const chosenRows = computed(() => choice.value.map((c) => c.row));
-  const everyShownChosen = computed(
-    () => rows.value.length > 0 && rows.value.every((row) => chosenKeys.value.has(options.key(row))),
-  );
-  const allChosen = computed(() => (options.allChosenBy === 'rows' ? everyShownChosen.value : allFlag.value));
 
   async function ask(query: PageQuery): Promise<T[] | undefined> {
+    if (!('fetch' in options)) return recordsOf<T>(await request(options.action, query));
     try {
-      if ('fetch' in options) return pageRecordsOf<T>(await options.fetch(query));
-      await dispatch(options.action, query);
-      return pageRecordsOf<T>(options.page());
+      return recordsOf<T>(await options.fetch(query));
     } catch {
       // a transport failure, already shown by the gateway
       return undefined;
@@ -140,14 +116,14 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   }
 
   async function reload(): Promise<void> {
-    const gen = ++generation;
+    const isLatest = latest.next();
     const query = firstQuery();
     chipsShown.value = false;
     firstInFlight.value = true;
     // a load-more still under way belongs to the older query; its answer will be dropped
     moreInFlight.value = false;
     const records = await ask(query);
-    if (gen !== generation) return;
+    if (!isLatest()) return;
     firstInFlight.value = false;
     refreshing.value = false;
     if (!records) {
@@ -163,11 +139,11 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
 
   async function loadMore(): Promise<void> {
     if (!shownQuery || loading.value || finished.value) return;
-    const gen = generation;
+    const isLatest = latest.current();
     const next = page.value + 1;
     moreInFlight.value = true;
     const records = await ask({ ...shownQuery, page: next });
-    if (gen !== generation) return;
+    if (!isLatest()) return;
     moreInFlight.value = false;
     if (!records) {
       stalled.value = true;
@@ -195,73 +171,30 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     return reload();
   }
 
-  function isChosen(row: T): boolean {
-    return chosenKeys.value.has(options.key(row));
-  }
+  // One batch write at a time: confirms, sends, and on a truthy answer reports, ends the choice
+  // and reloads page 1. Answers whether it did.
+  const writer = useWrite({
+    action: (w: ListWrite) => request(w.action, w.payload ?? w.items),
+    confirm: (w) => w.confirm,
+    onDone: (_answer, w) => {
+      toast(w.doneText, w.toast);
+      selection.afterWrite();
+      void reload();
+    },
+  });
 
-  function clearChoice(): void {
-    choice.value = [];
-    allFlag.value = false;
-  }
-
-  function startChoosing(): void {
-    if (options.selection) choosing.value = true;
-  }
-
-  function stopChoosing(): void {
-    choosing.value = false;
-    clearChoice();
-  }
-
-  function toggle(row: T): void {
-    const key = options.key(row);
-    choice.value = chosenKeys.value.has(key) ? choice.value.filter((c) => c.key !== key) : [...choice.value, { key, row }];
-    allFlag.value = everyShownChosen.value;
-  }
-
-  function toggleAll(): void {
-    const on = !allChosen.value;
-    const all = new Map<RowKey, T>();
-    if (on) for (const row of rows.value) if (!all.has(options.key(row))) all.set(options.key(row), row);
-    choice.value = [...all].map(([key, row]) => ({ key, row }));
-    allFlag.value = on;
-  }
-
-  // Confirms, sends, and on a truthy `success` reports and reloads page 1. Answers whether it did.
   async function write(w: ListWrite): Promise<boolean> {
     if (w.items.length === 0) {
-      if (w.emptyText !== undefined) toast(w.emptyText, w.toastMs);
+      if (w.emptyText !== undefined) toast(w.emptyText, w.toast);
       return false;
     }
-    if (writing.has(w.action)) return false;
-    writing.add(w.action);
-    try {
-      if (w.confirm !== undefined) {
-        try {
-          await showConfirmDialog({ title: '提示', message: w.confirm });
-        } catch {
-          return false;
-        }
-      }
-      try {
-        await dispatch(w.action, w.payload ?? w.items);
-      } catch {
-        return false;
-      }
-      if (!w.success()) return false;
-      toast(w.doneText, w.toastMs);
-      if (options.keepChoosingAfterWrite) clearChoice();
-      else stopChoosing();
-      void reload();
-      return true;
-    } finally {
-      writing.delete(w.action);
-    }
+    return Boolean(await writer.run(w));
   }
 
   if (options.immediate !== false && getCurrentInstance()) onMounted(() => void reload());
 
   return {
+    key: options.key,
     rows,
     page,
     finished,
@@ -279,16 +212,9 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     pickChip,
     submitSearch,
     cancelSearch,
-    choosing,
-    chosen,
-    chosenRows,
-    allChosen,
-    isChosen,
-    startChoosing,
-    stopChoosing,
-    toggle,
-    toggleAll,
+    ...selection,
     write,
+    writing: writer.running,
   };
 }
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { List, showConfirmDialog, showToast } from 'vant';
+import { List } from 'vant';
 import { LONG_PRESS_MS } from '@/components/paged-list/use-long-press';
 import type { InProcessSimulator } from '../../../tests/sim-fetch';
-import { clickText, screenTest, settle, toasts } from '../../../tests/screen-kit';
+import { clickText, screenTest, settle } from '../../../tests/screen-kit';
+import { shownFeedback } from '../../../tests/feedback-double';
 import Message from './Message.vue';
 import MessageDetail from './MessageDetail.vue';
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn(), showConfirmDialog: vi.fn() }));
 
 const PAGE = '/message/v1/message/page_my';
 const READ = '/message/v1/message/read';
@@ -32,8 +32,6 @@ beforeEach(async () => {
   ({ sim, alerts } = await screenTest());
   localStorage.setItem('heightBtn', '567px');
   localStorage.setItem('heightTabButtonBtn', '517px');
-  vi.mocked(showToast).mockClear();
-  vi.mocked(showConfirmDialog).mockReset().mockResolvedValue('confirm');
   router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -59,7 +57,8 @@ async function loadMore(w: VueWrapper): Promise<void> {
 const rows = (w: VueWrapper) => w.findAll('.paged-list__row');
 const titles = (w: VueWrapper) => w.findAll('.message-row__title').map((t) => t.text());
 const topLeft = (w: VueWrapper) => w.find('.van-nav-bar__left').text();
-const confirmTexts = () => vi.mocked(showConfirmDialog).mock.calls.map(([o]) => o.message);
+const confirmTexts = () => shownFeedback().confirms();
+const toasts = () => shownFeedback().toasts();
 
 async function longPress(w: VueWrapper, index = 0): Promise<void> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -149,8 +148,8 @@ describe('selection', () => {
     await clickText(w, '.van-nav-bar__left span', '取消全选');
     await clickText(w, 'button', '全部已读');
     expect(toasts()).toEqual(['请至少选择一条数据']);
-    expect(vi.mocked(showToast).mock.calls[0][0]).toMatchObject({ type: 'text', duration: 1000 });
-    expect(showConfirmDialog).not.toHaveBeenCalled();
+    expect(shownFeedback().shown[0]).toMatchObject({ kind: 'toast', options: { ms: 1000 } });
+    expect(confirmTexts()).toEqual([]);
     expect(await sim.requestsTo(READ)).toEqual([]);
   });
 
@@ -219,7 +218,7 @@ describe('swipe delete', () => {
   });
 
   it('sends nothing when the confirmation is declined', async () => {
-    vi.mocked(showConfirmDialog).mockRejectedValue('cancel');
+    shownFeedback().answerConfirm(false);
     const w = await shown();
     await w.findAll('.message-row__delete')[0].trigger('click');
     await settle();

@@ -3,7 +3,7 @@
 import { computed } from 'vue';
 import { useRouter } from 'vue-router';
 import { platform } from '@/platform';
-import { dispatch, slots, type DispatchName } from '@/service/store';
+import { dispatch, type DispatchName } from '@/service/store';
 import { usePagedList, type RowKey } from '@/components/paged-list/use-paged-list';
 import type { MessageRecord } from './message-record';
 
@@ -14,11 +14,8 @@ export function useMessage() {
   const storage = platform().storage;
   const list = usePagedList<MessageRecord>({
     action: 'Message/myPage',
-    page: () => slots('Message').page,
     key: (m) => m.id,
-    selection: true,
-    loadMoreWhileChoosing: false,
-    keepChoosingAfterWrite: true,
+    selection: { keepChoosingAfterWrite: true },
   });
 
   const height = computed(() => storage.getItem(list.choosing.value ? 'heightTabButtonBtn' : 'heightBtn') ?? undefined);
@@ -37,9 +34,8 @@ export function useMessage() {
       items,
       emptyText: NONE_CHOSEN,
       confirm: `确定${verb}这 ${items.length} 条记录？`,
-      success: () => slots('Message').success,
       doneText,
-      toastMs: 1000,
+      toast: { ms: 1000 },
     });
   }
 

@@ -51,9 +51,19 @@ export interface RequestDescriptor {
   readonly noCaller?: boolean;
 }
 
-export interface ActionDescriptor<S extends string = string> extends RequestDescriptor {
+declare const payloadType: unique symbol;
+declare const answerType: unique symbol;
+
+// A row carries, for the compiler only, the payload its action takes and the answer its slot
+// receives: `act<Payload, Answer>(...)`. Rows without them take and answer `unknown`.
+export interface ActionDescriptor<S extends string = string, P = unknown, A = unknown> extends RequestDescriptor {
   readonly slot: S;
+  readonly [payloadType]?: P;
+  readonly [answerType]?: A;
 }
+
+export type ActionPayload<D> = D extends ActionDescriptor<string, infer P, unknown> ? P : never;
+export type ActionAnswer<D> = D extends ActionDescriptor<string, unknown, infer A> ? A : never;
 
 export interface SlotDescriptor {
   readonly write: string;
@@ -62,7 +72,7 @@ export interface SlotDescriptor {
 
 export interface NamespaceDescriptor<S extends Record<string, SlotDescriptor> = Record<string, SlotDescriptor>> {
   readonly slots: S;
-  readonly actions: Readonly<Record<string, ActionDescriptor<keyof S & string>>>;
+  readonly actions: Readonly<Record<string, ActionDescriptor>>;
 }
 
 type Extra = Omit<RequestDescriptor, 'verb' | 'path'>;
@@ -79,8 +89,13 @@ export function req(route: string, extra: Extra = {}): RequestDescriptor {
   return { ...splitRoute(route), ...extra };
 }
 
-// A store action row: the request and the slot it writes.
-export function act<S extends string>(route: string, slot: S, extra: Extra = {}): ActionDescriptor<S> {
+// A store action row: the request and the slot it writes. The slot is checked against the
+// namespace's slots by the catalogue's tests, so typed rows need not repeat its name as a type.
+export function act<P = unknown, A = unknown, S extends string = string>(
+  route: string,
+  slot: S,
+  extra: Extra = {},
+): ActionDescriptor<S, P, A> {
   return { ...req(route, extra), slot };
 }
 
@@ -103,7 +118,7 @@ export const SLOTS = {
   modelById: slot('GET_BY_ID', {}),
 } as const;
 
-export function namespace<S extends Record<string, SlotDescriptor>, A extends Record<string, ActionDescriptor<keyof S & string>>>(
+export function namespace<S extends Record<string, SlotDescriptor>, A extends Record<string, ActionDescriptor>>(
   slots: S,
   actions: A,
 ): { readonly slots: S; readonly actions: A } {

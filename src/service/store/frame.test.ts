@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { createPinia } from 'pinia';
 import { isReadonly } from 'vue';
 import { act, form, namespace, SLOTS } from './descriptor';
@@ -175,5 +175,74 @@ describe('a catalogue fetched on first use', () => {
     lazySent[0].resolve({ records: [] });
     await again;
     expect(lazy.slots('Sample').page).toEqual({ records: [] });
+  });
+});
+
+describe('typed requests', () => {
+  interface Row {
+    id: number;
+    name: string;
+  }
+  const Typed = namespace(
+    { page: SLOTS.page, success: SLOTS.success, model: SLOTS.model },
+    {
+      page: act<{ page: number; rows: number }, { records: Row[] }>('POST /t/page', 'page', { body: form }),
+      remove: act<number[], boolean>('DELETE /t/?ids={payload}', 'success'),
+      check: act<string, Row | null>('POST /t/check/{payload}', 'model'),
+      loose: act('POST /t/loose', 'success'),
+    },
+  );
+  let typedSent: Pending[];
+  let typed: ReturnType<typeof createStoreFrame<{ Typed: typeof Typed }>>;
+  beforeEach(() => {
+    typedSent = [];
+    const client = scriptedClient(typedSent);
+    typed = createStoreFrame({ Typed }, createPinia(), { form: client, json: client });
+  });
+
+  it('types the payload and the answer of each row, and misnames fail to compile', () => {
+    expectTypeOf(typed.request<'Typed/page'>).parameter(1).toEqualTypeOf<{ page: number; rows: number } | undefined>();
+    expectTypeOf(typed.request<'Typed/page'>).returns.resolves.toEqualTypeOf<{ records: Row[] } | undefined>();
+    expectTypeOf(typed.request<'Typed/check'>).returns.resolves.toEqualTypeOf<Row | null | undefined>();
+    expectTypeOf(typed.request<'Typed/loose'>).returns.resolves.toEqualTypeOf<unknown>();
+    // @ts-expect-error no such action
+    void (() => typed.request('Typed/nothing'));
+    // @ts-expect-error the payload of a delete is a list of ids
+    void (() => typed.request('Typed/remove', 'x'));
+  });
+
+  type Outcome = [name: string, settle: (p: Pending) => void, expected: unknown];
+  it.each<Outcome>([
+    ['a success hands back the data', (p) => p.resolve({ records: [{ id: 1, name: 'a' }] }), { records: [{ id: 1, name: 'a' }] }],
+    ['a success without a record hands back null', (p) => p.resolve(null), null],
+    ['a failure answer hands back nothing', (p) => p.resolve(undefined), undefined],
+    ['a transport failure hands back nothing', (p) => p.reject(new TransportError('HTTP 500', 500)), undefined],
+  ])('%s', async (_name, settle, expected) => {
+    const answer = typed.request('Typed/check', 'k');
+    settle(typedSent[0]);
+    await expect(answer).resolves.toEqual(expected);
+  });
+
+  it('hands each request its own answer when two of one action are answered in reverse order', async () => {
+    const a = typed.request('Typed/check', 'a');
+    const b = typed.request('Typed/check', 'b');
+    typedSent[1].resolve({ id: 2, name: 'b' });
+    typedSent[0].resolve({ id: 1, name: 'a' });
+    expect(await Promise.all([a, b])).toEqual([
+      { id: 1, name: 'a' },
+      { id: 2, name: 'b' },
+    ]);
+  });
+
+  it('hands back a copy the caller owns', async () => {
+    const answer = typed.request('Typed/check', 'a');
+    typedSent[0].resolve({ id: 1, name: 'a' });
+    const row = await answer;
+    if (row) row.name = 'changed';
+    expect(typed.slots('Typed').model).toEqual({ id: 1, name: 'a' });
+  });
+
+  it('still rejects a name no namespace defines', async () => {
+    await expect(typed.request('Typed/nothing' as 'Typed/page')).rejects.toBeInstanceOf(UnknownActionError);
   });
 });

@@ -1,9 +1,9 @@
 // The central store: one Pinia store per namespace of the catalogue, filled only by the slot
 // writes of its own actions. Screens dispatch by name and read the slots read-only.
 import { defineStore, type Pinia } from 'pinia';
-import { readonly } from 'vue';
+import { readonly, toRaw } from 'vue';
 import { FormClient, JsonClient, type HttpClient } from '../gateway/http';
-import type { NamespaceDescriptor } from './descriptor';
+import type { ActionAnswer, ActionPayload, NamespaceDescriptor } from './descriptor';
 import { buildRequest, type BuiltRequest } from './request';
 import { TransportError } from '../gateway/envelope';
 import { notices } from '../gateway/notice';
@@ -13,6 +13,10 @@ export type CatalogueShape = Record<string, NamespaceDescriptor>;
 export type DispatchNameOf<C extends CatalogueShape> = {
   [N in keyof C & string]: `${N}/${keyof C[N]['actions'] & string}`;
 }[keyof C & string];
+
+type ActionRowOf<C extends CatalogueShape, Name> = Name extends `${infer N}/${infer A}` ? C[N]['actions'][A] : never;
+export type PayloadOf<C extends CatalogueShape, Name> = ActionPayload<ActionRowOf<C, Name>>;
+export type AnswerOf<C extends CatalogueShape, Name> = ActionAnswer<ActionRowOf<C, Name>>;
 
 export type SlotsOf<C extends CatalogueShape, N extends keyof C> = {
   readonly [S in keyof C[N]['slots']]: unknown;
@@ -158,11 +162,32 @@ export function createStoreFrame<C extends CatalogueShape>(
     return readonly(storeOf(name).$state) as SlotsOf<C, N>;
   }
 
+  // A copy of what the action's own slot holds now: read in the continuation of its dispatch, it
+  // is that dispatch's answer, and the copy stays the caller's whatever the slot receives later.
+  function answerOf(name: string): unknown {
+    const [nsName, actionName] = name.split('/');
+    const action = catalogue?.[nsName]?.actions[actionName];
+    if (!action) throw new UnknownActionError(name);
+    return clone((toRaw(storeOf(nsName).$state) as Record<string, unknown>)[action.slot]);
+  }
+
+  // Dispatches and hands back the answer read from the action's own slot in the dispatch's
+  // continuation; undefined when the request failed (the gateway has told the user).
+  async function request<N extends DispatchNameOf<C>>(name: N, payload?: PayloadOf<C, N>): Promise<AnswerOf<C, N> | undefined> {
+    try {
+      await dispatch(name, payload);
+    } catch (e) {
+      if (e instanceof UnknownActionError) throw e;
+      return undefined;
+    }
+    return answerOf(String(name)) as AnswerOf<C, N> | undefined;
+  }
+
   // Whether a name is an action; answers only once the catalogue is loaded (see `load`).
   function has(name: string): name is DispatchNameOf<C> {
     const [nsName, actionName] = name.split('/');
     return Boolean(catalogue?.[nsName]?.actions[actionName]);
   }
 
-  return { dispatch, slots, has, load };
+  return { dispatch, request, slots, has, load };
 }

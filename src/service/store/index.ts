@@ -2,10 +2,14 @@
 // (or when the app is idle), not with the first screen.
 import type { Pinia } from 'pinia';
 import type { Catalogue } from '../catalogue';
-import { createStoreFrame, type CatalogueSource, type DispatchNameOf, type SlotsOf } from './frame';
+import { createStoreFrame, type AnswerOf, type CatalogueSource, type DispatchNameOf, type PayloadOf, type SlotsOf } from './frame';
 
 export type DispatchName = DispatchNameOf<Catalogue>;
 export type NamespaceName = keyof Catalogue & string;
+export type Payload<N extends DispatchName> = PayloadOf<Catalogue, N>;
+export type Answer<N extends DispatchName> = AnswerOf<Catalogue, N>;
+// The payload may be left out where the row takes none (or declares none).
+export type PayloadArgs<N extends DispatchName> = undefined extends Payload<N> ? [payload?: Payload<N>] : [payload: Payload<N>];
 
 type Frame = ReturnType<typeof createStoreFrame<Catalogue>>;
 let frame: Frame | undefined;
@@ -25,6 +29,13 @@ function current(): Frame {
 
 export function dispatch(name: DispatchName, payload?: unknown): Promise<void> {
   return current().dispatch(name, payload);
+}
+
+// Dispatches and hands back the action's typed answer, read from its own slot in the dispatch's
+// continuation; `undefined` when the request failed (a failure answer or no usable answer), which
+// the gateway has already told the user.
+export function request<N extends DispatchName>(name: N, ...args: PayloadArgs<N>): Promise<Answer<N> | undefined> {
+  return current().request(name, args[0]);
 }
 
 export function slots<N extends NamespaceName>(name: N): SlotsOf<Catalogue, N> {

@@ -1,0 +1,76 @@
+// Selection mode of a list: a long press starts it, taps toggle rows, "全选" takes every loaded
+// row in list order, "取消" leaves it. Rows are tracked by their key, so a choice outlives the
+// reload that follows a write.
+import { computed, ref, shallowRef, type Ref } from 'vue';
+
+export type RowKey = string | number;
+
+export interface SelectionOptions {
+  // load-more goes on while choosing (it stops by default)
+  loadMoreWhileChoosing?: boolean;
+  // after a successful write: stay in selection mode with the choice emptied, or leave it
+  keepChoosingAfterWrite?: boolean;
+  // "取消全选" shows while the all-chosen flag is set ('flag'), or while every row shown is chosen ('rows')
+  allChosenBy?: 'flag' | 'rows';
+}
+
+interface Chosen<T> {
+  key: RowKey;
+  row: T;
+}
+
+// `options` absent: the list has no selection mode, and a long press does nothing.
+export function useSelection<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T) => RowKey, options?: SelectionOptions) {
+  const choosing = ref(false);
+  const choice = shallowRef<Chosen<T>[]>([]);
+  const allFlag = ref(false);
+
+  const chosenKeys = computed(() => new Set(choice.value.map((c) => c.key)));
+  const chosen = computed(() => choice.value.map((c) => c.key));
+  const chosenRows = computed(() => choice.value.map((c) => c.row));
+  const everyShownChosen = computed(() => rows.value.length > 0 && rows.value.every((row) => chosenKeys.value.has(key(row))));
+  const allChosen = computed(() => (options?.allChosenBy === 'rows' ? everyShownChosen.value : allFlag.value));
+  const stopsLoading = computed(() => choosing.value && options?.loadMoreWhileChoosing !== true);
+
+  function isChosen(row: T): boolean {
+    return chosenKeys.value.has(key(row));
+  }
+
+  function clearChoice(): void {
+    choice.value = [];
+    allFlag.value = false;
+  }
+
+  function startChoosing(): void {
+    if (options) choosing.value = true;
+  }
+
+  function stopChoosing(): void {
+    choosing.value = false;
+    clearChoice();
+  }
+
+  function toggle(row: T): void {
+    const k = key(row);
+    choice.value = chosenKeys.value.has(k) ? choice.value.filter((c) => c.key !== k) : [...choice.value, { key: k, row }];
+    allFlag.value = everyShownChosen.value;
+  }
+
+  function toggleAll(): void {
+    const on = !allChosen.value;
+    const all = new Map<RowKey, T>();
+    if (on) for (const row of rows.value) if (!all.has(key(row))) all.set(key(row), row);
+    choice.value = [...all].map(([k, row]) => ({ key: k, row }));
+    allFlag.value = on;
+  }
+
+  // after a successful batch write
+  function afterWrite(): void {
+    if (options?.keepChoosingAfterWrite) clearChoice();
+    else stopChoosing();
+  }
+
+  return { choosing, chosen, chosenRows, allChosen, stopsLoading, isChosen, startChoosing, stopChoosing, toggle, toggleAll, afterWrite };
+}
+
+export type Selection<T> = ReturnType<typeof useSelection<T>>;

@@ -1,0 +1,60 @@
+// The one frame of a write (save, submit, claim, delete): a second run while one is in flight is
+// ignored, the confirmation is asked when given, the done text is shown on a truthy answer, and
+// the frame is always released, so a failed write can be sent again. `running` is the button's
+// loading state.
+import { readonly, ref, type Ref } from 'vue';
+import { request, type Answer, type DispatchName, type Payload } from '@/service/store';
+import { confirm as askConfirm, toast, type ToastOptions } from '@/feedback';
+
+type Send<P, A> = (payload: P) => Promise<A | undefined>;
+
+export interface WriteOptions<P, A> {
+  // a store action, or any sender that answers undefined on failure (the second layer, an upload)
+  action: Sender;
+  // the text of a confirmation titled "提示"; a function may answer undefined for no dialog
+  confirm?: string | ((payload: P) => string | undefined);
+  doneText?: string;
+  doneToast?: ToastOptions;
+  // after a truthy answer, and after the done text
+  onDone?: (answer: A, payload: P) => void | Promise<void>;
+}
+
+export interface Write<P, A> {
+  readonly running: Readonly<Ref<boolean>>;
+  // the truthy answer, or undefined when nothing was sent, the user declined, or it failed
+  run(payload: P): Promise<A | undefined>;
+}
+
+type Sender = DispatchName | Send<never, unknown>;
+type PayloadFor<S> = S extends DispatchName ? Payload<S> : S extends Send<infer P, unknown> ? P : never;
+type AnswerFor<S> = S extends DispatchName ? Answer<S> : S extends Send<never, infer A> ? A : never;
+
+export function useWrite<S extends Sender>(
+  options: WriteOptions<PayloadFor<S>, AnswerFor<S>> & { action: S },
+): Write<PayloadFor<S>, AnswerFor<S>> {
+  type P = PayloadFor<S>;
+  type A = AnswerFor<S>;
+  const running = ref(false);
+  const send: Send<P, A> =
+    typeof options.action === 'function'
+      ? (options.action as Send<P, A>)
+      : (payload) => request(options.action as DispatchName, payload as never) as Promise<A | undefined>;
+
+  async function run(payload: P): Promise<A | undefined> {
+    if (running.value) return undefined;
+    running.value = true;
+    try {
+      const text = typeof options.confirm === 'function' ? options.confirm(payload) : options.confirm;
+      if (text !== undefined && !(await askConfirm(text))) return undefined;
+      const answer = await send(payload);
+      if (!answer) return undefined;
+      if (options.doneText !== undefined) toast(options.doneText, options.doneToast);
+      await options.onDone?.(answer, payload);
+      return answer;
+    } finally {
+      running.value = false;
+    }
+  }
+
+  return { running: readonly(running), run };
+}

@@ -1,0 +1,55 @@
+// The one way screens and controls tell the user something: text toasts, the confirmation and
+// alert dialogs, and the loading mask. The app installs the mobile kit's side at start-up; tests
+// install a recording double.
+
+// Widths of the text toasts, in em.
+export type ToastWidth = 10 | 15 | 20;
+
+export interface ToastOptions {
+  // how long the toast stays, in milliseconds (the kit's default when absent)
+  ms?: number;
+  width?: ToastWidth;
+}
+
+export interface ConfirmOptions {
+  // "提示" when absent
+  title?: string;
+  confirmText?: string;
+  cancelText?: string;
+  // false leaves only the confirm button
+  cancel?: boolean;
+}
+
+export interface AlertOptions {
+  // "提示" when absent
+  title?: string;
+  confirmText?: string;
+}
+
+export interface Feedback {
+  toast(text: string, options?: ToastOptions): void;
+  // true when confirmed; false when cancelled or dismissed in any other way (the back key)
+  confirm(text: string, options?: ConfirmOptions): Promise<boolean>;
+  // settles when the dialog is gone, confirmed or dismissed
+  alert(text: string, options?: AlertOptions): Promise<void>;
+  // a mask over the screen that takes no taps, until `closeLoading`
+  loading(text: string, options?: { width?: ToastWidth }): void;
+  closeLoading(): void;
+}
+
+let installed: Feedback | undefined;
+
+export function installFeedback(f: Feedback): void {
+  installed = f;
+}
+
+export function feedback(): Feedback {
+  if (!installed) throw new Error('feedback is not installed');
+  return installed;
+}
+
+export const toast = (text: string, options?: ToastOptions): void => feedback().toast(text, options);
+export const confirm = (text: string, options?: ConfirmOptions): Promise<boolean> => feedback().confirm(text, options);
+export const alert = (text: string, options?: AlertOptions): Promise<void> => feedback().alert(text, options);
+export const showLoading = (text: string, options?: { width?: ToastWidth }): void => feedback().loading(text, options);
+export const closeLoading = (): void => feedback().closeLoading();

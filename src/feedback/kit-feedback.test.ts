@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { closeDialog } from 'vant';
+import { kitFeedback } from './kit-feedback';
+
+const buttons = () => [...document.querySelectorAll<HTMLButtonElement>('.van-dialog__footer button')];
+// the kit's code is fetched with the first message
+const shows = (text: string) => vi.waitFor(() => expect(document.body.textContent).toContain(text));
+
+afterEach(() => {
+  closeDialog();
+});
+
+describe('the kit side of the feedback module', () => {
+  it('answers a confirmation by its button', async () => {
+    const answer = kitFeedback.confirm('确认要认领？');
+    await shows('确认要认领？');
+    buttons().find((b) => b.textContent?.includes('确认'))?.click();
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it.each([
+    ['a confirmation', '确认要删除？', (t: string) => kitFeedback.confirm(t), false],
+    ['an alert', '密码修改成功，请重新登录', (t: string) => kitFeedback.alert(t), undefined],
+  ])('settles %s that the back key dismissed', async (_name, text, open, expected) => {
+    const answer = open(text);
+    await shows(text);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await expect(answer).resolves.toBe(expected);
+  });
+
+  it('shows a toast of the asked width', async () => {
+    kitFeedback.toast('请输入用户名', { width: 20, ms: 2000 });
+    await vi.waitFor(() => expect(document.querySelector('.van-toast.feedback-toast-20em')?.textContent).toBe('请输入用户名'));
+  });
+});
