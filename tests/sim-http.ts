@@ -1,19 +1,14 @@
 // The simulator's test controls over HTTP, for tests that reach it on a port.
-import type { LoggedRequest } from '../simulator/server';
+import { simulatorControls, type SimulatorControls } from './sim-controls';
 
-export function simulatorControls(base: string) {
-  return {
-    async control(path: string, body: unknown = {}): Promise<unknown> {
-      const res = await fetch(`${base}/__test/${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      return res.json();
-    },
-    async requests(): Promise<LoggedRequest[]> {
-      const res = await fetch(`${base}/__test/requests`);
-      return (await res.json()) as LoggedRequest[];
-    },
-  };
+async function answerOf(res: Response): Promise<unknown> {
+  if (!res.ok) throw new Error(`the simulator refused ${res.url}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+export function simulatorOverHttp(base: string): SimulatorControls {
+  return simulatorControls({
+    post: async (path, body) => answerOf(await fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })),
+    get: async (path) => answerOf(await fetch(base + path)),
+  });
 }
