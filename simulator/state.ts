@@ -1,7 +1,7 @@
 // The simulator's fixture data, kept in memory and restored by a reset.
 import { randomBytes } from 'node:crypto';
 import type { LoginUser } from '../src/service/global';
-import type { VersionInfo } from '../src/components/version/use-version-check';
+import type { VersionInfo } from '../src/service/catalogue/system-types';
 
 // The record the client keeps after a login, with what only the server knows.
 export interface SimUser extends LoginUser {
