@@ -9,7 +9,7 @@ import { RawAnswer, RouteTable } from './routes';
 import { addDefaults, catalogueRoutes } from './defaults';
 import { addFixtures } from './fixtures';
 import { installMessageSocket } from './fixtures/message-socket';
-import type { VersionInfo } from '../src/components/version/use-version-check';
+import type { VersionInfo } from '../src/service/catalogue/system-types';
 import { freshState, userOfToken, type SimState } from './state';
 
 export interface SimulatorOptions {

@@ -7,13 +7,13 @@ import { installStore } from '@/service/store';
 import { catalogue } from '@/service/catalogue';
 import { Global, type LoginUser } from '@/service/global';
 import { freshPhone, type TestPhone } from '../../tests/setup-platform';
-import { openMessageSocket } from './message-socket';
+import { openMessageSocket } from '@/message-push/message-socket';
 import { useHome } from './use-home';
 
 vi.mock('vant', () => ({ showDialog: vi.fn(() => Promise.reject(new Error('cancel'))), showToast: vi.fn() }));
 vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/toast/style', () => ({}));
-vi.mock('./message-socket', () => ({ openMessageSocket: vi.fn() }));
+vi.mock('@/message-push/message-socket', () => ({ openMessageSocket: vi.fn() }));
 
 let phone: TestPhone;
 let router: Router;

@@ -6,7 +6,7 @@ import { phoneScreenTest, settle } from '../../../tests/screen-kit';
 import { FORMS_BY_BUTTON, UPLOAD_PATH } from '../../../simulator/fixtures/desktop';
 import { Global } from '@/service/global';
 import BtnList from './BtnList.vue';
-import FormTypeModal from './FormTypeModal.vue';
+import FormTypeModal from './form-type-modal.vue';
 import type { ButtonEntry } from './entries';
 
 let sim: InProcessSimulator;
