@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import { createSimulator } from './server';
-import { actionRoute, requestNames } from './actions';
+import { actionRoute, builtPath, requestNames } from './actions';
 import { compileTemplate } from './templates';
 import { UPLOAD_PATH } from './fixtures/desktop';
 import { sendAs, signOn } from '../tests/sim-fetch';
@@ -73,7 +73,7 @@ describe('the test controls', () => {
 
   it('cut a dropped answer short after its head, so that reading it fails', async () => {
     await controls.transportFailNext('SystemManage/getUserInfo', 'drop');
-    const res = await fetch(`${base}/base/v1/user/info`, { headers: { accessToken: token } });
+    const res = await fetch(base + builtPath('SystemManage/getUserInfo', undefined), { headers: { accessToken: token } });
     expect(res.status).toBe(200);
     expect(Number(res.headers.get('content-length'))).toBeGreaterThan(0);
     await expect(res.text()).rejects.toThrow();

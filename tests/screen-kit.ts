@@ -8,7 +8,7 @@ import type { Component } from 'vue';
 import type { Router } from 'vue-router';
 import { createPinia } from 'pinia';
 import * as vant from 'vant';
-import { installPlatform, platform } from '@/platform';
+import { installPlatform } from '@/platform';
 import { browserStorage, simulatedStorage, type KeyValueStore } from '@/platform/storage';
 import { simulatedSystem, type SimulatedSystem } from '@/platform/system';
 import { simulatedCredentialStore, type SimulatedCredentialStore } from '@/platform/credentials';
@@ -16,7 +16,7 @@ import { installStore } from '@/service/store';
 import { catalogue } from '@/service/catalogue';
 import { historyKeeper } from '@/router/history-keeper';
 import { routerAt } from './router-kit';
-import { recordNotices, type RecordedNotices, type TestPhone } from './setup-platform';
+import { recordNotices, type RecordedNotices } from './setup-platform';
 import { bodyReads, stubFetchWithSimulator, type InProcessSimulator } from './sim-fetch';
 import type { SentRequest } from './sim-controls';
 
@@ -151,21 +151,3 @@ export async function clickText(w: VueWrapper, selector: string, text: string): 
   await settle();
 }
 
-// Until the component tests use the kit above.
-export async function screenTest(options: { signedIn?: boolean } = {}) {
-  const { system, credentials } = platform();
-  const { sim, alerts, errors, transportFailures } = await screenKit({ user: options.signedIn === false ? null : undefined });
-  installPlatform({ system, credentials });
-  return { sim, alerts, errors, transportFailures };
-}
-
-export async function phoneScreenTest(options: { signedIn?: boolean } = {}) {
-  const kit = await screenKit({ phone: 'simulated', user: options.signedIn === false ? null : undefined });
-  return { sim: kit.sim, phone: kit as unknown as TestPhone };
-}
-
-export async function signedOutScreen(screen: Component, path: string) {
-  const kit = await screenKit({ phone: 'simulated', user: null, at: path });
-  const wrapper: VueWrapper = mount(screen, { global: { plugins: [kit.router] }, attachTo: document.body });
-  return { phone: kit as unknown as TestPhone, sim: kit.sim, router: kit.router, wrapper };
-}

@@ -9,28 +9,21 @@ import { buildRequest } from '@/service/store/request';
 import { createSimulator } from '../simulator/server';
 import type { RouteTable } from '../simulator/routes';
 import { actionRoute } from '../simulator/actions';
-import { simulatorControls, type LoggedRequest, type RequestName, type SimulatorControls } from './sim-controls';
+import { simulatorControls, type RequestName, type SimulatorControls } from './sim-controls';
 
 export interface InProcessSimulator extends SimulatorControls {
   table: RouteTable;
-  // until the component tests name their requests: a control by its path, the log of one path
-  control(path: string, body?: unknown): Promise<unknown>;
-  requestsTo(path: string): Promise<LoggedRequest[]>;
   // signs on as this user and stores the token as the login screen would
   token(username?: string, password?: string): Promise<string>;
+  // the request of a catalogue row, sent as the app would with the stored token, past the store
+  send(name: RequestName, payload?: unknown): ReturnType<typeof sendAs>;
 }
 
 type SimulatorApp = ReturnType<typeof createSimulator>['app'];
 
 // Signs on with the form the login screen sends; the token, or null when the sign-on is refused.
 export async function signOn(app: SimulatorApp, username: string, password: string, extra: Record<string, string> = {}): Promise<string | null> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/base/v1/sso/app_login',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({ username, password, ...extra }).toString(),
-  });
-  const { data } = res.json() as { data: unknown };
+  const { data } = await sendAs(app, 'SystemManage/login', { username, password, ...extra });
   return typeof data === 'string' ? data : null;
 }
 
@@ -144,16 +137,14 @@ export async function stubFetchWithSimulator(): Promise<InProcessSimulator> {
     return new TrackedResponse(NO_BODY.has(res.statusCode) ? null : new Uint8Array(res.rawPayload), { status: res.statusCode, headers: answerHeaders(res.headers) });
   };
   vi.stubGlobal('fetch', vi.fn(fetchImpl));
-  const controls = controlsOf(sim.app);
   return {
-    ...controls,
+    ...controlsOf(sim.app),
     table: sim.table,
-    control: async (path, body = {}) => (await sim.app.inject({ method: 'POST', url: `/__test/${path}`, headers: { 'Content-Type': 'application/json' }, payload: JSON.stringify(body) })).json(),
-    requestsTo: async (path) => (await controls.requests()).filter((r) => r.path === path),
     async token(username = 'sampler01', password = 'abc123') {
       const token = String(await signOn(sim.app, username, password));
       Global.setToken(token);
       return token;
     },
+    send: (name, payload) => sendAs(sim.app, name, payload, Global.getToken()),
   };
 }

@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils';
 import { installPlatform } from '@/platform';
 import { simulatedNotifications, type SimulatedNotifications } from '@/platform/notifications';
 import { simulatedBridge } from '@/platform/bridge';
-import { freshPhone } from '../../tests/setup-platform';
-import { routerAt } from '../../tests/router-kit';
+import { freshPhone } from '@tests/setup-platform';
+import { routerAt } from '@tests/router-kit';
 import { notificationText, onSocketMessage } from './message-socket';
 import { listenForMessageTaps } from './message-taps';
 

@@ -4,8 +4,9 @@ import { createPinia } from 'pinia';
 import { installStore } from '@/service/store';
 import { catalogue } from '@/service/catalogue';
 import { Global, type ModuleMenuItem } from '@/service/global';
-import { freshPhone } from '../../../tests/setup-platform';
-import { routerAt } from '../../../tests/router-kit';
+import { freshPhone } from '@tests/setup-platform';
+import { routerAt } from '@tests/router-kit';
+import { requestOf } from '@tests/request-names';
 import Grid from './Grid.vue';
 
 // Node cannot load the kit's style sheets; the test needs none of them.
@@ -44,7 +45,7 @@ describe('Grid', () => {
     expect(wrapper.find('.van-loading').exists()).toBe(true);
     await opened;
     await flushPromises();
-    expect(fetchMock.mock.calls[0][0]).toMatch(/\/env\/v1\/sales\/list_module_number$/);
+    expect(requestOf(...(fetchMock.mock.calls[0] as [string, RequestInit]))).toMatchObject({ action: 'EnvSales/getCount', rawQuery: '' });
     expect(captions(wrapper)).toEqual([
       ['采样任务', true],
       ['采样方案', true],

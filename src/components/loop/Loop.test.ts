@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import type { Router } from 'vue-router';
 import { showConfirmDialog, showToast } from 'vant';
-import type { TestPhone } from '../../../tests/setup-platform';
-import type { InProcessSimulator } from '../../../tests/sim-fetch';
-import { phoneScreenTest, routerAt } from '../../../tests/screen-kit';
+import { screenKit, type ScreenKit } from '@tests/screen-kit';
 import Loop from './Loop.vue';
 
 vi.mock('vant', async (original) => ({
@@ -16,19 +13,15 @@ vi.mock('vant/es/button/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/toast/style', () => ({}));
 
-let phone: TestPhone;
-let sim: InProcessSimulator;
-let router: Router;
+let kit: ScreenKit;
 
 beforeEach(async () => {
-  ({ phone, sim } = await phoneScreenTest());
-  router = await routerAt('/index');
+  kit = await screenKit({ at: '/index', phone: 'simulated' });
   vi.mocked(showConfirmDialog).mockReset().mockResolvedValue('confirm');
-  vi.mocked(showToast).mockClear();
 });
 
 async function openLoop() {
-  const wrapper = mount(Loop, { global: { plugins: [router] } });
+  const wrapper = mount(Loop, { global: { plugins: [kit.router] } });
   await (wrapper.vm as unknown as { _open(): Promise<void> })._open();
   await flushPromises();
   return wrapper;
@@ -41,7 +34,6 @@ const card = (w: VueWrapper, flowName: string) => {
   if (!found) throw new Error(`no card for ${flowName}`);
   return found;
 };
-const flowRequests = async (part: string) => (await sim.requests()).filter((r) => r.path.includes(part));
 const allDone = (w: VueWrapper) => w.find('.loop-done').text();
 
 describe('Loop', () => {
@@ -61,13 +53,13 @@ describe('Loop', () => {
       '申请人：孙检测',
     ]);
     expect(w.find('.loop-done').exists()).toBe(false);
-    const [asked] = await flowRequests('/page_task');
+    const [asked] = await kit.sent('FlowProcess/pageTask');
     expect(new URLSearchParams(asked.body).toString()).toBe('page=1&rows=200');
   });
 
   it('shows the all-done card while the tasks load', async () => {
-    await sim.control('delay-next', { path: '/base/v1/flow_process/page_task', ms: 50 });
-    const w = mount(Loop, { global: { plugins: [router] } });
+    await kit.sim.delayNext('FlowProcess/pageTask', 50);
+    const w = mount(Loop, { global: { plugins: [kit.router] } });
     const loading = (w.vm as unknown as { _open(): Promise<void> })._open();
     await w.vm.$nextTick();
     expect(allDone(w)).toBe('工作提醒辛苦了~当前任务已全部完成~');
@@ -82,8 +74,8 @@ describe('Loop', () => {
       const records = Array.from({ length: 200 }, (_, i) => ({ taskId: i + 1, claim: true, flowInfo: { flowName: `其他流程${i}`, applyTime: '2024-01-01', applyName: '某人' } }));
       vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ code: '1', data: { records, total: 200, pages: 1, current: 1, size: 200 } })));
     }],
-    ['a failure answer', () => sim.control('fail-next', { path: '/base/v1/flow_process/page_task', code: '0', msg: '查询失败' })],
-    ['a transport failure', () => sim.control('transport-fail-next', { path: '/base/v1/flow_process/page_task', kind: 'drop' })],
+    ['a failure answer', () => kit.sim.failNext('FlowProcess/pageTask', { msg: '查询失败' })],
+    ['a transport failure', () => kit.sim.transportFailNext('FlowProcess/pageTask', 'drop')],
   ])('keeps the all-done card after %s', async (_name, arrange) => {
     await arrange();
     const w = await openLoop();
@@ -96,9 +88,9 @@ describe('Loop', () => {
     await card(w, '仪器维修流程').find('button').trigger('click');
     await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ type: 'text', message: '认领成功' }));
     expect(showConfirmDialog).toHaveBeenCalledWith({ title: '提示', message: '确认要认领？' });
-    expect((await flowRequests('/claim_task/')).map((r) => r.path)).toEqual(['/base/v1/flow_process/claim_task/70003']);
+    expect((await kit.sent('FlowProcess/claimTask')).map((r) => r.params)).toEqual([{ payload: '70003' }]);
     await vi.waitFor(() => expect(card(w, '仪器维修流程').find('button').text()).toBe('工作审批'));
-    expect(await flowRequests('/page_task')).toHaveLength(2);
+    expect(await kit.sent('FlowProcess/pageTask')).toHaveLength(2);
   });
 
   it('tells a claim that someone else took first, and leaves the strip', async () => {
@@ -106,16 +98,16 @@ describe('Loop', () => {
     await card(w, '内部质控计划评审').find('button').trigger('click');
     await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ type: 'text', message: '该任务已被其他人员认领' }));
     await flushPromises();
-    expect(await flowRequests('/page_task')).toHaveLength(1);
+    expect(await kit.sent('FlowProcess/pageTask')).toHaveLength(1);
     expect(card(w, '内部质控计划评审').find('button').text()).toBe('工作认领');
   });
 
   it('shows the same toast after a refused claim, behind the gateway\'s notice', async () => {
-    await sim.control('fail-next', { path: '/base/v1/flow_process/claim_task/70003', code: '0', msg: '流程已结束' });
+    await kit.sim.failNext('FlowProcess/claimTask', { msg: '流程已结束', payload: '70003' });
     const w = await openLoop();
     await card(w, '仪器维修流程').find('button').trigger('click');
     await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ type: 'text', message: '该任务已被其他人员认领' }));
-    expect(phone.alerts).toEqual(['流程已结束']);
+    expect(kit.alerts).toEqual(['流程已结束']);
   });
 
   it('sends nothing when the confirmation is cancelled, and one claim for a double tap', async () => {
@@ -123,15 +115,15 @@ describe('Loop', () => {
     vi.mocked(showConfirmDialog).mockRejectedValueOnce(new Error('cancel'));
     await card(w, '仪器维修流程').find('button').trigger('click');
     await flushPromises();
-    expect(await flowRequests('/claim_task/')).toEqual([]);
+    expect(await kit.sent('FlowProcess/claimTask')).toEqual([]);
     expect(showToast).not.toHaveBeenCalled();
 
-    await sim.control('delay-next', { path: '/base/v1/flow_process/claim_task/70003', ms: 50 });
+    await kit.sim.delayNext('FlowProcess/claimTask', 50, { payload: '70003' });
     const button = card(w, '仪器维修流程').find('button');
     await button.trigger('click');
     await button.trigger('click');
     await vi.waitFor(() => expect(showToast).toHaveBeenCalledTimes(1));
-    expect(await flowRequests('/claim_task/')).toHaveLength(1);
+    expect(await kit.sent('FlowProcess/claimTask')).toHaveLength(1);
   });
 
   it.each([
@@ -141,17 +133,17 @@ describe('Loop', () => {
   ])('opens the step screen of %s from its form key', async (flowName, path, query) => {
     const w = await openLoop();
     await card(w, flowName).find('button').trigger('click');
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path));
-    expect((await flowRequests('/from_key_tid_')).map((r) => r.path)).toEqual([`/base/v1/flow_process/from_key_tid_${query.taskId}`]);
-    expect(router.currentRoute.value.query).toEqual(query);
+    await vi.waitFor(() => expect(kit.router.currentRoute.value.path).toBe(path));
+    expect((await kit.sent('FlowProcess/fromKey')).map((r) => r.params)).toEqual([{ payload: query.taskId }]);
+    expect(kit.router.currentRoute.value.query).toEqual(query);
   });
 
   it('opens nothing when the form key cannot be fetched', async () => {
-    await sim.control('fail-next', { path: '/base/v1/flow_process/from_key_tid_70002', code: '0', msg: '表单不存在' });
+    await kit.sim.failNext('FlowProcess/fromKey', { msg: '表单不存在', payload: '70002' });
     const w = await openLoop();
     await card(w, '耗材采购流程').find('button').trigger('click');
-    await vi.waitFor(() => expect(phone.alerts).toEqual(['表单不存在']));
+    await vi.waitFor(() => expect(kit.alerts).toEqual(['表单不存在']));
     await flushPromises();
-    expect(router.currentRoute.value.fullPath).toBe('/index');
+    expect(kit.router.currentRoute.value.fullPath).toBe('/index');
   });
 });

@@ -2,19 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { showToast } from 'vant';
 import { slots } from '@/service/store';
-import type { InProcessSimulator } from '../../../tests/sim-fetch';
-import { screenTest } from '../../../tests/screen-kit';
+import { screenKit, type ScreenKit } from '@tests/screen-kit';
 import ReturnReason from './ReturnReason.vue';
 import { RETURN_ACTIONS, returnUrlAction, type ReturnAction } from './return-actions';
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
 
-let sim: InProcessSimulator;
-let alerts: string[];
-let transportFailures: unknown[];
+let kit: ScreenKit;
 
 beforeEach(async () => {
-  ({ sim, alerts, transportFailures } = await screenTest());
+  kit = await screenKit();
 });
 
 function prompt() {
@@ -29,7 +26,7 @@ async function shown(w: VueWrapper) {
 
 // everything after the sign-on
 async function sent() {
-  return (await sim.requests()).filter((r) => !r.path.includes('/sso/'));
+  return (await kit.sim.requests()).filter((r) => !r.actions.includes('SystemManage/login'));
 }
 
 const confirm = (w: VueWrapper) => w.get('.van-dialog__confirm').trigger('click');
@@ -50,19 +47,12 @@ describe('ReturnReason', () => {
     expect(w.emitted('on-result-change')).toBeUndefined();
   });
 
-  it.each<[ReturnAction, string, string | number | (string | number)[], Record<string, unknown> | undefined, string, { query?: object; body?: object }]>([
-    ['EnvItem/backCheck', ' ', [3, 4], undefined, '/env/v1/env_item/back_review', { query: { ids: '3,4', reason: ' ' } }],
-    ['EnvContract/backSampling', '点位缺失', 12, undefined, '/env/v1/env_contract/back_sampling', { query: { contractIds: '12', remark: '点位缺失' } }],
-    ['EnvContract/organReturn', '重新安排', 7, {}, '/env/v1/env_contract/back_contract_plan', { body: { ids: '7', reason: '重新安排' } }],
-    [
-      'EnvContractReport/backByContract',
-      '数据有误',
-      [1, 2],
-      { contractIds: '1,2', status: '3' },
-      '/env/v1/contract_report/back_by_contract',
-      { body: { contractIds: '1,2', status: '3', reason: '数据有误' } },
-    ],
-  ])('dispatches %s with the reason, then answers and closes', async (requestUrl, reason, ids, hostPayload, path, expected) => {
+  it.each<[ReturnAction, string, string | number | (string | number)[], Record<string, unknown> | undefined, { query?: object; body?: object }]>([
+    ['EnvItem/backCheck', ' ', [3, 4], undefined, { query: { ids: '3,4', reason: ' ' } }],
+    ['EnvContract/backSampling', '点位缺失', 12, undefined, { query: { contractIds: '12', remark: '点位缺失' } }],
+    ['EnvContract/organReturn', '重新安排', 7, {}, { body: { ids: '7', reason: '重新安排' } }],
+    ['EnvContractReport/backByContract', '数据有误', [1, 2], { contractIds: '1,2', status: '3' }, { body: { contractIds: '1,2', status: '3', reason: '数据有误' } }],
+  ])('dispatches %s with the reason, then answers and closes', async (requestUrl, reason, ids, hostPayload, expected) => {
     const w = prompt();
     w.vm._open({ ids, requestUrl }, hostPayload);
     await w.vm.$nextTick();
@@ -73,7 +63,7 @@ describe('ReturnReason', () => {
 
     const log = await sent();
     expect(log).toHaveLength(1);
-    expect(log[0]).toMatchObject({ method: 'POST', path });
+    expect(log[0]).toMatchObject({ method: 'POST', actions: expect.arrayContaining([requestUrl]) });
     if (expected.query) expect(log[0].query).toEqual(expected.query);
     if (expected.body) expect(Object.fromEntries(new URLSearchParams(log[0].body))).toEqual(expected.body);
     if (hostPayload && Object.keys(hostPayload).length) expect(hostPayload.reason).toBe(reason);
@@ -131,7 +121,7 @@ describe('ReturnReason', () => {
   });
 
   it('answers and closes after a refusal by the server, whose message the gateway shows', async () => {
-    await sim.control('fail-next', { path: '/env/v1/env_item/back_collect_all', code: '0', msg: '该项目已提交' });
+    await kit.sim.failNext('EnvItem/backCollect', { msg: '该项目已提交' });
     const w = prompt();
     w.vm._open({ ids: 4, requestUrl: 'EnvItem/backCollect' });
     await w.vm.$nextTick();
@@ -139,18 +129,18 @@ describe('ReturnReason', () => {
     await confirm(w);
     await vi.waitFor(() => expect(w.emitted('on-result-change')).toEqual([[]]));
     expect(await shown(w)).toBe(false);
-    expect(alerts).toEqual(['该项目已提交']);
+    expect(kit.alerts).toEqual(['该项目已提交']);
     expect(slots('EnvItem').success).toBeFalsy();
   });
 
   it('stays open with its text after a transport failure, and can be confirmed again', async () => {
-    await sim.control('transport-fail-next', { path: '/env/v1/env_contract/back_report_pageonhole', kind: 'status500' });
+    await kit.sim.transportFailNext('EnvContract/backReportArchives', 'status500');
     const w = prompt();
     w.vm._open({ ids: [21], requestUrl: 'EnvContract/backReportArchives' });
     await w.vm.$nextTick();
     await w.get('textarea').setValue('归档信息不全');
     await confirm(w);
-    await vi.waitFor(() => expect(transportFailures).toHaveLength(1));
+    await vi.waitFor(() => expect(kit.transportFailures).toHaveLength(1));
     await flushPromises();
     expect(w.emitted('on-result-change')).toBeUndefined();
     expect(await shown(w)).toBe(true);

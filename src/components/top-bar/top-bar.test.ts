@@ -4,7 +4,7 @@ import type { Router } from 'vue-router';
 import TopBarNormal from './TopBarNormal.vue';
 import TopBarCancel from './TopBarCancel.vue';
 import TopBarAdd from './TopBarAdd.vue';
-import { routerAt } from '../../../tests/router-kit';
+import { routerAt } from '@tests/router-kit';
 
 const path = (router: Router) => router.currentRoute.value.fullPath;
 

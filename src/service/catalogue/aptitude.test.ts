@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe } from 'vitest';
-import { itBuildsEach } from '../../../tests/catalogue-kit';
+import { itBuildsEach } from '@tests/catalogue-kit';
 import { EnvAptitudeLimit, EnvStdInfo } from './aptitude';
 
 describe('accredited-item and standard requests', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe } from 'vitest';
-import { itBuildsEach } from '../../../tests/catalogue-kit';
+import { itBuildsEach } from '@tests/catalogue-kit';
 import { EnvItem } from './items';
 
 const a = EnvItem.actions;

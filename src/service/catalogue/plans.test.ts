@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe } from 'vitest';
-import { itBuildsEach } from '../../../tests/catalogue-kit';
+import { itBuildsEach } from '@tests/catalogue-kit';
 import { EnvPlan, EnvPlanItem, EnvPointParaInfo } from './plans';
 
 describe('plan, plan-item and point-parameter requests', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { frameAnswering, itBuildsEach } from '../../../tests/catalogue-kit';
+import { frameAnswering, itBuildsEach } from '@tests/catalogue-kit';
 import { LmsBaseDict, LmsCarInfo, LmsEquipInfo, LmsMarshalManage, LmsServiceType } from './resources';
 
 describe('resource requests', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { itBuildsEach } from '../../../tests/catalogue-kit';
+import { itBuildsEach } from '@tests/catalogue-kit';
 import { buildRequest } from '../store/request';
 import { EnvStatistics, StatisticContractCustomer } from './statistics';
 
