@@ -1,30 +1,19 @@
 // @vitest-environment node
 // The simulated message socket, spoken to by the same SockJS and STOMP clients as the app uses.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
+import { beforeEach, describe, expect, it } from 'vitest';
 import SockJS from 'sockjs-client';
 import { Client, type IMessage } from '@stomp/stompjs';
-import { createSimulator } from './server';
 import { frame, parseFrames } from './fixtures/message-socket';
 import { signOn } from '../tests/sim-fetch';
-import { simulatorOverHttp } from '../tests/sim-http';
+import { simulatorOnFreePort } from '../tests/sim-http';
 
-const sim = createSimulator({ appOrigins: [], controls: true });
-let base = '';
-let controls: ReturnType<typeof simulatorOverHttp>;
+const running = simulatorOnFreePort();
+const { sim } = running;
 const clients: Client[] = [];
 
-beforeAll(async () => {
-  await sim.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(sim.app.server.address() as AddressInfo).port}`;
-  controls = simulatorOverHttp(base);
-});
-afterAll(async () => {
-  await sim.app.close();
-});
 beforeEach(async () => {
   await Promise.all(clients.splice(0).map((c) => c.deactivate()));
-  await controls.reset();
+  await running.controls.reset();
 });
 
 const token = async (username = 'sampler01'): Promise<string> => (await signOn(sim.app, username, 'abc123')) ?? '';
@@ -33,7 +22,7 @@ const token = async (username = 'sampler01'): Promise<string> => (await signOn(s
 function listen(accessToken: string, received: string[]): Promise<{ error?: string }> {
   return new Promise((resolve) => {
     const client = new Client({
-      webSocketFactory: () => new SockJS(`${base}/message/ws?accessToken=${encodeURIComponent(accessToken)}`),
+      webSocketFactory: () => new SockJS(`${running.base}/message/ws?accessToken=${encodeURIComponent(accessToken)}`),
       reconnectDelay: 0,
       onConnect: () => {
         client.subscribe('/user/topic/message', (m: IMessage) => received.push(m.body));
@@ -59,8 +48,8 @@ describe('simulated message socket', () => {
     expect(await listen(await token('sampler01'), mine)).toEqual({});
     expect(await listen(await token('empty01'), theirs)).toEqual({});
 
-    expect(await controls.push({ username: 'sampler01', content: '样品已到', sender: '王五' })).toEqual({ delivered: 1 });
-    expect(await controls.push({ username: 'sampler01', content: '第二条', sender: '赵六' })).toEqual({ delivered: 1 });
+    expect(await running.controls.push({ username: 'sampler01', content: '样品已到', sender: '王五' })).toEqual({ delivered: 1 });
+    expect(await running.controls.push({ username: 'sampler01', content: '第二条', sender: '赵六' })).toEqual({ delivered: 1 });
     await until(() => mine.length === 2);
     expect(mine.map((b) => JSON.parse(b))).toEqual([
       { content: '样品已到', sender: '王五' },
@@ -73,13 +62,13 @@ describe('simulated message socket', () => {
     ['an unknown token', async () => 'not-a-token'],
     ['an expired token', async () => {
       const t = await token();
-      await controls.expireToken('sampler01');
+      await running.controls.expireToken('sampler01');
       return t;
     }],
   ])('refuses the CONNECT of %s with an ERROR frame', async (_name, makeToken) => {
     const received: string[] = [];
     expect((await listen(await makeToken(), received)).error).toBe('invalid access token');
-    expect(await controls.push({ username: 'sampler01', content: 'x', sender: 'y' })).toEqual({ delivered: 0 });
+    expect(await running.controls.push({ username: 'sampler01', content: 'x', sender: 'y' })).toEqual({ delivered: 0 });
   });
 
   it('parses frames with escaped headers, heart-beats between them and a body', () => {

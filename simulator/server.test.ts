@@ -1,29 +1,18 @@
 // @vitest-environment node
 // The simulator's own behaviour: its test controls, and that its fixtures answer the catalogue.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import { createSimulator } from './server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { actionRoute, builtPath, requestNames } from './actions';
 import { compileTemplate } from './templates';
 import { UPLOAD_PATH } from './fixtures/desktop';
 import { sendAs, signOn } from '../tests/sim-fetch';
-import { simulatorOverHttp } from '../tests/sim-http';
+import { simulatorOnFreePort } from '../tests/sim-http';
 
-const sim = createSimulator({ appOrigins: [], controls: true });
-let base = '';
-let controls: ReturnType<typeof simulatorOverHttp>;
+const running = simulatorOnFreePort();
+const { sim } = running;
 let token = '';
 
-beforeAll(async () => {
-  await sim.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(sim.app.server.address() as AddressInfo).port}`;
-  controls = simulatorOverHttp(base);
-});
-afterAll(async () => {
-  await sim.app.close();
-});
 beforeEach(async () => {
-  await controls.reset();
+  await running.controls.reset();
   token = (await signOn(sim.app, 'sampler01', 'abc123')) ?? '';
 });
 
@@ -36,44 +25,44 @@ describe('the test controls', () => {
     ['a multipart form', 'multipart/form-data; boundary=x'],
     ['no type', undefined],
   ])('refuse a body sent as %s, which any page may send across sites, and change nothing', async (_case, type) => {
-    const res = await fetch(`${base}/__test/expire-token`, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body: '{}' });
+    const res = await fetch(`${running.base}/__test/expire-token`, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body: '{}' });
     expect(res.status).toBe(415);
     expect((await userInfo()).code).toBe('1');
   });
 
   it('take a JSON body with its character set', async () => {
-    const res = await fetch(`${base}/__test/expire-token`, { method: 'POST', headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: '{}' });
+    const res = await fetch(`${running.base}/__test/expire-token`, { method: 'POST', headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: '{}' });
     expect(res.status).toBe(200);
     expect((await userInfo()).code).toBe('-2');
   });
 
   it('script a failure for the requests of the named row only, not a more literal neighbour', async () => {
-    await controls.failNext('SystemManage/userEdit', { msg: '保存失败' });
+    await running.controls.failNext('SystemManage/userEdit', { msg: '保存失败' });
     // PUT /base/v1/user/password would match the edit's template but is its own row
     expect(await sendAs(sim.app, 'SystemManage/editPsd', { oldPwd: 'abc123', newPwd: 'abc123' }, token)).toMatchObject({ code: '1' });
     expect(await sendAs(sim.app, 'SystemManage/userEdit', { id: 101, obj: { qq: '1' } }, token)).toMatchObject({ code: '0', msg: '保存失败' });
     expect(await sendAs(sim.app, 'SystemManage/userEdit', { id: 101, obj: { qq: '1' } }, token)).toMatchObject({ code: '1' });
     // the log names each request after the sign-on by the rows it may be
-    expect((await controls.requests()).slice(1).map((r) => r.actions)).toEqual([['SystemManage/editPsd', 'UserService.editPsd'], ['SystemManage/userEdit', 'UserService.edit'], ['SystemManage/userEdit', 'UserService.edit']]);
+    expect((await running.controls.requests()).slice(1).map((r) => r.actions)).toEqual([['SystemManage/editPsd', 'UserService.editPsd'], ['SystemManage/userEdit', 'UserService.edit'], ['SystemManage/userEdit', 'UserService.edit']]);
   });
 
   it('narrow a row with placeholders to the path its payload builds', async () => {
-    await controls.failNext('FlowProcess/claimTask', { msg: '流程已结束', payload: '70003' });
+    await running.controls.failNext('FlowProcess/claimTask', { msg: '流程已结束', payload: '70003' });
     expect(await sendAs(sim.app, 'FlowProcess/claimTask', '70001', token)).toMatchObject({ code: '1' });
     expect(await sendAs(sim.app, 'FlowProcess/claimTask', '70003', token)).toMatchObject({ code: '0', msg: '流程已结束' });
   });
 
   it.each([
-    ['a request no row has', () => controls.failNext('SystemManage/logn' as 'SystemManage/login')],
-    ['a transport fault it does not know', () => controls.transportFailNext('SystemManage/login', 'hang' as 'drop')],
-    ['a switch no fixture has', () => controls.set('versions' as 'version', null)],
+    ['a request no row has', () => running.controls.failNext('SystemManage/logn' as 'SystemManage/login')],
+    ['a transport fault it does not know', () => running.controls.transportFailNext('SystemManage/login', 'hang' as 'drop')],
+    ['a switch no fixture has', () => running.controls.set('versions' as 'version', null)],
   ])('refuse %s', async (_case, control) => {
     await expect(control()).rejects.toThrow(/400/);
   });
 
   it('cut a dropped answer short after its head, so that reading it fails', async () => {
-    await controls.transportFailNext('SystemManage/getUserInfo', 'drop');
-    const res = await fetch(base + builtPath('SystemManage/getUserInfo', undefined), { headers: { accessToken: token } });
+    await running.controls.transportFailNext('SystemManage/getUserInfo', 'drop');
+    const res = await fetch(running.base + builtPath('SystemManage/getUserInfo', undefined), { headers: { accessToken: token } });
     expect(res.status).toBe(200);
     expect(Number(res.headers.get('content-length'))).toBeGreaterThan(0);
     await expect(res.text()).rejects.toThrow();
@@ -84,9 +73,9 @@ describe('the test controls', () => {
     const ask = async () => (await sendAs(sim.app, 'SystemManage/version', { name: 'riro', device: '0' }, token)).data;
     expect(await ask()).toBeNull();
     const offer = { version: '1.2.0', uri: 'https://dl.lab.test/riro.apk', log: '修复若干问题', required: 1 };
-    await controls.set('version', offer);
+    await running.controls.set('version', offer);
     expect(await ask()).toEqual(offer);
-    await controls.reset();
+    await running.controls.reset();
     token = (await signOn(sim.app, 'sampler01', 'abc123')) ?? '';
     expect(await ask()).toBeNull();
   });

@@ -60,7 +60,7 @@ export interface Done {
 
 // The test controls, each a POST of a JSON body to /__test/ and its kebab-case name.
 export interface ControlTable {
-  // fixtures restored, log, scripted answers and switches emptied, socket connections closed
+  // fixtures and switches restored, log and scripted answers emptied, socket connections closed
   reset: { body: Record<string, never>; answer: Done };
   // the next matching request gets this failure envelope (code "0" unless given)
   failNext: { body: RequestTarget & { code?: string; msg?: string }; answer: Done };
