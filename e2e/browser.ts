@@ -1,9 +1,9 @@
-// Debian's Chromium driven headless at a phone's size, with helpers for the simulator's controls.
+// Debian's Chromium driven headless at a phone's size, with the simulator's controls.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { simulatorControls } from '../tests/sim-http';
+import { simulatorOverHttp } from '../tests/sim-http';
 import { APP_URL, SIM_URL } from './ports';
 
 function chromiumPath(): string {
@@ -39,20 +39,8 @@ export function appUrl(route: string): string {
   return `${APP_URL}/#${route}`;
 }
 
-const { control, requests } = simulatorControls(SIM_URL);
-
-export const sim = {
-  reset: () => control('reset'),
-  failNext: (spec: { method?: string; path: string; code: string; msg: string }) => control('fail-next', spec),
-  transportFailNext: (spec: { method?: string; path: string; kind: 'status500' | 'drop' | 'malformed' }) => control('transport-fail-next', spec),
-  delayNext: (spec: { method?: string; path: string; ms: number }) => control('delay-next', spec),
-  expireToken: (username?: string) => control('expire-token', { username }),
-  push: (spec: { username: string; content: string; sender: string }) => control('push', spec) as Promise<{ delivered: number }>,
-  offerVersion: (v: { version: string; uri: string; log: string; required: number }) => control('version', v),
-  requests,
-  // the requests to exactly this path, in order
-  requestsTo: async (path: string) => (await requests()).filter((r) => r.path === path),
-};
+// The simulator's test controls by name, as the component tests call them (tests/sim-controls.ts).
+export const sim = simulatorOverHttp(SIM_URL);
 
 export interface PhoneSession {
   readonly page: Page;

@@ -22,7 +22,7 @@ describe('failure answers through the gateway', () => {
     { code: '500', msg: '', shown: '网络错误500' },
     { code: '0', msg: '账号已锁定', shown: '账号已锁定' },
   ])('code $code with message "$msg" shows "$shown" under the title 提示', async ({ code, msg, shown }) => {
-    await sim.failNext({ method: 'POST', path: '/base/v1/sso/app_login', code, msg });
+    await sim.failNext('SystemManage/login', { code, msg });
     await submitLogin('sampler01', 'abc123');
     const dialog = page.locator('.van-dialog');
     await dialog.waitFor({ state: 'visible' });
@@ -31,10 +31,10 @@ describe('failure answers through the gateway', () => {
   });
 
   it('sends the login as a form without a token, and the simulator logs it', async () => {
-    await sim.failNext({ path: '/base/v1/sso/app_login', code: '0', msg: '用户名或密码错误' });
+    await sim.failNext('SystemManage/login', { msg: '用户名或密码错误' });
     await submitLogin('sampler01', 'a b&c=中');
     await page.locator('.van-dialog').waitFor({ state: 'visible' });
-    const [login] = await sim.requestsTo('/base/v1/sso/app_login');
+    const [login] = await sim.sent('SystemManage/login');
     expect(login.contentType).toBe('application/x-www-form-urlencoded');
     expect(login.accessToken).toBeNull();
     expect(new URLSearchParams(login.body).get('password')).toBe('a b&c=中');

@@ -44,7 +44,7 @@ function recordPhone() {
 }
 
 const push = (content: string, sender: string) => sim.push({ username: 'sampler01', content, sender });
-const offerVersion = sim.offerVersion;
+const offerVersion = (offer: { version: string; uri: string; log: string; required: number }) => sim.set('version', offer);
 
 const notifications = () =>
   page.evaluate(() =>
@@ -111,8 +111,8 @@ describe('home screen', () => {
 
     await leaveAndComeBack();
     await page.locator('.van-dialog:visible').waitFor();
-    const asked = (await sim.requests()).filter((r) => r.path.startsWith('/base/v1/app_version/'));
-    expect(asked.map((r) => `${r.path}?${r.rawQuery}`)).toEqual(Array(2).fill('/base/v1/app_version/riro_1?version=1.1.3.5'));
+    const asked = await sim.sent('SystemManage/version');
+    expect(asked.map((r) => [r.params, r.rawQuery])).toEqual(Array(2).fill([{ name: 'riro', device: '1' }, 'version=1.1.3.5']));
   });
 
   it('offers a required update with "马上升级" only, which opens the download page here', async () => {
@@ -127,7 +127,7 @@ describe('home screen', () => {
 
   it('shows no dialog when nothing newer is offered', async () => {
     await signIn();
-    await expect.poll(async () => (await sim.requests()).some((r) => r.path.startsWith('/base/v1/app_version/'))).toBe(true);
+    await expect.poll(async () => (await sim.sent('SystemManage/version')).length > 0).toBe(true);
     await page.waitForTimeout(300);
     expect(await page.locator('.van-dialog:visible').count()).toBe(0);
   });

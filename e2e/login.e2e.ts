@@ -16,7 +16,11 @@ async function toastText(): Promise<string> {
   return toast.innerText();
 }
 
-const paths = async () => (await sim.requests()).map((r) => `${r.method} ${r.path}`);
+// What a sign-on sends, then what the home screen asks for.
+const SIGN_ON = ['SystemManage/login', 'SystemManage/getUserInfo', 'SystemManage/appMenu', 'SystemManage/userRelResource'] as const;
+const HOME = ['EnvSales/getCount', 'SystemManage/version', 'FlowProcess/pageTask'] as const;
+
+const logins = () => sim.sent('SystemManage/login');
 
 describe('login screen', () => {
   it('asks for the account first, then for the password, and sends nothing', async () => {
@@ -33,14 +37,12 @@ describe('login screen', () => {
   it('signs in in order, lands on the home grid with its dots, and keeps the password out of local storage', async () => {
     await signInToGrid(page, { remember: true });
 
-    const log = await paths();
-    expect(log[0]).toBe('POST /base/v1/sso/app_login');
-    expect(log.slice(1, 4).sort()).toEqual(['GET /base/v1/user/info', 'POST /base/v1/resource/app_menu', 'POST /base/v1/user_rel_resource/my_list']);
-    expect(log.slice(4).sort()).toEqual([
-      'GET /env/v1/sales/list_module_number',
-      'POST /base/v1/app_version/riro_1',
-      'POST /base/v1/flow_process/page_task',
-    ]);
+    const log = (await sim.sent(...SIGN_ON, ...HOME)).map((r) => r.action);
+    expect(await sim.requests()).toHaveLength(log.length);
+    expect(log[0]).toBe('SystemManage/login');
+    expect(log.slice(1, 4).sort()).toEqual(['SystemManage/appMenu', 'SystemManage/getUserInfo', 'SystemManage/userRelResource']);
+    expect(log.slice(4).sort()).toEqual(['EnvSales/getCount', 'FlowProcess/pageTask', 'SystemManage/version']);
+    expect((await sim.sent('SystemManage/version'))[0].params).toEqual({ name: 'riro', device: '1' });
 
     // the saved settings: 采样任务 first, 合同登记 hidden, the module the server added later last
     const cells = await page.locator('.grid-cell').evaluateAll((els) =>
@@ -66,11 +68,11 @@ describe('login screen', () => {
   });
 
   it('sends one login for a double tap', async () => {
-    await sim.delayNext({ path: '/base/v1/sso/app_login', ms: 300 });
+    await sim.delayNext('SystemManage/login', 300);
     await fillLogin(page);
     await loginButton(page).dblclick({ force: true });
     await page.waitForURL(/#\/index$/);
-    expect((await paths()).filter((p) => p === 'POST /base/v1/sso/app_login')).toHaveLength(1);
+    expect(await logins()).toHaveLength(1);
   });
 
   it('asks an inactivated account for a new password and sends it as newPwd', async () => {
@@ -84,22 +86,33 @@ describe('login screen', () => {
     await prompt.getByRole('button', { name: '确认' }).click();
     await page.waitForURL(/#\/index$/);
 
-    const logins = await sim.requestsTo('/base/v1/sso/app_login');
-    expect(logins.map((r) => Object.fromEntries(new URLSearchParams(r.body)))).toEqual([
+    expect((await logins()).map((r) => Object.fromEntries(new URLSearchParams(r.body)))).toEqual([
       { username: 'inact01', password: 'abc123' },
       { username: 'inact01', password: 'abc123', newPwd: 'n3wpass' },
     ]);
     expect(await page.evaluate(() => localStorage.getItem('inactivate'))).toBeNull();
   });
 
-  it('hides "登录中..." after a dropped login request and lets the user try again', async () => {
-    await sim.transportFailNext({ path: '/base/v1/sso/app_login', kind: 'drop' });
+  it('hides "登录中..." after a dropped login request, which the browser does not send again, and lets the user try again', async () => {
+    // a first answer leaves the connection open: Chromium would resend a request that dies on it
+    // before any answer, and only one cut short after its head reaches the app
+    await sim.failNext('SystemManage/login', { msg: '用户名或密码错误' });
     await fillLogin(page);
     await loginButton(page).click();
-    await expect.poll(async () => (await sim.requests()).length).toBe(1);
+    const alert = page.locator('.van-dialog:visible');
+    await alert.getByRole('button', { name: '确认' }).click();
+    await alert.waitFor({ state: 'hidden' });
+
+    await sim.transportFailNext('SystemManage/login', 'drop');
+    await loginButton(page).click();
+    await expect.poll(async () => (await logins()).length).toBe(2);
     await page.locator('.van-toast:visible', { hasText: '登录中...' }).waitFor({ state: 'hidden' });
+    // the app saw the failure itself: no request was sent again in its place
+    expect(await logins()).toHaveLength(2);
+    expect(page.url()).toMatch(/#\/login$/);
     await loginButton(page).click();
     await page.waitForURL(/#\/index$/);
+    expect(await logins()).toHaveLength(3);
   });
 
   it('goes back to the login screen with a single reload when a later request answers "-2"', async () => {
@@ -116,7 +129,7 @@ describe('login screen', () => {
     // both home requests answer "-2": give a second reload the time to show itself
     await page.waitForTimeout(500);
     expect(loads).toBe(1);
-    const expired = (await sim.requests()).filter((r) => r.path === '/env/v1/sales/list_module_number' || r.path.startsWith('/base/v1/app_version/'));
+    const expired = await sim.sent('EnvSales/getCount', 'SystemManage/version');
     expect(expired.length).toBeGreaterThanOrEqual(2);
     expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
   });

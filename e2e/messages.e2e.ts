@@ -43,7 +43,7 @@ describe('messages', () => {
     await page.getByText('没有更多数据').waitFor();
     await scrollToEnd();
     await page.waitForTimeout(300);
-    expect((await sim.requestsTo('/message/v1/message/page_my')).map((r) => r.body)).toEqual(['page=1&rows=10', 'page=2&rows=10', 'page=3&rows=10']);
+    expect((await sim.sent('Message/myPage')).map((r) => r.body)).toEqual(['page=1&rows=10', 'page=2&rows=10', 'page=3&rows=10']);
 
     await page.locator('.paged-list__scroll').evaluate((el) => el.scrollTo(0, 0));
     await rows().first().click();
@@ -51,7 +51,7 @@ describe('messages', () => {
     const values = await page.locator('.message-detail__value').allInnerTexts();
     expect(values[0]).toMatch(/^数据复核退回：/);
     expect(values.slice(1)).toEqual(['第 23 条消息：请及时处理合同 HT-2024-23 的相关事项，处理完成后在系统中确认。', '05月23日 11:41']);
-    await expect.poll(async () => (await sim.requestsTo('/message/v1/message/read')).map((r) => r.rawQuery)).toEqual(['relIds=rel-23']);
+    await expect.poll(async () => (await sim.sent('Message/read')).map((r) => r.rawQuery)).toEqual(['relIds=rel-23']);
 
     await page.getByRole('button', { name: '返回' }).click();
     await page.waitForURL(/#\/msg$/);
@@ -78,7 +78,7 @@ describe('messages', () => {
     await page.locator('.van-toast:visible', { hasText: '删除成功' }).waitFor();
 
     const ids = Array.from({ length: 10 }, (_, i) => `msg-${23 - i}`).join(',');
-    expect((await sim.requestsTo('/message/v1/message/')).map((r) => decodeURIComponent(r.rawQuery))).toEqual([`ids=${ids}`]);
+    expect((await sim.sent('Message/deleteByIds')).map((r) => decodeURIComponent(r.rawQuery))).toEqual([`ids=${ids}`]);
     await expect.poll(() => titles().then((t) => t[0])).toBe('数据复核退回 13');
     expect(await rows().count()).toBe(10);
     // still choosing, with nothing chosen

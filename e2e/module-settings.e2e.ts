@@ -54,7 +54,7 @@ describe('module settings', () => {
     await page.getByText('确认保存当前自定义模块设置内容').waitFor();
     await page.getByRole('button', { name: '保存' }).click();
     await page.getByText('设置成功').waitFor();
-    const saves = await sim.requestsTo('/base/v1/user_rel_resource/');
+    const saves = await sim.sent('SystemManage/userRelResourceAdd');
     expect(saves).toHaveLength(1);
     const sent = (JSON.parse(saves[0].body) as { relList: { name: string; sort: number; display: number }[] }).relList;
     expect(sent.slice(0, 4)).toEqual([
@@ -90,6 +90,6 @@ describe('module settings', () => {
     await page.locator('.van-tabbar-item', { hasText: '首页' }).click();
     await page.locator('.grid-cell').first().waitFor();
     expect((await gridCaptions())[0]).toBe('采样任务');
-    expect(await sim.requestsTo('/base/v1/user_rel_resource/')).toEqual([]);
+    expect(await sim.sent('SystemManage/userRelResourceAdd')).toEqual([]);
   });
 });

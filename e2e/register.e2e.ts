@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, loginButton, signIn as signInAs, sim, usePhoneSession } from './browser';
+import type { RequestName } from '../tests/sim-controls';
 
 let page: Page;
 
@@ -33,8 +34,8 @@ async function tap(name: string): Promise<string> {
   return (await toasts())[before];
 }
 
-async function bodyOf(path: string): Promise<Record<string, string>[]> {
-  return (await sim.requestsTo(path)).map((r) => Object.fromEntries(new URLSearchParams(r.body)));
+async function bodyOf(name: RequestName): Promise<Record<string, string>[]> {
+  return (await sim.sent(name)).map((r) => Object.fromEntries(new URLSearchParams(r.body)));
 }
 
 // Back from the login screen does not lead into the finished form.
@@ -81,13 +82,13 @@ describe('registration', () => {
     await field('请设置您的密码').fill('abc_123');
     await field('再次确认您的密码').fill('abc_123');
     expect(await tap(register)).toBe('密码为6-20位字母或数字');
-    expect(await bodyOf('/base/v1/sso/register')).toEqual([]);
+    expect(await bodyOf('SystemManage/register')).toEqual([]);
 
     await field('请设置您的密码').fill('abc123');
     await field('再次确认您的密码').fill('abc123');
     expect(await tap(register)).toBe('注册成功');
     await page.waitForURL(/#\/login$/);
-    expect(await bodyOf('/base/v1/sso/register')).toEqual([{ username: 'new_user01', code: '123456', mobile: '13912345678', password: 'abc123' }]);
+    expect(await bodyOf('SystemManage/register')).toEqual([{ username: 'new_user01', code: '123456', mobile: '13912345678', password: 'abc123' }]);
     expect(await toasts()).toEqual([
       '请输入手机号', '手机号格式不正确', '请输入验证码', '发送成功', '请输入用户名', '用户名为6-30位字母、数字或下划线',
       '请输入密码', '请输入确认密码', '两次输入的密码不一致', '密码为6-20位字母或数字', '注册成功',
@@ -119,7 +120,7 @@ describe('password reset', () => {
     expect(await tap(submit)).toBe('密码修改成功');
     await page.waitForURL(/#\/login$/);
 
-    expect(await bodyOf('/base/v1/sso/change_password')).toEqual([{ mobile: '13800000001', password: 'n3wPass', code: '123456' }]);
+    expect(await bodyOf('SystemManage/changPwd')).toEqual([{ mobile: '13800000001', password: 'n3wPass', code: '123456' }]);
     expect(await toasts()).toEqual([
       '请输入手机号', '手机号格式不正确', '请输入验证码', '发送成功', '请输入密码', '密码为6-20位字母或数字', '密码修改成功',
     ]);

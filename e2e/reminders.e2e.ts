@@ -43,7 +43,7 @@ async function claimActive() {
 }
 
 const toast = (text: string) => page.locator('.van-toast:visible', { hasText: text });
-const taskPages = () => sim.requestsTo('/base/v1/flow_process/page_task');
+const taskPages = () => sim.sent('FlowProcess/pageTask');
 
 describe('work-reminder strip', () => {
   it('shows exactly the first five tasks of known workflows, in the server\'s order', async () => {
@@ -61,7 +61,7 @@ describe('work-reminder strip', () => {
     await claimActive();
     await toast('认领成功').waitFor();
     await page.locator('.loop-card', { hasText: '仪器维修流程' }).getByRole('button', { name: '工作审批' }).waitFor();
-    expect((await sim.requests()).filter((r) => r.path.includes('/claim_task/')).map((r) => r.path)).toEqual(['/base/v1/flow_process/claim_task/70003']);
+    expect((await sim.sent('FlowProcess/claimTask')).map((r) => r.params)).toEqual([{ payload: '70003' }]);
     expect(await taskPages()).toHaveLength(2);
   });
 

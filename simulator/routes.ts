@@ -1,6 +1,8 @@
 // Matching requests to handlers by the path templates the client's catalogue is written in.
 import type { SimState, SimUser } from './state';
 import type { Envelope } from './envelope';
+import { actionRoute, type RequestName } from './actions';
+import { compileTemplate } from './templates';
 
 export interface SimRequest {
   method: string;
@@ -12,7 +14,16 @@ export interface SimRequest {
   state: SimState;
 }
 
-export type Handler = (req: SimRequest) => Envelope | unknown | Promise<Envelope | unknown>;
+// An answer other than JSON (a file download): the body goes out as it is, with these headers.
+export class RawAnswer {
+  constructor(
+    readonly body: string | Uint8Array,
+    readonly headers: Readonly<Record<string, string>>,
+    readonly status = 200,
+  ) {}
+}
+
+export type Handler = (req: SimRequest) => Envelope | RawAnswer | unknown | Promise<Envelope | RawAnswer | unknown>;
 
 interface Route {
   method: string;
@@ -22,24 +33,6 @@ interface Route {
   handler: Handler;
   // fixture routes win over derived defaults; then the more literal template wins
   rank: [number, number];
-}
-
-function compile(template: string): { regex: RegExp; names: string[]; literal: number } {
-  const names: string[] = [];
-  let literal = 0;
-  const source = template
-    .split(/(\{[^{}]+\})/)
-    .map((part) => {
-      const m = /^\{([^{}|]+)(?:\|[^{}]*)?\}$/.exec(part);
-      if (m) {
-        names.push(m[1]);
-        return '([^/]*)';
-      }
-      literal += part.length;
-      return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    })
-    .join('');
-  return { regex: new RegExp(`^${source}$`), names, literal };
 }
 
 const keyOf = (method: string, template: string) => `${method} ${template}`;
@@ -52,10 +45,26 @@ export class RouteTable {
 
   add(method: string, template: string, handler: Handler, fixture = true): void {
     const path = template.split('?')[0];
-    const { regex, names, literal } = compile(path);
+    const { regex, names, literal } = compileTemplate(path);
     this.routes.push({ method, template: path, regex, names, handler, rank: [fixture ? 1 : 0, literal] });
     this.keys.add(keyOf(method, path));
     this.sorted = false;
+  }
+
+  // The fixture of a catalogue row, named as it is dispatched (or `Service.operation`): it answers
+  // at every path template of the row, and so for every other row of the same verb and template.
+  // `only` fills some placeholders: the fixture then answers those requests of the row alone.
+  action(name: RequestName, handler: Handler, only: Record<string, string> = {}): void {
+    const { verb, templates } = actionRoute(name);
+    for (const template of templates) {
+      const narrowed = template.replace(/\{([^{}|]+)(?:\|[^{}]*)?\}/g, (m, ref: string) => (ref in only ? encodeURIComponent(only[ref]) : m));
+      this.add(verb, narrowed, handler);
+    }
+  }
+
+  // The routes the fixtures added.
+  fixtures(): { method: string; template: string; handler: Handler }[] {
+    return this.routes.filter((r) => r.rank[0] === 1).map(({ method, template, handler }) => ({ method, template, handler }));
   }
 
   has(method: string, template: string): boolean {

@@ -2,12 +2,14 @@
 // check, and test controls under /__test/ in development and test mode.
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { parse as parseQs } from 'qs';
+import { isRecord } from '../src/helpers/records';
 import { fail, isEnvelope, ok } from './envelope';
-import { RouteTable } from './routes';
+import { actionRoute, actionsOf, builtPath, isRequestName, type RequestName } from './actions';
+import { RawAnswer, RouteTable } from './routes';
 import { addDefaults, catalogueRoutes } from './defaults';
 import { addFixtures } from './fixtures';
 import { installMessageSocket } from './fixtures/message-socket';
-import type { VersionInfo } from '../src/components/version/use-version-check';
+import type { VersionInfo } from '../src/service/catalogue/system-types';
 import { freshState, userOfToken, type SimState } from './state';
 
 export interface SimulatorOptions {
@@ -23,22 +25,95 @@ export interface LoggedRequest {
   contentType: string | null;
   accessToken: string | null;
   body: string;
+  // the catalogue's requests it may be, by name (none for a path outside the catalogue)
+  actions: RequestName[];
 }
 
+export type TransportFault = 'status500' | 'drop' | 'malformed';
+
+// The requests a scripted answer waits for: every request of a catalogue row named like a
+// dispatch (`Message/myPage`) or a second-layer operation (`FormService.getByBtnCode`), or the one
+// path the row builds from `payload`; or a path outside the catalogue (an upload address), exactly.
+export type RequestTarget = { action: RequestName; payload?: unknown } | { path: string; method?: string };
+
+// Fixture options a test switches by name; a reset puts each back to its default. A fixture that
+// needs an option adds a row here (its default and the check of a value sent) and reads it as
+// `req.state.switches.<name>`.
+export const SWITCHES = {
+  // the answer of every later version check; null: nothing newer to offer
+  version: {
+    initial: null as VersionInfo | null,
+    read: (v: unknown): VersionInfo | null => (isRecord(v) && typeof v.version === 'string' ? (v as unknown as VersionInfo) : null),
+  },
+};
+
+export type SwitchName = keyof typeof SWITCHES;
+export type SwitchValues = { -readonly [N in SwitchName]: (typeof SWITCHES)[N]['initial'] };
+
+export function freshSwitches(): SwitchValues {
+  return Object.fromEntries(Object.entries(SWITCHES).map(([name, s]) => [name, s.initial])) as SwitchValues;
+}
+
+export interface Done {
+  ok: true;
+}
+
+// The test controls, each a POST of a JSON body to /__test/ and its kebab-case name.
+export interface ControlTable {
+  // fixtures and switches restored, log and scripted answers emptied, socket connections closed
+  reset: { body: Record<string, never>; answer: Done };
+  // the next matching request gets this failure envelope (code "0" unless given)
+  failNext: { body: RequestTarget & { code?: string; msg?: string }; answer: Done };
+  // the next matching request gets no usable answer
+  transportFailNext: { body: RequestTarget & { kind: TransportFault }; answer: Done };
+  // the next matching answer waits `ms`
+  delayNext: { body: RequestTarget & { ms: number }; answer: Done };
+  // that user's tokens (or all) stop being valid
+  expireToken: { body: { username?: string }; answer: Done };
+  // a socket message to every subscription of the user
+  push: { body: { username: string; content: string; sender: string }; answer: { delivered: number } };
+  // a fixture option, until the next reset
+  set: { body: { [N in SwitchName]: { name: N; value: SwitchValues[N] } }[SwitchName]; answer: Done };
+}
+
+export type ControlName = keyof ControlTable;
+
+export const controlPath = (name: ControlName): string => `/__test/${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+
+export const REQUEST_LOG_PATH = '/__test/requests';
+
+class ControlError extends Error {}
+
 interface Scripted {
-  method?: string;
-  path: string;
+  matches(method: string, path: string): boolean;
 }
-interface FailNext extends Scripted {
-  code: string;
-  msg: string;
+
+// Reads the target of a scripted answer; an unknown action name is refused, not silently unmatched.
+function scriptTarget(body: Record<string, unknown>): Scripted {
+  if (typeof body.action === 'string') {
+    if (!isRequestName(body.action)) throw new ControlError(`no request of the catalogue is named ${body.action}`);
+    const name = body.action;
+    const { verb } = actionRoute(name);
+    if (body.payload !== undefined) {
+      const path = builtPath(name, body.payload);
+      return { matches: (method, p) => method === verb && p === path };
+    }
+    return { matches: (method, p) => method === verb && actionsOf(method, p).includes(name) };
+  }
+  if (typeof body.path === 'string') {
+    const { path } = body;
+    const method = typeof body.method === 'string' ? body.method.toUpperCase() : undefined;
+    return { matches: (m, p) => p === path && (!method || method === m) };
+  }
+  throw new ControlError('a scripted answer needs an action or a path');
 }
-interface TransportFailNext extends Scripted {
-  kind: 'status500' | 'drop' | 'malformed';
+
+function takeScripted<T extends Scripted>(list: T[], method: string, path: string): T | undefined {
+  const i = list.findIndex((s) => s.matches(method, path));
+  return i < 0 ? undefined : list.splice(i, 1)[0];
 }
-interface DelayNext extends Scripted {
-  ms: number;
-}
+
+const TRANSPORT_FAULTS: readonly string[] = ['status500', 'drop', 'malformed'] satisfies TransportFault[];
 
 // Paths that answer without a session: sign-on, registration, SMS codes and password reset. The
 // code that binds a new mobile goes to a signed-in user only.
@@ -49,11 +124,6 @@ const OPEN_PATHS = [
   /^\/base\/v1\/sso\/change_password$/,
   /^\/base\/v1\/sms\/send_(?!bindChangeMobile\/)[^/]*\/[^/]*$/,
 ];
-
-function takeScripted<T extends Scripted>(list: T[], method: string, path: string): T | undefined {
-  const i = list.findIndex((s) => s.path === path && (!s.method || s.method.toUpperCase() === method));
-  return i < 0 ? undefined : list.splice(i, 1)[0];
-}
 
 function parseBody(contentType: string | null, raw: string): unknown {
   if (!raw) return {};
@@ -70,11 +140,11 @@ function parseBody(contentType: string | null, raw: string): unknown {
 
 export function createSimulator(options: SimulatorOptions) {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
-  let state: SimState = freshState();
+  let state: SimState = freshState(freshSwitches());
   let log: LoggedRequest[] = [];
-  const failNext: FailNext[] = [];
-  const transportFailNext: TransportFailNext[] = [];
-  const delayNext: DelayNext[] = [];
+  const failNext: (Scripted & { code: string; msg: string })[] = [];
+  const transportFailNext: (Scripted & { kind: TransportFault })[] = [];
+  const delayNext: (Scripted & { ms: number })[] = [];
 
   const table = new RouteTable();
   addFixtures(table);
@@ -103,34 +173,64 @@ export function createSimulator(options: SimulatorOptions) {
   });
 
   if (options.controls) {
-    const control = (path: string, fn: (body: Record<string, unknown>) => unknown) =>
-      app.post(`/__test/${path}`, async (req, reply) => {
+    const done: Done = { ok: true };
+    const controls: { [K in ControlName]: (body: Record<string, unknown>) => ControlTable[K]['answer'] } = {
+      reset: () => {
+        socket.closeAll();
+        state = freshState(freshSwitches());
+        log = [];
+        failNext.length = 0;
+        transportFailNext.length = 0;
+        delayNext.length = 0;
+        return done;
+      },
+      failNext: (b) => {
+        failNext.push({ ...scriptTarget(b), code: b.code === undefined ? '0' : String(b.code), msg: String(b.msg ?? '') });
+        return done;
+      },
+      transportFailNext: (b) => {
+        if (!TRANSPORT_FAULTS.includes(String(b.kind))) throw new ControlError(`no transport fault is named ${String(b.kind)}`);
+        transportFailNext.push({ ...scriptTarget(b), kind: b.kind as TransportFault });
+        return done;
+      },
+      delayNext: (b) => {
+        delayNext.push({ ...scriptTarget(b), ms: Number(b.ms) || 0 });
+        return done;
+      },
+      expireToken: (b) => {
+        for (const t of state.tokens.values()) if (!b.username || t.username === b.username) t.valid = false;
+        return done;
+      },
+      push: (b) => {
+        const body = JSON.stringify({ content: String(b.content ?? ''), sender: String(b.sender ?? '') });
+        return { delivered: socket.push(String(b.username ?? ''), body) };
+      },
+      set: (b) => {
+        const name = String(b.name);
+        if (!Object.hasOwn(SWITCHES, name)) throw new ControlError(`no switch is named ${name}`);
+        const key = name as SwitchName;
+        state.switches[key] = SWITCHES[key].read(b.value);
+        return done;
+      },
+    };
+    for (const name of Object.keys(controls) as ControlName[]) {
+      app.post(controlPath(name), async (req, reply) => {
         cors(req, reply);
+        // A form or text body is what any web page may send across sites without asking first:
+        // only a JSON body, which needs the browser's permission, reaches a control.
+        if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
+          return reply.code(415).send(fail('415', 'the test controls take JSON bodies only'));
+        }
         const body = parseBody('application/json', String(req.body ?? ''));
-        return fn(typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}) ?? { ok: true };
+        try {
+          return controls[name](isRecord(body) ? body : {});
+        } catch (e) {
+          if (e instanceof ControlError) return reply.code(400).send(fail('400', e.message));
+          throw e;
+        }
       });
-    control('reset', () => {
-      socket.closeAll();
-      state = freshState();
-      log = [];
-      failNext.length = 0;
-      transportFailNext.length = 0;
-      delayNext.length = 0;
-    });
-    control('fail-next', (b) => void failNext.push(b as unknown as FailNext));
-    control('transport-fail-next', (b) => void transportFailNext.push(b as unknown as TransportFailNext));
-    control('delay-next', (b) => void delayNext.push(b as unknown as DelayNext));
-    control('expire-token', (b) => {
-      for (const t of state.tokens.values()) if (!b.username || t.username === b.username) t.valid = false;
-    });
-    control('push', (b) => {
-      const body = JSON.stringify({ content: String(b.content ?? ''), sender: String(b.sender ?? '') });
-      return { delivered: socket.push(String(b.username ?? ''), body) };
-    });
-    control('version', (b) => {
-      state.version = typeof b.version === 'string' ? (b as unknown as VersionInfo) : null;
-    });
-    app.get('/__test/requests', async (req, reply) => {
+    }
+    app.get(REQUEST_LOG_PATH, async (req, reply) => {
       cors(req, reply);
       return log;
     });
@@ -146,21 +246,18 @@ export function createSimulator(options: SimulatorOptions) {
     const accessToken = typeof tokenHeader === 'string' ? tokenHeader : null;
     const raw = typeof req.body === 'string' ? req.body : '';
     const query = Object.fromEntries(url.searchParams.entries());
-    log.push({ method, path, query, rawQuery: url.search.replace(/^\?/, ''), contentType, accessToken, body: raw });
+    log.push({ method, path, query, rawQuery: url.search.replace(/^\?/, ''), contentType, accessToken, body: raw, actions: actionsOf(method, path) });
 
     const delay = takeScripted(delayNext, method, path);
-    if (delay) await new Promise((r) => setTimeout(r, Number(delay.ms) || 0));
+    if (delay) await new Promise((r) => setTimeout(r, delay.ms));
 
     const broken = takeScripted(transportFailNext, method, path);
-    if (broken?.kind === 'drop') {
-      req.raw.socket.destroy();
-      return reply.hijack();
-    }
+    if (broken?.kind === 'drop') return cutShort(reply);
     if (broken?.kind === 'status500') return reply.code(500).send(fail('500', 'Internal Server Error'));
     if (broken?.kind === 'malformed') return reply.type('text/html').send('<html>not json');
 
     const scripted = takeScripted(failNext, method, path);
-    if (scripted) return fail(String(scripted.code), String(scripted.msg ?? ''));
+    if (scripted) return fail(scripted.code, scripted.msg);
 
     const user = userOfToken(state, accessToken ?? undefined);
     if (!OPEN_PATHS.some((p) => p.test(path)) && !user) return fail('-2', '登录已失效，请重新登录');
@@ -168,10 +265,22 @@ export function createSimulator(options: SimulatorOptions) {
     const found = table.match(method, path);
     if (!found) return reply.code(404).send(fail('404', `no such path: ${method} ${path}`));
     const answer = await found.handler({ method, path, query, body: parseBody(contentType, raw), params: found.params, user, state });
+    if (answer instanceof RawAnswer) return reply.code(answer.status).headers(answer.headers).send(Buffer.from(answer.body));
     return isEnvelope(answer) ? answer : ok(answer);
   } });
 
   app.addHook('onClose', async () => socket.closeAll());
 
   return { app, table };
+}
+
+// A connection closed before any answer is one a browser sends again by itself, so the app would
+// never see it. An answer cut short after its head is a failure no browser retries: the status and
+// the headers, a Content-Length, half the body, and the connection closed.
+function cutShort(reply: FastifyReply): void {
+  const body = JSON.stringify(ok(null));
+  const headers = { ...reply.getHeaders(), 'Content-Type': 'application/json', 'Content-Length': String(Buffer.byteLength(body)) };
+  reply.hijack();
+  reply.raw.writeHead(200, headers as Record<string, string>);
+  reply.raw.write(body.slice(0, body.length >> 1), () => reply.raw.destroy());
 }

@@ -1,7 +1,7 @@
 // The simulator's fixture data, kept in memory and restored by a reset.
 import { randomBytes } from 'node:crypto';
 import type { LoginUser } from '../src/service/global';
-import type { VersionInfo } from '../src/components/version/use-version-check';
+import type { SwitchValues } from './server';
 
 // The record the client keeps after a login, with what only the server knows.
 export interface SimUser extends LoginUser {
@@ -95,8 +95,8 @@ export interface SimState {
   users: SimUser[];
   tokens: Map<string, { username: string; valid: boolean }>;
   moduleSettings: Map<string, ModuleSetting[]>;
-  // The answer of the version check; null: nothing newer to offer.
-  version: VersionInfo | null;
+  // The fixture options the tests switch (`SWITCHES` of server.ts).
+  switches: SwitchValues;
   // Mutable data of the fixture files, each under its own key; a reset starts them anew.
   areas: Map<string, unknown>;
 }
@@ -107,12 +107,12 @@ export function areaState<T>(state: SimState, key: string, init: () => T): T {
   return state.areas.get(key) as T;
 }
 
-export function freshState(): SimState {
+export function freshState(switches: SwitchValues): SimState {
   return {
     users: USERS.map((u) => ({ ...u })),
     tokens: new Map(),
     moduleSettings: new Map([['sampler01', samplerModuleSettings()]]),
-    version: null,
+    switches,
     areas: new Map(),
   };
 }

@@ -1,4 +1,5 @@
-import type { EnvAptitudeItem, EnvPlan } from '@/service/catalogue/plan-types';
+import type { EnvAptitudeItem } from '@/service/catalogue/aptitude-types';
+import type { EnvPlan } from '@/service/catalogue/plans-types';
 
 // Answers of whole-screen pickers: the picker goes back first and then publishes, so the opener,
 // built anew, must be listening from its start.

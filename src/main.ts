@@ -12,7 +12,7 @@ import { createAppRouter, prefetchAll } from './router';
 import { installAppNotices } from './app-notices';
 import { closeLoading } from './feedback';
 import { installHelpers } from './helpers';
-import { installTopBar } from './components/topBar/install';
+import { installTopBar } from './components/top-bar/install';
 import { installDesktopControls } from './components/table';
 import { writeScreenSizeKeys } from './startup/screen-size';
 import { TransportError } from './service/gateway/envelope';

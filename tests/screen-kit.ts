@@ -1,66 +1,123 @@
-// Set-up of the component tests that run against the in-process simulator: the store over the
-// whole catalogue, recorded notices, a router that takes any path, and waits for the simulator.
-import { expect, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+// The one kit of the component tests: a screen or control mounted against the in-process
+// simulator, with the store over the whole catalogue, a router at the path the test names, signed
+// on as a user or not, on the page's own storage or a simulated phone, and the gateway's notices
+// recorded. Requests are read back by the name they were dispatched as (`sent('Message/myPage')`).
+import { expect, vi, type MockInstance } from 'vitest';
+import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
+import type { Router } from 'vue-router';
 import { createPinia } from 'pinia';
-import { showToast } from 'vant';
+import * as vant from 'vant';
 import { installPlatform } from '@/platform';
-import { browserStorage } from '@/platform/storage';
+import { browserStorage, simulatedStorage, type KeyValueStore } from '@/platform/storage';
+import { simulatedSystem, type SimulatedSystem } from '@/platform/system';
+import { simulatedCredentialStore, type SimulatedCredentialStore } from '@/platform/credentials';
 import { installStore } from '@/service/store';
 import { catalogue } from '@/service/catalogue';
 import { historyKeeper } from '@/router/history-keeper';
 import { routerAt } from './router-kit';
-import { freshPhone, recordNotices, type RecordedNotices, type TestPhone } from './setup-platform';
+import { recordNotices, type RecordedNotices } from './setup-platform';
 import { bodyReads, stubFetchWithSimulator, type InProcessSimulator } from './sim-fetch';
+import type { SentRequest } from './sim-controls';
 
 // taken before any test fakes the clock
 const realSetTimeout = globalThis.setTimeout;
 
 export { routerAt };
 
-export interface SimulatorOptions {
-  // signed on as sampler01 (the default)
-  signedIn?: boolean;
+export interface KitOptions {
+  // the router is sent through these paths in turn; every path shows an empty screen
+  at?: string | readonly string[];
+  // signed on as this user (sampler01 unless told); null: nobody has signed on
+  user?: string | null;
+  // the page's own local storage, emptied (the default), or a fresh simulated phone's
+  phone?: 'page' | 'simulated';
 }
 
-export interface ScreenTest extends RecordedNotices {
+export interface ScreenKit extends RecordedNotices {
   sim: InProcessSimulator;
+  router: Router;
+  storage: KeyValueStore;
+  system: SimulatedSystem;
+  credentials: SimulatedCredentialStore;
+  // historyKeeper.clear, watched
+  clearHistory: MockInstance;
+  // the requests of these catalogue rows, in the order they came
+  sent: InProcessSimulator['sent'];
+  // mounts with the router and waits until the requests of the mounting are answered
+  mount: ReturnType<typeof mountingWith>;
 }
 
-async function simulator(options: SimulatorOptions): Promise<InProcessSimulator> {
+function mountingWith(router: Router) {
+  return async <C extends Component>(screen: C, mounting: ComponentMountingOptions<C> = {}) => {
+    const wrapper = mount(screen, { ...mounting, global: { ...mounting.global, plugins: [router, ...(mounting.global?.plugins ?? [])] } });
+    await settle();
+    return wrapper;
+  };
+}
+
+// The mobile kit's feedback functions that the test file mocked start each test without calls.
+const FEEDBACK = ['showToast', 'showDialog', 'showConfirmDialog', 'showLoadingToast', 'closeToast'] as const;
+
+function clearFeedback(): void {
+  for (const name of FEEDBACK) {
+    let fn: unknown;
+    try {
+      fn = vant[name];
+    } catch {
+      // the file's mock of the kit leaves this one out
+      continue;
+    }
+    if (vi.isMockFunction(fn)) fn.mockClear();
+  }
+}
+
+export async function screenKit(options: KitOptions = {}): Promise<ScreenKit> {
+  let storage: KeyValueStore;
+  if (options.phone === 'simulated') {
+    storage = simulatedStorage();
+  } else {
+    localStorage.clear();
+    storage = browserStorage();
+  }
+  const system = simulatedSystem();
+  const credentials = simulatedCredentialStore();
+  installPlatform({ storage, system, credentials });
+  const notices = recordNotices();
   installStore(createPinia(), catalogue);
   const sim = await stubFetchWithSimulator();
-  if (options.signedIn ?? true) await sim.token();
-  return sim;
+  const user = options.user === undefined ? 'sampler01' : options.user;
+  if (user !== null) await sim.token(user);
+  clearFeedback();
+  const clearHistory = vi.spyOn(historyKeeper, 'clear');
+  const at = options.at === undefined ? [] : typeof options.at === 'string' ? [options.at] : options.at;
+  const router = await routerAt(...at);
+  return {
+    ...notices,
+    sim,
+    router,
+    storage,
+    system,
+    credentials,
+    clearHistory,
+    sent: sim.sent,
+    mount: mountingWith(router),
+  };
 }
 
-// The page's own local storage, emptied; the simulator's token lands there as at a login.
-export async function screenTest(options: SimulatorOptions = {}): Promise<ScreenTest> {
-  localStorage.clear();
-  installPlatform({ storage: browserStorage() });
-  const notices = recordNotices();
-  const sim = await simulator(options);
-  return { ...notices, sim };
+// The kit, and the screen mounted in it.
+export async function mountScreen<C extends Component>(screen: C, options: KitOptions = {}, mounting?: ComponentMountingOptions<C>) {
+  const kit = await screenKit(options);
+  return { ...kit, wrapper: await kit.mount(screen, mounting) };
 }
 
-// A fresh simulated phone (tests/setup-platform) whose storage holds the simulator's token.
-export async function phoneScreenTest(options: SimulatorOptions = {}): Promise<{ phone: TestPhone; sim: InProcessSimulator }> {
-  const phone = freshPhone();
-  const sim = await simulator(options);
-  return { phone, sim };
-}
+// A sent request on one line: its name, the placeholder values of its path as they travelled,
+// and its form body decoded.
+export const line = (r: SentRequest): string =>
+  [r.action, ...Object.values(r.params), r.body ? decodeURIComponent(r.body) : ''].filter((part) => part !== '').join(' ');
 
-// A screen of a user who has not signed on (registration, password reset), mounted at `path` into
-// the document, which its form is read from; the test may watch the history being cleared.
-export async function signedOutScreen(screen: Component, path: string) {
-  const { phone, sim } = await phoneScreenTest({ signedIn: false });
-  vi.mocked(showToast).mockClear();
-  vi.spyOn(historyKeeper, 'clear');
-  const router = await routerAt(path);
-  const wrapper: VueWrapper = mount(screen, { global: { plugins: [router] }, attachTo: document.body });
-  return { phone, sim, router, wrapper };
-}
+// The form fields of a sent request.
+export const formOf = (r: { body: string } | undefined): Record<string, string> => Object.fromEntries(new URLSearchParams(r?.body ?? ''));
 
 // Waits until every request sent so far, and those sent in answer to them, has been answered and
 // its continuation has run.
@@ -85,7 +142,7 @@ export async function until(done: () => boolean | Promise<boolean>): Promise<voi
 }
 
 // The texts of the toasts shown so far; the test file mocks `showToast` of vant.
-export const toasts = (): unknown[] => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'object' ? o.message : o));
+export const toasts = (): unknown[] => vi.mocked(vant.showToast).mock.calls.map(([o]) => (typeof o === 'object' ? o.message : o));
 
 export async function clickText(w: VueWrapper, selector: string, text: string): Promise<void> {
   const found = w.findAll(selector).find((e) => e.text() === text);
@@ -93,3 +150,4 @@ export async function clickText(w: VueWrapper, selector: string, text: string): 
   await found.trigger('click');
   await settle();
 }
+

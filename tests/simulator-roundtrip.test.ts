@@ -7,11 +7,11 @@ import { installStore, dispatch, slots } from '@/service/store';
 import { catalogue } from '@/service/catalogue';
 import { Global } from '@/service/global';
 import { freshPhone, type TestPhone } from './setup-platform';
-import { simulatorControls } from './sim-http';
+import { simulatorOverHttp } from './sim-http';
 
 const sim = createSimulator({ appOrigins: [], controls: true });
 const base = Global.baseURL;
-const { control, requests } = simulatorControls(base);
+const { reset, failNext, transportFailNext, delayNext, expireToken, requests, sent } = simulatorOverHttp(base);
 let phone: TestPhone;
 
 beforeAll(async () => {
@@ -21,7 +21,7 @@ afterAll(async () => {
   await sim.app.close();
 });
 beforeEach(async () => {
-  await control('reset');
+  await reset();
   phone = freshPhone();
   installStore(createPinia(), catalogue);
 });
@@ -39,12 +39,9 @@ describe('simulated laboratory server', () => {
     await dispatch('Message/read', ['a b&c', '中文', 7]);
     await dispatch('SystemManage/getUserInfo');
 
-    const log = await requests();
-    expect(log.map((r) => `${r.method} ${r.path}`)).toEqual([
-      'POST /base/v1/sso/app_login',
-      'POST /message/v1/message/read',
-      'GET /base/v1/user/info',
-    ]);
+    const log = await sent('SystemManage/login', 'Message/read', 'SystemManage/getUserInfo');
+    expect(log.map((r) => r.action)).toEqual(['SystemManage/login', 'Message/read', 'SystemManage/getUserInfo']);
+    expect(await requests()).toHaveLength(3);
     expect(log[0].accessToken).toBeNull();
     expect(log[0].body).toBe('username=sampler01&password=abc123');
     expect(log[1].accessToken).toBe(Global.getToken());
@@ -57,7 +54,7 @@ describe('simulated laboratory server', () => {
     expect(phone.alerts).toEqual(['用户名或密码错误']);
 
     await login();
-    await control('expire-token', { username: 'sampler01' });
+    await expireToken('sampler01');
     await dispatch('SystemManage/userGroupList');
     expect(slots('SystemManage').list).toBeUndefined();
     expect(Global.getToken()).toBeUndefined();
@@ -84,12 +81,12 @@ describe('simulated laboratory server', () => {
 
   it('plays scripted failures once each', async () => {
     await login();
-    await control('fail-next', { method: 'POST', path: '/message/v1/message/page_my', code: '1000', msg: '' });
+    await failNext('Message/myPage', { code: '1000', msg: '' });
     await dispatch('Message/myPage', { page: 1, rows: 10 });
     expect(phone.alerts).toEqual(['没有权限1000']);
 
-    for (const kind of ['status500', 'drop', 'malformed']) {
-      await control('transport-fail-next', { path: '/message/v1/message/page_my', kind });
+    for (const kind of ['status500', 'drop', 'malformed'] as const) {
+      await transportFailNext('Message/myPage', kind);
       await expect(dispatch('Message/myPage', { page: 1, rows: 10 })).rejects.toThrow();
     }
     await dispatch('Message/myPage', { page: 1, rows: 10 });
@@ -105,7 +102,7 @@ describe('simulated laboratory server', () => {
 
   it('delays the next matching answer so a later request can overtake it', async () => {
     await login();
-    await control('delay-next', { path: '/message/v1/message/page_my', ms: 150 });
+    await delayNext('Message/myPage', 150);
     const order: string[] = [];
     await Promise.all([
       dispatch('Message/myPage', { page: 1, rows: 10 }).then(() => order.push('page')),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shownFeedback } from '../../tests/feedback-double';
+import { shownFeedback } from '@tests/feedback-double';
 import { useWrite } from './use-write';
 
 function deferred<T>() {

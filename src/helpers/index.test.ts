@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
-import { freshPhone } from '../../tests/setup-platform';
+import { freshPhone } from '@tests/setup-platform';
 import { installHelpers } from '.';
 
 describe('installHelpers', () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshPhone, type TestPhone } from '../../tests/setup-platform';
+import { freshPhone, type TestPhone } from '@tests/setup-platform';
 import { $showMenu, $showMyMenu } from './menus';
 
 let phone: TestPhone;

@@ -1,23 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import type { Router } from 'vue-router';
 import { showToast } from 'vant';
 import { historyKeeper } from '@/router';
 import { dispatch, slots } from '@/service/store';
-import type { TestPhone } from '../../tests/setup-platform';
-import type { InProcessSimulator } from '../../tests/sim-fetch';
-import { signedOutScreen, toasts, until } from '../../tests/screen-kit';
+import { mountScreen, toasts, until, type ScreenKit } from '@tests/screen-kit';
 import ForgetPsd from './ForgetPsd.vue';
 
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: vi.fn() }));
 
-let phone: TestPhone;
-let sim: InProcessSimulator;
-let router: Router;
+let kit: ScreenKit;
 let wrapper: VueWrapper;
 
+// nobody has signed on; the form is read from the document
 beforeEach(async () => {
-  ({ phone, sim, router, wrapper } = await signedOutScreen(ForgetPsd, '/forgetPsd'));
+  ({ wrapper, ...kit } = await mountScreen(ForgetPsd, { at: '/forgetPsd', user: null, phone: 'simulated' }, { attachTo: document.body }));
 });
 
 afterEach(() => {
@@ -28,7 +24,7 @@ afterEach(() => {
 const SAMPLER_MOBILE = '13800000001';
 const input = (placeholder: string) => wrapper.get(`input[placeholder="${placeholder}"]`);
 const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text);
-const CODE_PATH = `/base/v1/sms/send_changePasswordByMobile/${SAMPLER_MOBILE}`;
+const codeRequests = () => kit.sent('SystemManage/getCode');
 
 async function fill(f: { mobile?: string; code?: string; password?: string }) {
   if (f.mobile !== undefined) await input('请输入您的手机号').setValue(f.mobile);
@@ -44,7 +40,7 @@ describe('ForgetPsd: the code button', () => {
     await fill({ mobile });
     await button('验证码')?.trigger('click');
     expect(vi.mocked(showToast).mock.calls).toEqual([[{ type: 'text', message: toast, duration: 1500 }]]);
-    expect(await sim.requests()).toEqual([]);
+    expect(await kit.sim.requests()).toEqual([]);
   });
 
   it('toasts "发送成功" and stays available: each answered tap asks again', async () => {
@@ -52,9 +48,9 @@ describe('ForgetPsd: the code button', () => {
     await button('验证码')?.trigger('click');
     await until(() => toasts().length === 1);
     await button('验证码')?.trigger('click');
-    await until(async () => (await sim.requestsTo(CODE_PATH)).length === 2);
+    await until(async () => (await codeRequests()).length === 2);
     expect(toasts()).toEqual(['发送成功', '发送成功']);
-    expect((await sim.requestsTo(CODE_PATH))[0]).toMatchObject({ method: 'POST', body: '' });
+    expect((await codeRequests())[0]).toMatchObject({ method: 'POST', body: '', params: { module: 'changePasswordByMobile', mobile: SAMPLER_MOBILE } });
   });
 
   it('sends one request for a double tap', async () => {
@@ -62,14 +58,14 @@ describe('ForgetPsd: the code button', () => {
     await button('验证码')?.trigger('click');
     await button('验证码')?.trigger('click');
     await until(() => toasts().length === 1);
-    expect(await sim.requestsTo(CODE_PATH)).toHaveLength(1);
+    expect(await codeRequests()).toHaveLength(1);
   });
 
   it('shows nothing of its own when no code was sent', async () => {
     await fill({ mobile: '13912345678' });
     await button('验证码')?.trigger('click');
-    await until(() => phone.alerts.length === 1);
-    expect(phone.alerts).toEqual(['该手机号未注册']);
+    await until(() => kit.alerts.length === 1);
+    expect(kit.alerts).toEqual(['该手机号未注册']);
     expect(toasts()).toEqual([]);
   });
 });
@@ -86,7 +82,7 @@ describe('ForgetPsd: submitting', () => {
     await button('即 刻 去 登 录')?.trigger('click');
     await flushPromises();
     expect(toasts()).toEqual([toast]);
-    expect(await sim.requests()).toEqual([]);
+    expect(await kit.sim.requests()).toEqual([]);
   });
 
   it('sends the form with the code, then clears the history and replaces the route by /login 1000 ms later', async () => {
@@ -99,15 +95,15 @@ describe('ForgetPsd: submitting', () => {
     await submit?.trigger('click');
     await submit?.trigger('click');
     await until(() => toasts().at(-1) === '密码修改成功');
-    const changes = await sim.requestsTo('/base/v1/sso/change_password');
+    const changes = await kit.sent('SystemManage/changPwd');
     expect(changes.map((r) => r.body)).toEqual([`mobile=${SAMPLER_MOBILE}&password=n3wPass&code=123456`]);
 
     await vi.advanceTimersByTimeAsync(999);
-    expect(router.currentRoute.value.path).toBe('/forgetPsd');
+    expect(kit.router.currentRoute.value.path).toBe('/forgetPsd');
     await vi.advanceTimersByTimeAsync(1);
     await flushPromises();
     expect(historyKeeper.clear).toHaveBeenCalledTimes(1);
-    expect(router.currentRoute.value.path).toBe('/login');
+    expect(kit.router.currentRoute.value.path).toBe('/login');
     vi.useRealTimers();
 
     await dispatch('SystemManage/login', { username: 'sampler01', password: 'n3wPass' });
@@ -117,10 +113,10 @@ describe('ForgetPsd: submitting', () => {
   it('keeps the form after a refused change', async () => {
     await fill({ mobile: SAMPLER_MOBILE, code: '123456', password: 'n3wPass' });
     await button('即 刻 去 登 录')?.trigger('click');
-    await until(() => phone.alerts.length === 1);
-    expect(phone.alerts).toEqual(['验证码错误']);
+    await until(() => kit.alerts.length === 1);
+    expect(kit.alerts).toEqual(['验证码错误']);
     expect(toasts()).toEqual([]);
-    expect(router.currentRoute.value.path).toBe('/forgetPsd');
+    expect(kit.router.currentRoute.value.path).toBe('/forgetPsd');
     expect((input('请输入您新的密码').element as HTMLInputElement).value).toBe('n3wPass');
   });
 
@@ -128,6 +124,6 @@ describe('ForgetPsd: submitting', () => {
     await wrapper.get('.forget-link__go').trigger('click');
     await flushPromises();
     expect(historyKeeper.clear).toHaveBeenCalledTimes(1);
-    expect(router.currentRoute.value.path).toBe('/login');
+    expect(kit.router.currentRoute.value.path).toBe('/login');
   });
 });

@@ -2,8 +2,9 @@
 import { reactive } from 'vue';
 import { $serialize } from '@/helpers';
 import { Global } from '@/service/global';
-import { firstFailure, isEmpty, mobileChecks, notify, PASSWORD_HINT, PASSWORD_RULE, useBackToLogin } from './use-sms-code';
-import { requestCode, succeeded } from './system-write';
+import { firstFailure, isEmpty } from '@/helpers/checks';
+import { mobileChecks, notify, PASSWORD_HINT, PASSWORD_RULE, useBackToLogin } from './use-sms-code';
+import { requestCode, succeeded } from '@/service/system-write';
 
 export interface ForgetPsdForm {
   mobile: string;

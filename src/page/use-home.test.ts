@@ -6,18 +6,19 @@ import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-
 import { installStore } from '@/service/store';
 import { catalogue } from '@/service/catalogue';
 import { Global, type LoginUser } from '@/service/global';
-import { freshPhone, type TestPhone } from '../../tests/setup-platform';
-import { openMessageSocket } from './message-socket';
+import { freshPhone, type TestPhone } from '@tests/setup-platform';
+import { requestOf, type NamedRequest } from '@tests/request-names';
+import { openMessageSocket } from '@/message-push/message-socket';
 import { useHome } from './use-home';
 
 vi.mock('vant', () => ({ showDialog: vi.fn(() => Promise.reject(new Error('cancel'))), showToast: vi.fn() }));
 vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/toast/style', () => ({}));
-vi.mock('./message-socket', () => ({ openMessageSocket: vi.fn() }));
+vi.mock('@/message-push/message-socket', () => ({ openMessageSocket: vi.fn() }));
 
 let phone: TestPhone;
 let router: Router;
-let sent: string[];
+let sent: NamedRequest[];
 const opened: string[] = [];
 let title = '';
 
@@ -40,8 +41,8 @@ beforeEach(async () => {
   sent = [];
   opened.length = 0;
   vi.mocked(openMessageSocket).mockClear();
-  vi.stubGlobal('fetch', async (url: string) => {
-    sent.push(new URL(url).pathname);
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    sent.push(requestOf(url, init));
     return new Response(JSON.stringify({ code: '1', data: null }), { headers: { 'Content-Type': 'application/json' } });
   });
   const other = { render: () => null };
@@ -80,7 +81,7 @@ describe('home screen visit', () => {
     await visit('/index');
     expect(title).toBe('环境检测实验室');
     expect(opened).toEqual(['grid', 'loop']);
-    expect(sent).toEqual(['/base/v1/app_version/riro_0']);
+    expect(sent.map(({ action, params }) => [action, params])).toEqual([['SystemManage/version', { name: 'riro', device: '0' }]]);
   });
 
   it('keeps its own title when no login user is stored', async () => {

@@ -4,7 +4,7 @@ import { onMounted, onUnmounted, ref, type Ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { Global } from '@/service/global';
 import { useVersionCheck } from '@/components/version/use-version-check';
-import { listenForMessageTaps } from './message-taps';
+import { listenForMessageTaps } from '@/message-push/message-taps';
 
 interface Openable {
   _open(): unknown;
@@ -25,7 +25,7 @@ export function useHome(grid: Ref<Openable | null>, loop: Ref<Openable | null>) 
   listenForMessageTaps(router);
 
   function _connectWs(): void {
-    void import('./message-socket').then((m) => m.openMessageSocket());
+    void import('@/message-push/message-socket').then((m) => m.openMessageSocket());
   }
 
   function _login(): void {

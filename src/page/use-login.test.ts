@@ -9,8 +9,9 @@ import { simulatedCredentialStore, type SimulatedCredentialStore } from '@/platf
 import { installStore } from '@/service/store';
 import { catalogue } from '@/service/catalogue';
 import { historyKeeper } from '@/router';
-import { freshPhone, type TestPhone } from '../../tests/setup-platform';
-import { routerAt } from '../../tests/router-kit';
+import { freshPhone, type TestPhone } from '@tests/setup-platform';
+import { routerAt } from '@tests/router-kit';
+import { requestOf, type RequestName } from '@tests/request-names';
 import { useLogin } from './use-login';
 
 vi.mock('vant', () => ({ showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }));
@@ -28,8 +29,8 @@ type Reply = { code: string; msg?: string; data?: unknown } | Error;
 let phone: TestPhone;
 let credentials: SimulatedCredentialStore;
 let router: Router;
-let replies: Record<string, Reply[]>;
-let sent: { path: string; body: string }[];
+let replies: Partial<Record<RequestName, Reply[]>>;
+let sent: { action: RequestName | undefined; body: string }[];
 
 const ok = (data: unknown): Reply => ({ code: '1', data });
 
@@ -44,17 +45,17 @@ beforeEach(async () => {
   vi.mocked(historyKeeper.clear).mockClear();
   replies = {};
   sent = [];
-  // every path answers its next scripted reply, else the default one
-  const defaults: Record<string, Reply> = {
-    '/base/v1/sso/app_login': ok('tok-1'),
-    '/base/v1/resource/app_menu': ok(MENU),
-    '/base/v1/user_rel_resource/my_list': ok([{ resourceId: 1, sort: 0, display: 1 }]),
-    '/base/v1/user/info': ok(USER),
+  // every request answers its next scripted reply, else the default one
+  const defaults: Partial<Record<RequestName, Reply>> = {
+    'SystemManage/login': ok('tok-1'),
+    'SystemManage/appMenu': ok(MENU),
+    'SystemManage/userRelResource': ok([{ resourceId: 1, sort: 0, display: 1 }]),
+    'SystemManage/getUserInfo': ok(USER),
   };
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    const path = new URL(url).pathname;
-    sent.push({ path, body: String(init.body ?? '') });
-    const reply = replies[path]?.shift() ?? defaults[path] ?? ok(null);
+    const { action, body } = requestOf(url, init);
+    sent.push({ action, body });
+    const reply = (action && (replies[action]?.shift() ?? defaults[action])) ?? ok(null);
     if (reply instanceof Error) throw reply;
     return new Response(JSON.stringify(reply), { headers: { 'Content-Type': 'application/json' } });
   });
@@ -84,7 +85,7 @@ async function signIn(account = 'sampler01', password = 'abc123', remember = fal
   return login;
 }
 
-const logins = () => sent.filter((s) => s.path === '/base/v1/sso/app_login').map((s) => Object.fromEntries(new URLSearchParams(s.body)));
+const logins = () => sent.filter((s) => s.action === 'SystemManage/login').map((s) => Object.fromEntries(new URLSearchParams(s.body)));
 
 describe('login', () => {
   it.each([
@@ -99,12 +100,7 @@ describe('login', () => {
 
   it('stores the session, and opens home once the menus and the user are stored', async () => {
     await signIn('sampler01', 'abc123');
-    expect(sent.map((s) => s.path)).toEqual([
-      '/base/v1/sso/app_login',
-      '/base/v1/resource/app_menu',
-      '/base/v1/user_rel_resource/my_list',
-      '/base/v1/user/info',
-    ]);
+    expect(sent.map((s) => s.action)).toEqual(['SystemManage/login', 'SystemManage/appMenu', 'SystemManage/userRelResource', 'SystemManage/getUserInfo']);
     expect(sent[0].body).toBe('username=sampler01&password=abc123');
     expect(sent[1].body).toBe('theme=app-env');
     expect(vi.mocked(showLoadingToast)).toHaveBeenCalledWith(expect.objectContaining({ message: '登录中...' }));
@@ -127,11 +123,11 @@ describe('login', () => {
     expect(logins()).toHaveLength(1);
   });
 
-  it.each([
-    ['the user record', '/base/v1/user/info'],
-    ['the app menu', '/base/v1/resource/app_menu'],
-  ])('stays on the login screen when %s cannot be fetched', async (_name, path) => {
-    replies[path] = [{ code: '0', msg: '服务异常' }];
+  it.each<[string, RequestName]>([
+    ['the user record', 'SystemManage/getUserInfo'],
+    ['the app menu', 'SystemManage/appMenu'],
+  ])('stays on the login screen when %s cannot be fetched', async (_name, action) => {
+    replies[action] = [{ code: '0', msg: '服务异常' }];
     await signIn();
     expect(router.currentRoute.value.fullPath).toBe('/login');
     expect(phone.storage.getItem('accessToken')).toBe('tok-1');
@@ -139,7 +135,7 @@ describe('login', () => {
   });
 
   it('hides the mask after a transport failure and lets the user try again', async () => {
-    replies['/base/v1/sso/app_login'] = [new TypeError('offline')];
+    replies['SystemManage/login'] = [new TypeError('offline')];
     const login = await signIn();
     expect(closeToast).toHaveBeenCalled();
     expect(router.currentRoute.value.fullPath).toBe('/login');
@@ -180,7 +176,7 @@ describe('inactivated account', () => {
   const inactivate: Reply = { code: '0', msg: 'inactivate' };
 
   it('asks for a new password, sends it as newPwd and remembers the new one', async () => {
-    replies['/base/v1/sso/app_login'] = [inactivate];
+    replies['SystemManage/login'] = [inactivate];
     const login = await signIn('inact01', 'abc123', true);
     expect(login.prompting.value).toBe(true);
     expect(phone.alerts).toEqual([]);
@@ -195,7 +191,7 @@ describe('inactivated account', () => {
   });
 
   it('opens the prompt again on the next attempt after a cancel', async () => {
-    replies['/base/v1/sso/app_login'] = [inactivate, inactivate];
+    replies['SystemManage/login'] = [inactivate, inactivate];
     const login = await signIn('inact01');
     login.prompting.value = false;
     await login._login();
@@ -206,7 +202,7 @@ describe('inactivated account', () => {
 
   it('does not open the prompt for a refusal when the mark was left by an earlier answer', async () => {
     phone.storage.setItem('inactivate', 'inactivate');
-    replies['/base/v1/sso/app_login'] = [{ code: '0', msg: '用户名或密码错误' }];
+    replies['SystemManage/login'] = [{ code: '0', msg: '用户名或密码错误' }];
     const login = await signIn('sampler01', 'wrong');
     expect(login.prompting.value).toBe(false);
     expect(phone.alerts).toEqual(['用户名或密码错误']);

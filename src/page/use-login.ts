@@ -8,7 +8,7 @@ import { platform } from '@/platform';
 import { dispatch, slots } from '@/service/store';
 import { Global, type ModuleMenuItem } from '@/service/global';
 import { historyKeeper } from '@/router';
-import { fetchLoginUser, loadMyModuleMenu } from './system-write';
+import { fetchLoginUser, loadMyModuleMenu } from '@/service/system-write';
 
 const STATISTIC_URI = '/statistic';
 

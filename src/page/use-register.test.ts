@@ -1,23 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import type { Router } from 'vue-router';
 import { showToast } from 'vant';
 import { historyKeeper } from '@/router';
 import { dispatch, slots } from '@/service/store';
-import type { TestPhone } from '../../tests/setup-platform';
-import type { InProcessSimulator } from '../../tests/sim-fetch';
-import { signedOutScreen, toasts, until } from '../../tests/screen-kit';
+import { mountScreen, toasts, until, type ScreenKit } from '@tests/screen-kit';
 import Register from './Register.vue';
 
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: vi.fn() }));
 
-let phone: TestPhone;
-let sim: InProcessSimulator;
-let router: Router;
+let kit: ScreenKit;
 let wrapper: VueWrapper;
 
+// nobody has signed on; the form is read from the document
 beforeEach(async () => {
-  ({ phone, sim, router, wrapper } = await signedOutScreen(Register, '/register'));
+  ({ wrapper, ...kit } = await mountScreen(Register, { at: '/register', user: null, phone: 'simulated' }, { attachTo: document.body }));
 });
 
 afterEach(() => {
@@ -56,15 +52,15 @@ describe('Register: the code button', () => {
     await codeButton()?.trigger('click');
     expect(vi.mocked(showToast).mock.calls).toEqual([[{ type: 'text', message: toast, duration: 1500 }]]);
     expect(codeButton()).toBeDefined();
-    expect(await sim.requests()).toEqual([]);
+    expect(await kit.sim.requests()).toEqual([]);
   });
 
   it('asks for a registration code and counts down 59 seconds before the button returns', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await requestCode('13912345678');
     expect(toasts()).toEqual(['发送成功']);
-    const [req] = await sim.requestsTo('/base/v1/sms/send_registerByMobile/13912345678');
-    expect(req).toMatchObject({ method: 'POST', body: '' });
+    const [req] = await kit.sent('SystemManage/getCode');
+    expect(req).toMatchObject({ method: 'POST', body: '', params: { module: 'registerByMobile', mobile: '13912345678' } });
     expect(codeButton()).toBeUndefined();
     expect(wrapper.get('.register-code__wait').text()).toBe('59s后重新获取');
 
@@ -78,7 +74,7 @@ describe('Register: the code button', () => {
   it('toasts "发送失败" beside the server notice and still counts down when no code was sent', async () => {
     await requestCode('13800000001');
     expect(toasts()).toEqual(['发送失败']);
-    expect(phone.alerts).toEqual(['该手机号已被绑定']);
+    expect(kit.alerts).toEqual(['该手机号已被绑定']);
     expect(wrapper.get('.register-code__wait').text()).toBe('59s后重新获取');
   });
 });
@@ -98,7 +94,7 @@ describe('Register: submitting', () => {
     await fill({ password: 'abc123' });
     await tapRegister();
     expect(toasts().at(-1)).toBe('请输入确认密码');
-    expect(await sim.requests()).toEqual([]);
+    expect(await kit.sim.requests()).toEqual([]);
   });
 
   it('creates the account, then clears the history and replaces the route by /login 1500 ms later', async () => {
@@ -107,15 +103,15 @@ describe('Register: submitting', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await tapRegister();
     await until(() => toasts().at(-1) === '注册成功');
-    const [req] = await sim.requestsTo('/base/v1/sso/register');
+    const [req] = await kit.sent('SystemManage/register');
     expect(req.body).toBe('username=sampler_02&code=123456&mobile=13912345678&password=abc123');
 
     await vi.advanceTimersByTimeAsync(1499);
-    expect(router.currentRoute.value.path).toBe('/register');
+    expect(kit.router.currentRoute.value.path).toBe('/register');
     await vi.advanceTimersByTimeAsync(1);
     await flushPromises();
     expect(historyKeeper.clear).toHaveBeenCalledTimes(1);
-    expect(router.currentRoute.value.path).toBe('/login');
+    expect(kit.router.currentRoute.value.path).toBe('/login');
     vi.useRealTimers();
 
     await dispatch('SystemManage/login', { username: 'sampler_02', password: 'abc123' });
@@ -131,17 +127,17 @@ describe('Register: submitting', () => {
     await until(() => toasts().at(-1) === '注册成功');
     await button?.trigger('click');
     await flushPromises();
-    expect(await sim.requestsTo('/base/v1/sso/register')).toHaveLength(1);
+    expect(await kit.sent('SystemManage/register')).toHaveLength(1);
   });
 
   it('keeps the form after a refused registration and lets the user try again', async () => {
     await requestCode('13912345678');
     await fill({ code: '654321', username: 'sampler_02', password: 'abc123', vPwd: 'abc123' });
     await tapRegister();
-    await until(() => phone.alerts.length > 0);
-    expect(phone.alerts).toEqual(['验证码错误']);
+    await until(() => kit.alerts.length > 0);
+    expect(kit.alerts).toEqual(['验证码错误']);
     expect(toasts()).toEqual(['发送成功']);
-    expect(router.currentRoute.value.path).toBe('/register');
+    expect(kit.router.currentRoute.value.path).toBe('/register');
     expect((input('请设置您的密码').element as HTMLInputElement).value).toBe('abc123');
 
     await fill({ code: '123456' });
@@ -153,6 +149,6 @@ describe('Register: submitting', () => {
     await wrapper.get('.register-link__go').trigger('click');
     await flushPromises();
     expect(historyKeeper.clear).toHaveBeenCalledTimes(1);
-    expect(router.currentRoute.value.path).toBe('/login');
+    expect(kit.router.currentRoute.value.path).toBe('/login');
   });
 });

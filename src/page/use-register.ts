@@ -1,10 +1,10 @@
 // Creating an account from a phone number proven by an SMS code.
 import { reactive, ref } from 'vue';
 import { Global } from '@/service/global';
-import {
-  firstFailure, isEmpty, mobileChecks, notify, PASSWORD_HINT, PASSWORD_RULE, useBackToLogin, useCodeCountdown, USERNAME_RULE,
-} from './use-sms-code';
-import { requestCode, succeeded } from './system-write';
+import { firstFailure, isEmpty } from '@/helpers/checks';
+import { mobileChecks, notify, PASSWORD_HINT, PASSWORD_RULE, useBackToLogin, USERNAME_RULE } from './use-sms-code';
+import { useCodeCountdown } from './use-code-countdown';
+import { requestCode, succeeded } from '@/service/system-write';
 
 export interface RegisterForm {
   mobile: string;

@@ -1,10 +1,10 @@
-// What the registration and password-reset screens share: the field rules, the ordered checks with
-// their toasts, the resend countdown, and the submission that ends on the login screen.
-import { computed, onBeforeUnmount, ref } from 'vue';
+// What the registration and password-reset screens share: the field rules, the mobile-number
+// checks with their toasts, and the submission that ends on the login screen.
+import { onBeforeUnmount } from 'vue';
 import { useRouter } from 'vue-router';
 import { showToast } from 'vant';
 import 'vant/es/toast/style';
-import { $string } from '@/helpers';
+import { isEmpty, type Check } from '@/helpers/checks';
 import { historyKeeper } from '@/router';
 
 export const MOBILE_RULE = /^(1[358]\d|14[57]|17[0678]|197)\d{8}$/;
@@ -12,15 +12,6 @@ export const USERNAME_RULE = /^[A-Za-z0-9_]{6,30}$/;
 export const PASSWORD_RULE = /^[A-Za-z0-9]{6,20}$/;
 
 export const PASSWORD_HINT = '密码为6-20位字母或数字';
-
-// [the check fails, its toast]; the first failing check of a list is the one the user sees
-export type Check = readonly [boolean, string];
-
-export const isEmpty = (text: string): boolean => $string(text).isEmpty();
-
-export function firstFailure(checks: readonly Check[]): string | undefined {
-  return checks.find(([fails]) => fails)?.[1];
-}
 
 export function mobileChecks(mobile: string): Check[] {
   return [
@@ -31,33 +22,6 @@ export function mobileChecks(mobile: string): Check[] {
 
 export function notify(message: string): void {
   showToast({ type: 'text', message, duration: 1500 });
-}
-
-// The resend countdown lives with the screen: leaving it ends the countdown.
-export function useCodeCountdown(from = 59) {
-  const second = ref(0);
-  // the code may be asked for again
-  const selected = computed(() => second.value === 0);
-  let timer: ReturnType<typeof setInterval> | undefined;
-
-  function stop(): void {
-    if (timer !== undefined) clearInterval(timer);
-    timer = undefined;
-  }
-
-  function start(): void {
-    stop();
-    second.value = from;
-    timer = setInterval(() => {
-      second.value -= 1;
-      if (second.value > 0) return;
-      stop();
-    }, 1000);
-  }
-
-  onBeforeUnmount(stop);
-
-  return { selected, second, start };
 }
 
 // Both screens end on the login screen with the visited routes forgotten, so that back does not

@@ -4,6 +4,7 @@ import { mount, flushPromises } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, RouterView, type RouteRecordNormalized } from 'vue-router';
 import Layout from '@/template/Index.vue';
 import { createAppRouter } from './index';
+import { routeTable } from './route-table';
 
 // Every address that shows a screen, as the app's addresses are listed for the other areas.
 const screenPaths = `
@@ -135,6 +136,17 @@ describe('route table', () => {
     const { matched } = router.resolve(path);
     expect(matched).toHaveLength(1);
     expect(matched[0]?.components?.default).toBe(Layout);
+  });
+});
+
+describe('screen files', () => {
+  it('are each the source of some route: a screen at a wrong path would show the placeholder', () => {
+    const sources = new Set(routeTable.flatMap((e) => (e.kind === 'screen' ? [e.row[2]] : e.kind === 'area' ? e.children.map((row) => row[2]) : [])));
+    const screens = Object.keys(import.meta.glob('../page/**/*.vue'))
+      .map((file) => file.slice('../page/'.length, -'.vue'.length))
+      .filter((source) => /^[A-Z]/.test(source.split('/').at(-1) ?? '') && source !== 'Placeholder');
+    expect(screens.length).toBeGreaterThan(0);
+    expect(screens.filter((source) => !sources.has(source))).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshPhone, type TestPhone } from '../../tests/setup-platform';
+import { freshPhone, type TestPhone } from '@tests/setup-platform';
 import { Global } from './global';
 
 let phone: TestPhone;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { Global } from '@/service/global';
-import { routerAt } from '../../../tests/router-kit';
+import { routerAt } from '@tests/router-kit';
 import Cell from './Cell.vue';
 import CellImage from './CellImage.vue';
 import IconInput from './IconInput.vue';

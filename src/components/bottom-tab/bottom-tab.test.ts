@@ -7,7 +7,7 @@ import BottomNavStatistic from './BottomNavStatistic.vue';
 import BottomNavMsg from './BottomNavMsg.vue';
 import BottomNavMine from './BottomNavMine.vue';
 import { TABS } from './tabs';
-import { routerAt } from '../../../tests/router-kit';
+import { routerAt } from '@tests/router-kit';
 
 const path = (router: Router) => router.currentRoute.value.fullPath;
 

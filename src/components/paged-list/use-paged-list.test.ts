@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { request } from '@/service/store';
-import { shownFeedback } from '../../../tests/feedback-double';
+import { shownFeedback } from '@tests/feedback-double';
 import type { PageQuery } from '@/service/catalogue/types';
 import { usePagedList, type PagedListOptions } from './use-paged-list';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { freshPhone } from '../../../tests/setup-platform';
+import { freshPhone } from '@tests/setup-platform';
 import { endOfList } from './end-of-list';
 import NoData from './NoData.vue';
 import NoStatisticData from './NoStatisticData.vue';

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import CarMuitiSelector from './CarMuitiSelector.vue';
+import type { RequestName } from '@tests/sim-controls';
 import { answers, button, isShown, openOf, openPicker, pickerTestbed, rowTexts, search, settle, type PickerTestbed } from './search-picker-test-kit';
 
-const LIST = '/res/v1/car_info/list';
+const LIST: RequestName = 'LmsCarInfo/list';
 const IN_SERVICE = ['苏A·10001 【远航】', '苏A·10002 ', '苏B·20003 ', '苏B·20006 【启明】'];
 let bed: PickerTestbed;
 
@@ -16,7 +17,7 @@ describe('CarMuitiSelector', () => {
   it('offers the cars in service only, the brand in brackets when there is one', async () => {
     const w = await opened();
     expect(rowTexts(w)).toEqual(IN_SERVICE);
-    expect(await bed.sent(LIST)).toEqual([{ status: '1' }]);
+    expect(await bed.forms(LIST)).toEqual([{ status: '1' }]);
   });
 
   it('searches by licence, the empty text included, and keeps the cars chosen before', async () => {
@@ -27,7 +28,7 @@ describe('CarMuitiSelector', () => {
     expect(rowTexts(w)).toEqual(['苏B·20003 ', '苏B·20006 【启明】✔']);
     await search(w, '', 'enter');
     expect(rowTexts(w)).toEqual(['苏A·10001 【远航】✔', '苏A·10002 ', '苏B·20003 ', '苏B·20006 【启明】✔']);
-    expect((await bed.sent(LIST)).slice(1)).toEqual([
+    expect((await bed.forms(LIST)).slice(1)).toEqual([
       { status: '1', license: '苏B' },
       { status: '1', license: '' },
     ]);
@@ -74,7 +75,7 @@ describe('CarMuitiSelector', () => {
   });
 
   it('stays usable after a failed list: no rows, no empty result, and it closes', async () => {
-    await bed.sim.control('fail-next', { path: LIST, code: '0', msg: '车辆查询失败' });
+    await bed.sim.failNext(LIST, { msg: '车辆查询失败' });
     const w = await opened();
     expect(bed.alerts).toEqual(['车辆查询失败']);
     expect(rowTexts(w)).toEqual([]);

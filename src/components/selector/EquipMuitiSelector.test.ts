@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import EquipMuitiSelector from './EquipMuitiSelector.vue';
+import type { RequestName } from '@tests/sim-controls';
 import { answers, button, openPicker, pickerTestbed, rowTexts, search, type PickerTestbed } from './search-picker-test-kit';
 
-const ALL = '/res/v1/equip_info/page';
-const ONE_CONTRACT = '/env/v1/contract_equipment/page_equipment';
-const CONTRACT_LIST = '/env/v1/contract_equipment/page_equipment_by_contracts';
+const ALL: RequestName = 'LmsEquipInfo/page';
+const ONE_CONTRACT: RequestName = 'EnvContractEquipment/page';
+const CONTRACT_LIST: RequestName = 'EnvContractEquipment/equipByContractIds';
 const SAMPLING = ['ct-1,ct-2', 'samplingEquip'];
 let bed: PickerTestbed;
 
@@ -20,9 +21,9 @@ describe('EquipMuitiSelector', () => {
     ['one contract', ['ct-1'], ONE_CONTRACT, { page: '1', rows: '50', contractId: 'ct-1' }, 3, ['pH计-01 (LAB-001)', '烟气分析仪-01 (LAB-041)']],
     ['a contract list', SAMPLING, CONTRACT_LIST, { page: '1', rows: '50', contractIds: 'ct-1,ct-2' }, 5, ['pH计-01 (LAB-001)', '大气采样器-01 (LAB-051)']],
     ['a second value without a contract', [undefined, 'samplingEquip'], ALL, { page: '1', rows: '50' }, 50, ['pH计-01 (LAB-001)', '烟气分析仪-10 (LAB-050)']],
-  ])('opens on %s', async (_, args, path, body, rows, [first, last]) => {
+  ])('opens on %s', async (_, args, name, body, rows, [first, last]) => {
     const w = await opened(args);
-    expect(await bed.sent(path)).toEqual([body]);
+    expect(await bed.forms(name)).toEqual([body]);
     expect(rowTexts(w)).toHaveLength(rows);
     expect([rowTexts(w)[0], rowTexts(w).at(-1)]).toEqual([first, last]);
   });
@@ -33,11 +34,11 @@ describe('EquipMuitiSelector', () => {
     ['all, an empty box: no name filter', [], '', ALL, { page: '1', rows: '50' }, 50],
     ['one contract, an empty box: ename still sent', ['ct-1'], '', ONE_CONTRACT, { page: '1', rows: '50', contractId: 'ct-1', ename: '' }, 3],
     ['a contract list: the stored value as one contractId', SAMPLING, '烟气', ONE_CONTRACT, { page: '1', rows: '50', contractId: 'ct-1,ct-2', ename: '烟气' }, 1],
-  ])('searches %s', async (_, args, text, path, body, rows) => {
+  ])('searches %s', async (_, args, text, name, body, rows) => {
     const w = await opened(args);
-    const before = (await bed.sent(path)).length;
+    const before = (await bed.forms(name)).length;
     await search(w, text);
-    expect((await bed.sent(path)).slice(before)).toEqual([body]);
+    expect((await bed.forms(name)).slice(before)).toEqual([body]);
     expect(rowTexts(w)).toHaveLength(rows);
   });
 

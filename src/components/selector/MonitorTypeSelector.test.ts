@@ -13,7 +13,7 @@ const opened = () => openPicker(MonitorTypeSelector);
 describe('MonitorTypeSelector', () => {
   it('lists the monitoring categories and answers the tapped one by its name alone', async () => {
     const w = await opened();
-    const [request] = await bed.sim.requestsTo('/res/v1/dict/dict_class_item');
+    const [request] = await bed.sent('Programming/typeList');
     expect(request).toMatchObject({ method: 'GET', query: { classType: '监测类别' } });
     expect(rowTexts(w)).toEqual(['水和废水', '环境空气和废气', '噪声', '土壤']);
     await w.findAll('li')[2].trigger('click');

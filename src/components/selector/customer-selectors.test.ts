@@ -3,6 +3,7 @@ import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
 import { dispatch } from '@/service/store';
 import CusSelector from './CusSelector.vue';
 import SalesSelector from './SalesSelector.vue';
+import { formOf } from '@tests/screen-kit';
 import { body, pickerTestbed, searchInBody, settle, shownInBody as shown, type PickerTestbed } from './search-picker-test-kit';
 
 let bed: PickerTestbed;
@@ -30,7 +31,6 @@ async function open(wrapper: VueWrapper, arg: string): Promise<void> {
   await settle();
 }
 
-const formOf = (raw: string | undefined) => Object.fromEntries(new URLSearchParams(raw ?? ''));
 
 const CLIENTS = ['宏达化工有限公司', '绿源水务集团', '城东高新技术产业开发区管理委员会环境保护与安全生产监督管理办公室'];
 
@@ -38,7 +38,7 @@ describe('CusSelector', () => {
   it('lists every client and answers the tapped one with the caption it was opened for', async () => {
     const wrapper = mount(CusSelector, { attachTo: document.body });
     await open(wrapper, '受检单位');
-    expect(await bed.lastRequest()).toMatchObject({ method: 'GET', path: '/res/v1/customer/list', rawQuery: '' });
+    expect(await bed.lastRequest()).toMatchObject({ method: 'GET', actions: expect.arrayContaining(['Contract/cusList']), rawQuery: '' });
     expect(rows()).toEqual(CLIENTS);
     await tapRow('绿源水务集团');
     expect(wrapper.emitted('on-result-change')).toEqual([[{ selectId: 502, selectName: '绿源水务集团', name: '受检单位' }]]);
@@ -53,7 +53,7 @@ describe('CusSelector', () => {
     const wrapper = mount(CusSelector, { attachTo: document.body });
     await open(wrapper, '委托单位');
     await search(text, by);
-    expect(await bed.lastRequest()).toMatchObject({ path: '/res/v1/customer/list', rawQuery: `cname=${encodeURIComponent(text)}` });
+    expect(await bed.lastRequest()).toMatchObject({ actions: expect.arrayContaining(['Contract/customerQueryList']), rawQuery: `cname=${encodeURIComponent(text)}` });
     expect(rows()).toEqual(found);
     expect(body().findAll('.popup-picker__bar button').map((b) => b.text())).toEqual(['关闭']);
   });
@@ -83,8 +83,8 @@ describe('SalesSelector', () => {
     const wrapper = mount(SalesSelector, { attachTo: document.body });
     await open(wrapper, HONGDA);
     const sent = await bed.lastRequest();
-    expect(sent?.path).toBe('/env/v1/sales/page_first_party_sales');
-    expect(formOf(sent?.body)).toEqual({ cusName: HONGDA, page: '1', rows: '20' });
+    expect(sent?.actions).toContain('EnvSales/getSalesByCus');
+    expect(formOf(sent)).toEqual({ cusName: HONGDA, page: '1', rows: '20' });
     const offered = rows();
     expect(offered).toHaveLength(20);
     expect(offered[0]).toBe('XS-H001 宏达化工监测1');
@@ -101,7 +101,7 @@ describe('SalesSelector', () => {
     const wrapper = mount(SalesSelector, { attachTo: document.body });
     await open(wrapper, HONGDA);
     await search('02', 'enter');
-    expect(formOf((await bed.lastRequest())?.body)).toEqual({ cusName: HONGDA, page: '1', rows: '20', code: '02' });
+    expect(formOf(await bed.lastRequest())).toEqual({ cusName: HONGDA, page: '1', rows: '20', code: '02' });
     expect(rows()).toEqual([
       'XS-H002 宏达化工监测2',
       'XS-H020 宏达化工监测20',
@@ -113,7 +113,7 @@ describe('SalesSelector', () => {
 
     await open(wrapper, HONGDA);
     expect(box()).toBe('02');
-    expect(formOf((await bed.lastRequest())?.body)).toEqual({ cusName: HONGDA, page: '1', rows: '20' });
+    expect(formOf(await bed.lastRequest())).toEqual({ cusName: HONGDA, page: '1', rows: '20' });
     expect(rows()).toHaveLength(20);
     await search('02', 'button');
     expect(rows()).toHaveLength(5);
@@ -126,7 +126,7 @@ describe('SalesSelector', () => {
     const wrapper = mount(SalesSelector, { attachTo: document.body });
     await open(wrapper, HONGDA);
     await search(text, 'button');
-    const sent = formOf((await bed.lastRequest())?.body);
+    const sent = formOf(await bed.lastRequest());
     expect('code' in sent).toBe(text !== '');
     expect(rows()).toHaveLength(count);
     expect(body().findAll('.popup-picker__bar button').map((b) => b.text())).toEqual(['关闭']);
@@ -136,7 +136,7 @@ describe('SalesSelector', () => {
     const wrapper = mount(SalesSelector, { attachTo: document.body });
     await open(wrapper, '绿源水务集团');
     expect(rows()).toEqual(['XS-L001 绿源水质监测']);
-    await bed.sim.control('fail-next', { path: '/env/v1/sales/page_first_party_sales', code: '500', msg: '' });
+    await bed.sim.failNext('EnvSales/getSalesByCus', { code: '500', msg: '' });
     await open(wrapper, HONGDA);
     expect(bed.alerts).toHaveLength(1);
     expect(rows()).toEqual(['XS-L001 绿源水质监测']);

@@ -55,7 +55,7 @@ const pickers: [string, OrgPicker, string[]][] = [
 describe.each(pickers)('%s', (_, picker, deeperBar) => {
   it('opens on the top-level organisations only and "关闭" hides without an answer', async () => {
     const wrapper = await opened(picker);
-    expect(await bed.lastRequest()).toMatchObject({ method: 'POST', path: '/base/v1/org/org_tree' });
+    expect(await bed.lastRequest()).toMatchObject({ method: 'POST', actions: expect.arrayContaining(['Contract/orginTreeList']) });
     expect(orgRows()).toEqual(ORGS);
     expect(bar()).toEqual(['关闭']);
     await tapButton('关闭');
@@ -66,7 +66,7 @@ describe.each(pickers)('%s', (_, picker, deeperBar) => {
   it('lists an organisation\'s users and goes back without reloading the organisations', async () => {
     await opened(picker);
     await tapOrg('采样部');
-    expect(await bed.lastRequest()).toMatchObject({ path: '/base/v1/user/list_org/11' });
+    expect((await bed.sent('Contract/userSelect')).map((r) => r.params)).toEqual([{ orgId: '11' }]);
     expect(userRows()).toEqual(SAMPLING);
     expect(orgRows()).toEqual([]);
     expect(bar()).toEqual(deeperBar);
@@ -215,7 +215,7 @@ describe('UserSelector answers', () => {
 
 describe('failed list requests', () => {
   it('leaves the picker usable and closable', async () => {
-    await bed.sim.control('fail-next', { path: '/base/v1/org/org_tree', code: '500', msg: '' });
+    await bed.sim.failNext('Contract/orginTreeList', { code: '500', msg: '' });
     const wrapper = await opened(StaffSelector);
     expect(bed.alerts).toHaveLength(1);
     expect(shown()).toBe(true);
@@ -223,7 +223,7 @@ describe('failed list requests', () => {
     await search('采样', 'button');
     expect(userRows()).toEqual(['张采样', '赵采样']);
 
-    await bed.sim.control('fail-next', { path: '/base/v1/user/list', code: '500', msg: '' });
+    await bed.sim.failNext('Contract/userSelectByKeyword', { code: '500', msg: '' });
     await search('检测', 'button');
     expect(userRows()).toEqual(['张采样', '赵采样']);
     await tapButton('返回上一级');
@@ -233,13 +233,13 @@ describe('failed list requests', () => {
   });
 
   it('keeps the organisations of the last opening when the tree cannot be loaded', async () => {
-    await bed.sim.control('transport-fail-next', { path: '/base/v1/org/org_tree', kind: 'status500' });
+    await bed.sim.transportFailNext('Contract/orginTreeList', 'status500');
     const wrapper = await opened(UserSelector);
     expect(orgRows()).toEqual([]);
     await (wrapper.vm as unknown as { _open(): Promise<void> })._open();
     await settle();
     expect(orgRows()).toEqual(ORGS);
-    await bed.sim.control('transport-fail-next', { path: '/base/v1/org/org_tree', kind: 'drop' });
+    await bed.sim.transportFailNext('Contract/orginTreeList', 'drop');
     await (wrapper.vm as unknown as { _open(): Promise<void> })._open();
     await settle();
     expect(orgRows()).toEqual(ORGS);
@@ -260,7 +260,7 @@ describe('UserGroupSelector', () => {
     ['the chosen group tapped again', ['理化组', '理化组'], { id: '', name: '' }],
   ])('lists the groups and "确定" after %s answers', async (_case, taps, answer) => {
     const wrapper = await openGroups();
-    expect(await bed.lastRequest()).toMatchObject({ method: 'POST', path: '/res/v1/user_group/list' });
+    expect(await bed.lastRequest()).toMatchObject({ method: 'POST', actions: expect.arrayContaining(['SystemManage/userGroupList']) });
     expect(userRows()).toEqual(['采样一组', '理化组', '微生物组']);
     expect(bar()).toEqual(['关闭', '确定']);
     for (const name of taps) await tapUser(name);

@@ -1,32 +1,23 @@
-// Set-up of the picker tests: a store answered by the in-process simulator with the fixtures the
-// pickers ask for, recorded alerts, and readers of what the pop-up shows and what was sent.
+// The picker tests' readers of what the pop-up shows and what was sent, on the screen kit.
 import { DOMWrapper, mount, type VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
-import type { LoggedRequest } from '../../../simulator/server';
-import type { InProcessSimulator } from '../../../tests/sim-fetch';
-import { screenTest, settle } from '../../../tests/screen-kit';
+import { formOf, screenKit, settle, type ScreenKit } from '@tests/screen-kit';
+import type { LoggedRequest, RequestName } from '@tests/sim-controls';
 
 export { settle };
 
-export interface PickerTestbed {
-  sim: InProcessSimulator;
-  alerts: string[];
-  // the form fields of every request sent to this path, in order
-  sent(path: string): Promise<Record<string, string>[]>;
+export interface PickerTestbed extends ScreenKit {
+  // the form fields of every request of this row, in order
+  forms(name: RequestName): Promise<Record<string, string>[]>;
   lastRequest(): Promise<LoggedRequest | undefined>;
 }
 
 export async function pickerTestbed(): Promise<PickerTestbed> {
-  const { sim, alerts } = await screenTest();
+  const kit = await screenKit();
   return {
-    sim,
-    alerts,
-    async sent(path) {
-      return (await sim.requestsTo(path)).map((r) => Object.fromEntries(new URLSearchParams(r.body)));
-    },
-    async lastRequest() {
-      return (await sim.requests()).at(-1);
-    },
+    ...kit,
+    forms: async (name) => (await kit.sent(name)).map(formOf),
+    lastRequest: async () => (await kit.sim.requests()).at(-1),
   };
 }
 

@@ -4,12 +4,13 @@ import SamplingMethodSelector from './SamplingMethodSelector.vue';
 import StdSelector from './StdSelector.vue';
 import TestItemSelector from './TestItemSelector.vue';
 import TestStdSelector from './TestStdSelector.vue';
+import type { RequestName } from '@tests/sim-controls';
 import { answers, button, isShown, mountPicker, openOf, openPicker, pickerTestbed, rowTexts, search, settle, type PickerTestbed } from './search-picker-test-kit';
 
-const HISTORY = '/env/v1/env_aptitude_item/history_name';
-const TEST_STD = '/env/v1/env_aptitude_item/list_according_and_name';
-const FREQUENT = '/env/v1/env_plan_item/search_frequently_use_item_standard';
-const METHODS = '/env/v1/standard_info/list';
+const HISTORY: RequestName = 'EnvAptitudeItem/getHistoryName';
+const TEST_STD: RequestName = 'EnvAptitudeItem/getTestStd';
+const FREQUENT: RequestName = 'EnvPlanItem/getFrequentlyStd';
+const METHODS: RequestName = 'EnvStdInfo/list';
 const COD = { testType: '水和废水', name: '化学需氧量', testAccording: 'HJ 828-2017' };
 const COD_STD = { standardCode: 'GB 8978-1996', standardName: '污水综合排放标准' };
 const TEST_ROWS = ['HJ 828-2017', 'HJ 535-2009', 'GB 11893-1989', 'HJ 1147-2020', 'GB 12348-2008'];
@@ -31,9 +32,9 @@ describe('the standard, item and method pickers', () => {
     ['StdSelector', StdSelector, ['判定依据', COD], FREQUENT, COD, ['GB 3838-2002', 'GB 8978-1996', 'GB 18918-2002'], 1, { name: '判定依据', selectData: COD_STD }],
     ['SamplingMethodSelector', SamplingMethodSelector, [], METHODS, {}, ['HJ 91.1-2019', 'HJ/T 164-2020', 'HJ/T 397-2007', 'HJ/T 166-2004'], 3,
       { name: '', selectData: { id: 'std-4', name: 'HJ/T 166-2004', fullName: 'HJ/T 166-2004 土壤环境监测技术规范' } }],
-  ])('%s loads at opening and answers the tapped entry with the caption', async (_, picker, args, path, body, rows, tap, answer) => {
+  ])('%s loads at opening and answers the tapped entry with the caption', async (_, picker, args, name, body, rows, tap, answer) => {
     const w = await opened(picker, args);
-    expect(await bed.sent(path)).toEqual([body]);
+    expect(await bed.forms(name)).toEqual([body]);
     expect(rowTexts(w)).toEqual(rows);
     await w.findAll('li')[tap].trigger('click');
     expect(answers(w)).toEqual([answer]);
@@ -45,14 +46,14 @@ describe('the standard, item and method pickers', () => {
     ['TestStdSelector', TestStdSelector, ['检测依据'], TEST_STD, 'GB', { testAccording: 'GB' }, {}, ['GB 11893-1989', 'GB 12348-2008']],
     ['SamplingMethodSelector', SamplingMethodSelector, [], METHODS, '土壤', { testAccording: '土壤' }, {}, ['HJ/T 166-2004']],
     ['StdSelector', StdSelector, ['判定依据', COD], FREQUENT, 'GB 89', { ...COD, standardCode: 'GB 89' }, COD, ['GB 8978-1996']],
-  ])('%s searches by its own field, and an emptied box loads the whole list again', async (_, picker, args, path, text, body, base, rows) => {
+  ])('%s searches by its own field, and an emptied box loads the whole list again', async (_, picker, args, name, text, body, base, rows) => {
     const w = await opened(picker, args);
     const whole = rowTexts(w);
     await search(w, text);
     expect(rowTexts(w)).toEqual(rows);
     await search(w, '', 'enter');
     expect(rowTexts(w)).toEqual(whole);
-    expect((await bed.sent(path)).slice(1)).toEqual([body, base]);
+    expect((await bed.forms(name)).slice(1)).toEqual([body, base]);
   });
 
   it('leaves the list blank when a search finds nothing, and closes without an answer', async () => {
@@ -79,7 +80,7 @@ describe('the standard, item and method pickers', () => {
   });
 
   it('stays usable after a failed list request', async () => {
-    await bed.sim.control('fail-next', { path: HISTORY, code: '0', msg: '查询失败' });
+    await bed.sim.failNext(HISTORY, { msg: '查询失败' });
     const w = await opened(TestItemSelector, ['检测项目']);
     expect(bed.alerts).toEqual(['查询失败']);
     expect(rowTexts(w)).toEqual([]);
@@ -88,7 +89,7 @@ describe('the standard, item and method pickers', () => {
   });
 
   it('fills the rows with whichever answer arrives last', async () => {
-    await bed.sim.control('delay-next', { path: METHODS, ms: 60 });
+    await bed.sim.delayNext(METHODS, 60);
     const w = mountPicker(SamplingMethodSelector);
     openOf(w)._open();
     await w.vm.$nextTick();

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { slots, type DispatchName } from '@/service/store';
 import { fetchRows, listOf } from '@/service/store/slot-rows';
-import type { OrgDepartment, User } from '@/service/catalogue/programme-types';
+import type { OrgDepartment, User } from '@/service/catalogue/programmes-types';
 
 // The two-level organisation view of the staff and user pickers: the organisations, then the
 // users of one of them or of a name search. A failed answer leaves the view as it was.

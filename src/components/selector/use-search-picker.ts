@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import type { DispatchName } from '@/service/store';
 import { fetchRows, listOf } from '@/service/store/slot-rows';
-import { usePicker } from '@/components/Picker/use-picker';
+import { usePicker } from '@/components/picker/use-picker';
 
 export interface SearchPickerAnswer<T> {
   name: string;
@@ -21,7 +21,7 @@ export interface SearchPickerOptions<T> {
 // A pop-up that loads a list at opening, filters it on the server by the search text and answers
 // the tapped entry with the caption it was opened for.
 export function useSearchPicker<T>(options: SearchPickerOptions<T>) {
-  const { showTree: popShow, name, show, hide } = usePicker();
+  const { shown: popShow, name, show, hide } = usePicker();
   const resultList = shallowRef<T[]>([]);
   const keyword = ref('');
   const objectListValue = ref<number>();

@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import type { TestPhone } from '../../../tests/setup-platform';
-import type { InProcessSimulator } from '../../../tests/sim-fetch';
-import { phoneScreenTest, settle } from '../../../tests/screen-kit';
+import { screenKit, settle, type ScreenKit } from '@tests/screen-kit';
 import { FORMS_BY_BUTTON, UPLOAD_PATH } from '../../../simulator/fixtures/desktop';
 import { Global } from '@/service/global';
 import BtnList from './BtnList.vue';
-import FormTypeModal from './FormTypeModal.vue';
+import FormTypeModal from './form-type-modal.vue';
 import type { ButtonEntry } from './entries';
 
-let sim: InProcessSimulator;
-let phone: TestPhone;
+let kit: ScreenKit;
 
 beforeEach(async () => {
-  ({ phone, sim } = await phoneScreenTest());
+  kit = await screenKit({ phone: 'simulated' });
 });
 
 afterEach(() => {
@@ -33,7 +30,7 @@ async function tap(wrapper: VueWrapper, caption: string) {
   await settle();
 }
 
-const formPaths = async () => (await sim.requests()).map((r) => r.path).filter((p) => p.startsWith('/base/v1/form/'));
+const formLists = () => kit.sent('FormService.getByBtnCode');
 
 const dialogOpen = (wrapper: VueWrapper) => {
   const d = wrapper.find('.form-type-modal');
@@ -46,7 +43,7 @@ describe('btnList buttons', () => {
     await tap(bar, '删除');
     await tap(bar, '新增');
     expect(reports(bar)).toEqual([['删除'], ['新增']]);
-    expect(await formPaths()).toEqual([]);
+    expect(await formLists()).toEqual([]);
   });
 
   it.each([
@@ -55,7 +52,7 @@ describe('btnList buttons', () => {
   ])('a form button with %s', async (_label, id, report) => {
     const bar = mountBar([{ name: '新增', id, isForm: true }]);
     await tap(bar, '新增');
-    expect(await formPaths()).toEqual([`/base/v1/form/list_${id}`]);
+    expect((await formLists()).map((r) => r.params)).toEqual([{ payload: id }]);
     expect(reports(bar)).toEqual([report]);
     expect(dialogOpen(bar)).toBe(false);
   });
@@ -85,12 +82,12 @@ describe('btnList buttons', () => {
   });
 
   it('reports nothing when the form list fails, the server message having been shown', async () => {
-    await sim.control('fail-next', { path: '/base/v1/form/list_btnPlanAdd', code: '0', msg: '表单读取失败' });
+    await kit.sim.failNext('FormService.getByBtnCode', { msg: '表单读取失败', payload: 'btnPlanAdd' });
     const bar = mountBar([{ name: '新增', id: 'btnPlanAdd', isForm: true }]);
     await tap(bar, '新增');
     expect(reports(bar)).toEqual([]);
     expect(dialogOpen(bar)).toBe(false);
-    expect(phone.errors).toEqual(['表单读取失败']);
+    expect(kit.errors).toEqual(['表单读取失败']);
   });
 
   it.each([
@@ -153,43 +150,21 @@ describe('formTypeModal', () => {
 });
 
 describe('btnList upload', () => {
-  interface Sent {
-    url: string;
-    init: RequestInit;
-    fields: [string, string][];
-  }
-  let sent: Sent[];
-
-  // The in-process simulator takes text bodies: the multipart form goes as the browser would send it.
   beforeEach(() => {
     // the kit writes each failed upload's error (no request content) to the console
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    sent = [];
-    const simFetch = vi.mocked(fetch).getMockImplementation()!;
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
-        if (!(init.body instanceof FormData)) return simFetch(input, init);
-        const form = init.body;
-        const fields: [string, string][] = [];
-        const boundary = '----upload-boundary';
-        let body = '';
-        for (const [name, value] of form.entries()) {
-          if (typeof value === 'string') {
-            fields.push([name, value]);
-            body += `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
-          } else {
-            fields.push([name, `file:${value.name}`]);
-            body += `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.name}"\r\nContent-Type: text/plain\r\n\r\n${await value.text()}\r\n`;
-          }
-        }
-        body += `--${boundary}--\r\n`;
-        sent.push({ url: String(input), init, fields });
-        const headers = { ...(init.headers as Record<string, string>), 'Content-Type': `multipart/form-data; boundary=${boundary}` };
-        return simFetch(input, { ...init, headers, body });
-      }),
-    );
   });
+
+  // What the bar handed to fetch as a multipart form: the kit sends it on as a browser would.
+  const sent = () =>
+    vi
+      .mocked(fetch)
+      .mock.calls.filter(([, init]) => init?.body instanceof FormData)
+      .map(([input, init = {}]) => ({
+        url: String(input),
+        init,
+        fields: [...(init.body as FormData).entries()].map(([name, value]) => [name, typeof value === 'string' ? value : `file:${value.name}`]),
+      }));
 
   async function choose(bar: VueWrapper, name = '检测报告.txt') {
     const input = bar.get('input[type="file"]');
@@ -204,14 +179,14 @@ describe('btnList upload', () => {
     const bar = mountBar([{ name: '导入', upload: true, action: UPLOAD_PATH, type: 'primary' }]);
     expect(bar.find('.el-upload-list').exists()).toBe(false);
     await choose(bar);
-    expect(sent).toHaveLength(1);
-    expect(sent[0].url).toBe(`${Global.baseURL}${UPLOAD_PATH}`);
-    expect(sent[0].init.credentials).toBe('include');
-    expect(sent[0].fields).toEqual([
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0].url).toBe(`${Global.baseURL}${UPLOAD_PATH}`);
+    expect(sent()[0].init.credentials).toBe('include');
+    expect(sent()[0].fields).toEqual([
       ['file', '检测报告.txt'],
       ['file', 'file:检测报告.txt'],
     ]);
-    const logged = await sim.requestsTo(UPLOAD_PATH);
+    const logged = (await kit.sim.requests()).filter((r) => r.path === UPLOAD_PATH);
     expect(logged).toHaveLength(1);
     expect(logged[0].accessToken).toBe(Global.getToken());
     expect(messages()).toEqual(['上传成功！']);
@@ -219,10 +194,10 @@ describe('btnList upload', () => {
   });
 
   it('shows the server message of a failed upload as a warning and still reports "upload"', async () => {
-    await sim.control('fail-next', { path: UPLOAD_PATH, code: '0', msg: '文件格式不正确' });
+    await kit.sim.failNext({ path: UPLOAD_PATH }, { msg: '文件格式不正确' });
     const bar = mountBar([{ name: '导入', upload: true, action: `${Global.baseURL}${UPLOAD_PATH}` }]);
     await choose(bar);
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
     expect(messages()).toEqual(['文件格式不正确']);
     expect(document.body.querySelector('.el-message--warning')).not.toBeNull();
     expect(reports(bar)).toEqual([['upload']]);
@@ -237,18 +212,18 @@ describe('btnList upload', () => {
   ])('refuses to send the file to %s', async (_label, action) => {
     const bar = mountBar([{ name: '导入', upload: true, action }]);
     await choose(bar);
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(vi.mocked(fetch)).not.toHaveBeenCalled();
     expect(messages()).toEqual(['上传地址无效']);
     expect(reports(bar)).toEqual([]);
   });
 
   it('reports no upload when no answer came, and lets the app handle the transport failure', async () => {
-    await sim.control('transport-fail-next', { path: UPLOAD_PATH, kind: 'status500' });
+    await kit.sim.transportFailNext({ path: UPLOAD_PATH }, 'status500');
     const bar = mountBar([{ name: '导入', upload: true, action: UPLOAD_PATH }]);
     await choose(bar);
-    expect(sent).toHaveLength(1);
-    expect(phone.transportFailures).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
+    expect(kit.transportFailures).toHaveLength(1);
     expect(reports(bar)).toEqual([]);
   });
 });

@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOMWrapper, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { h } from 'vue';
 import { ElPagination, ElTableColumn } from 'element-plus';
-import type { TestPhone } from '../../../tests/setup-platform';
-import type { InProcessSimulator } from '../../../tests/sim-fetch';
-import { phoneScreenTest, settle } from '../../../tests/screen-kit';
+import { screenKit, settle, type ScreenKit } from '@tests/screen-kit';
 import ElementTable from './ElementTable.vue';
 import ElTableNoPage from './ElTableNoPage.vue';
 import type { IconEntry, PageColumn } from './entries';
@@ -200,11 +198,11 @@ describe('elementTable column choice', () => {
     { key: 'itemName', title: '项目名称' },
     { key: 'method', title: '检测方法' },
   ];
-  let sim: InProcessSimulator;
-  let phone: TestPhone;
+  let kit: ScreenKit;
+  const COLUMN_CHOICES = ['TableColumnService.getByCompanyTable', 'TableColumnService.getByUserTable'] as const;
 
   beforeEach(async () => {
-    ({ phone, sim } = await phoneScreenTest());
+    kit = await screenKit({ phone: 'simulated' });
   });
 
   async function initWith(tableName: string | undefined) {
@@ -227,8 +225,11 @@ describe('elementTable column choice', () => {
   ])('reports %s, asking the company first and then the user', async (_label, tableName, keys) => {
     const table = await initWith(tableName);
     expect(chosen(table)).toEqual([keys]);
-    const paths = (await sim.requests()).map((r) => r.path).filter((p) => p.includes('table_column'));
-    expect(paths).toEqual([`/base/v1/table_column/list_company_code_${tableName}`, `/base/v1/table_column/list_user_${tableName}`]);
+    const asked = (await kit.sent(...COLUMN_CHOICES)).map((r) => [r.action, r.params]);
+    expect(asked).toEqual([
+      ['TableColumnService.getByCompanyTable', { payload: tableName }],
+      ['TableColumnService.getByUserTable', { payload: tableName }],
+    ]);
   });
 
   it('asks again at every _initTable', async () => {
@@ -239,19 +240,19 @@ describe('elementTable column choice', () => {
   });
 
   it('keeps the host columns when the user choice fails, after the server message was shown', async () => {
-    await sim.control('fail-next', { path: '/base/v1/table_column/list_user_lmsQcPlan', code: '0', msg: '列配置读取失败' });
+    await kit.sim.failNext('TableColumnService.getByUserTable', { msg: '列配置读取失败', payload: 'lmsQcPlan' });
     const table = await initWith('lmsQcPlan');
     expect(chosen(table)).toEqual([]);
-    expect(phone.errors).toEqual(['列配置读取失败']);
+    expect(kit.errors).toEqual(['列配置读取失败']);
   });
 
   it('goes on with an empty company list when only the company choice fails', async () => {
-    await sim.control('fail-next', { path: '/base/v1/table_column/list_company_code_lmsPlanItem', code: '0', msg: '' });
+    await kit.sim.failNext('TableColumnService.getByCompanyTable', { msg: '', payload: 'lmsPlanItem' });
     const table = await initWith('lmsPlanItem');
     // the user chose nothing and the company list is lost: no column remains
     expect(chosen(table)).toEqual([[]]);
-    expect(phone.errors).toEqual(['网络错误0']);
-    await sim.control('fail-next', { path: '/base/v1/table_column/list_company_code_lmsQcPlan', code: '0', msg: '' });
+    expect(kit.errors).toEqual(['网络错误0']);
+    await kit.sim.failNext('TableColumnService.getByCompanyTable', { msg: '', payload: 'lmsQcPlan' });
     const other = await initWith('lmsQcPlan');
     expect(chosen(other)).toEqual([['name', 'code']]);
   });
@@ -259,7 +260,7 @@ describe('elementTable column choice', () => {
   it('asks nothing without a table name', async () => {
     const table = await initWith(undefined);
     expect(chosen(table)).toEqual([]);
-    expect((await sim.requests()).some((r) => r.path.includes('table_column'))).toBe(false);
+    expect(await kit.sent(...COLUMN_CHOICES)).toEqual([]);
   });
 });
 

@@ -7,7 +7,8 @@ import { simulatedInstaller, type SimulatedInstaller } from '@/platform/installe
 import { simulatedOpener, type SimulatedOpener } from '@/platform/opener';
 import { installStore } from '@/service/store';
 import { catalogue } from '@/service/catalogue';
-import { freshPhone, type TestPhone } from '../../../tests/setup-platform';
+import { freshPhone, type TestPhone } from '@tests/setup-platform';
+import { requestOf } from '@tests/request-names';
 import { useVersionCheck } from './use-version-check';
 
 vi.mock('vant', () => ({ showDialog: vi.fn(), showToast: vi.fn() }));
@@ -44,16 +45,16 @@ function answerDialog(action: 'confirm' | 'cancel') {
 
 describe('version check', () => {
   it.each([
-    ['Android', 'riro_0'],
-    ['iOS', 'riro_1'],
-    ['other', 'riro_1'],
-  ] as const)('on %s asks once with the device in the path and the app version in the query', async (system, segment) => {
+    ['Android', '0'],
+    ['iOS', '1'],
+    ['other', '1'],
+  ] as const)('on %s asks once with the device %s in the path and the app version in the query', async (system, device) => {
     phone.system.systemName = system;
     answerDialog('cancel');
     await useVersionCheck()._testVersion();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
-    expect(url).toMatch(new RegExp(`/base/v1/app_version/${segment}\\?version=1\\.1\\.3\\.5$`));
+    expect(requestOf(url, init)).toMatchObject({ action: 'SystemManage/version', params: { name: 'riro', device }, rawQuery: 'version=1.1.3.5' });
     expect(init.method).toBe('POST');
   });
 

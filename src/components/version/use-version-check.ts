@@ -9,13 +9,7 @@ import { dispatch, slots } from '@/service/store';
 import { APP_NAME } from '@/service/constants';
 import { isRecord } from '@/helpers/records';
 import { isWebAddress } from '@/helpers/web-address';
-
-export interface VersionInfo {
-  version: string;
-  uri: string;
-  log: string;
-  required: number;
-}
+import type { VersionInfo } from '@/service/catalogue/system-types';
 
 export function isVersionInfo(v: unknown): v is VersionInfo {
   return isRecord(v) && typeof v.version === 'string';

@@ -1,83 +1,35 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount, type VueWrapper } from '@vue/test-utils';
 import { List } from 'vant';
-import { LONG_PRESS_MS } from '@/components/paged-list/use-long-press';
-import type { InProcessSimulator } from '../../../tests/sim-fetch';
-import { clickText, screenTest, settle } from '../../../tests/screen-kit';
-import { shownFeedback } from '../../../tests/feedback-double';
+import { clickText, screenKit, settle, type ScreenKit } from '@tests/screen-kit';
+import { shownFeedback } from '@tests/feedback-double';
+import { loadMore, longPress, rows, screenHeight } from '@tests/paged-list-kit';
 import Message from './Message.vue';
 import MessageDetail from './MessageDetail.vue';
 
 
-const PAGE = '/message/v1/message/page_my';
-const READ = '/message/v1/message/read';
-const DELETE = '/message/v1/message/';
-
-let sim: InProcessSimulator;
-let router: Router;
-let alerts: string[];
-const innerHeight = window.innerHeight;
-
-// happy-dom lays nothing out, so every row list looks shorter than the screen and the endless list
-// would load page after page by itself; a screen of no height stands for one the rows fill.
-function screenHeight(px: number): void {
-  Object.defineProperty(window, 'innerHeight', { value: px, configurable: true, writable: true });
-}
-
-afterEach(() => screenHeight(innerHeight));
+let kit: ScreenKit;
 
 beforeEach(async () => {
   screenHeight(0);
-  ({ sim, alerts } = await screenTest());
+  kit = await screenKit({ at: '/msg' });
   localStorage.setItem('heightBtn', '567px');
   localStorage.setItem('heightTabButtonBtn', '517px');
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/msg', component: Message },
-      { path: '/msg/msg_detail', component: MessageDetail },
-      { path: '/:other(.*)', component: { render: () => null } },
-    ],
-  });
-  await router.push('/msg');
 });
 
-async function shown(): Promise<VueWrapper> {
-  const w = mount(Message, { global: { plugins: [router], stubs: { teleport: true } } });
-  await settle();
-  return w;
-}
-
-async function loadMore(w: VueWrapper): Promise<void> {
-  w.findComponent(List).vm.$emit('load');
-  await settle();
-}
-
-const rows = (w: VueWrapper) => w.findAll('.paged-list__row');
+const shown = () => kit.mount(Message, { global: { stubs: { teleport: true } } });
+const pages = async () => (await kit.sent('Message/myPage')).map((r) => r.body);
+const marks = () => kit.sent('Message/read');
+const deletions = () => kit.sent('Message/deleteByIds');
 const titles = (w: VueWrapper) => w.findAll('.message-row__title').map((t) => t.text());
 const topLeft = (w: VueWrapper) => w.find('.van-nav-bar__left').text();
 const confirmTexts = () => shownFeedback().confirms();
 const toasts = () => shownFeedback().toasts();
 
-async function longPress(w: VueWrapper, index = 0): Promise<void> {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    const row = rows(w)[index];
-    await row.trigger('pointerdown', { button: 0, clientX: 10, clientY: 10 });
-    vi.advanceTimersByTime(LONG_PRESS_MS);
-    await row.trigger('pointerup');
-    await row.trigger('click');
-  } finally {
-    vi.useRealTimers();
-  }
-  await flushPromises();
-}
-
 describe('the message list', () => {
   it('pages 10, 10 and 3 and then says there is no more', async () => {
     const w = await shown();
-    expect(await sim.requestsTo(PAGE)).toHaveLength(1);
+    expect(await pages()).toHaveLength(1);
     expect(rows(w)).toHaveLength(10);
     expect(titles(w)[1]).toBe('采样任务分配 22');
     expect(w.find('.message-row__time').text()).toBe('05月23日\u00a011:41');
@@ -88,7 +40,7 @@ describe('the message list', () => {
     await loadMore(w);
     expect(rows(w)).toHaveLength(23);
     expect(w.text()).toContain('没有更多数据');
-    expect((await sim.requestsTo(PAGE)).map((r) => r.body)).toEqual(['page=1&rows=10', 'page=2&rows=10', 'page=3&rows=10']);
+    expect(await pages()).toEqual(['page=1&rows=10', 'page=2&rows=10', 'page=3&rows=10']);
     // every third message is read
     expect(w.findAll('.message-row__dot--read')).toHaveLength(7);
   });
@@ -97,32 +49,32 @@ describe('the message list', () => {
     screenHeight(667);
     const w = await shown();
     expect(rows(w)).toHaveLength(23);
-    expect((await sim.requestsTo(PAGE)).map((r) => r.body)).toEqual(['page=1&rows=10', 'page=2&rows=10', 'page=3&rows=10']);
+    expect(await pages()).toEqual(['page=1&rows=10', 'page=2&rows=10', 'page=3&rows=10']);
   });
 
   it('shows the empty state for a user without messages after asking page 2 once', async () => {
     screenHeight(667);
-    await sim.token('empty01');
+    await kit.sim.token('empty01');
     const w = await shown();
     expect(w.text()).toContain('~暂时没有消息数据~');
     expect(w.text()).not.toContain('没有更多数据');
-    expect((await sim.requestsTo(PAGE)).map((r) => r.body)).toEqual(['page=1&rows=10', 'page=2&rows=10']);
+    expect(await pages()).toEqual(['page=1&rows=10', 'page=2&rows=10']);
   });
 
   it('opens a message with its fields in the query and marks only an unread one read', async () => {
     const w = await shown();
     await rows(w)[0].trigger('click');
     await settle();
-    expect(router.currentRoute.value.path).toBe('/msg/msg_detail');
-    expect(router.currentRoute.value.query).toMatchObject({ id: 'msg-23', relId: 'rel-23', read: '0', ctime: '2024-05-23 11:41:00' });
-    expect((await sim.requestsTo(READ)).map((r) => r.rawQuery)).toEqual(['relIds=rel-23']);
+    expect(kit.router.currentRoute.value.path).toBe('/msg/msg_detail');
+    expect(kit.router.currentRoute.value.query).toMatchObject({ id: 'msg-23', relId: 'rel-23', read: '0', ctime: '2024-05-23 11:41:00' });
+    expect((await marks()).map((r) => r.rawQuery)).toEqual(['relIds=rel-23']);
 
-    await router.push('/msg');
+    await kit.router.push('/msg');
     const again = await shown();
     // message 21 was read before
     await rows(again)[2].trigger('click');
     await settle();
-    expect(await sim.requestsTo(READ)).toHaveLength(1);
+    expect(await marks()).toHaveLength(1);
   });
 });
 
@@ -130,7 +82,7 @@ describe('selection', () => {
   it('starts with a long press, with check boxes, its own bar and a shorter list, and no more pages', async () => {
     const w = await shown();
     await longPress(w);
-    expect(router.currentRoute.value.path).toBe('/msg');
+    expect(kit.router.currentRoute.value.path).toBe('/msg');
     expect(w.findAll('.van-checkbox')).toHaveLength(10);
     expect(w.find('.message-row__dot').exists()).toBe(false);
     expect(topLeft(w)).toBe('全选');
@@ -150,7 +102,7 @@ describe('selection', () => {
     expect(toasts()).toEqual(['请至少选择一条数据']);
     expect(shownFeedback().shown[0]).toMatchObject({ kind: 'toast', options: { ms: 1000 } });
     expect(confirmTexts()).toEqual([]);
-    expect(await sim.requestsTo(READ)).toEqual([]);
+    expect(await marks()).toEqual([]);
   });
 
   it('"全选" twice over marks each message once and stays in selection with nothing chosen', async () => {
@@ -160,12 +112,12 @@ describe('selection', () => {
     await clickText(w, 'button', '全部已读');
     expect(confirmTexts()).toEqual(['确定阅读这 10 条记录？']);
     const relIds = Array.from({ length: 10 }, (_, i) => `rel-${23 - i}`).join(',');
-    expect((await sim.requestsTo(READ)).map((r) => decodeURIComponent(r.rawQuery))).toEqual([`relIds=${relIds}`]);
+    expect((await marks()).map((r) => decodeURIComponent(r.rawQuery))).toEqual([`relIds=${relIds}`]);
     expect(toasts()).toEqual(['标记成功']);
     expect(w.findAll('.van-checkbox')).toHaveLength(10);
     expect(w.findAll('.van-checkbox__icon--checked')).toHaveLength(0);
     expect(topLeft(w)).toBe('全选');
-    expect(await sim.requestsTo(PAGE)).toHaveLength(2);
+    expect(await pages()).toHaveLength(2);
 
     await clickText(w, '.van-nav-bar__right span', '取消');
     expect(w.findAll('.message-row__dot--read')).toHaveLength(10);
@@ -180,7 +132,7 @@ describe('selection', () => {
     expect(w.findAll('.van-checkbox__icon--checked')).toHaveLength(3);
     await clickText(w, 'button', '删除删除');
     expect(confirmTexts()).toEqual(['确定删除这 3 条记录？']);
-    expect((await sim.requestsTo(DELETE)).map((r) => decodeURIComponent(r.rawQuery))).toEqual(['ids=msg-23,msg-22,msg-21']);
+    expect((await deletions()).map((r) => decodeURIComponent(r.rawQuery))).toEqual(['ids=msg-23,msg-22,msg-21']);
     expect(toasts()).toEqual(['删除成功']);
     expect(titles(w)[0]).toBe('样品接收通知 20');
 
@@ -192,13 +144,13 @@ describe('selection', () => {
     const w = await shown();
     await longPress(w);
     await rows(w)[4].trigger('click');
-    await sim.control('fail-next', { path: DELETE, code: '0', msg: '删除失败' });
+    await kit.sim.failNext('Message/deleteByIds', { msg: '删除失败' });
     await clickText(w, 'button', '删除删除');
-    expect(alerts).toEqual(['删除失败']);
+    expect(kit.alerts).toEqual(['删除失败']);
     expect(toasts()).toEqual([]);
     expect(rows(w)).toHaveLength(10);
     expect(w.findAll('.van-checkbox__icon--checked')).toHaveLength(1);
-    expect(await sim.requestsTo(PAGE)).toHaveLength(1);
+    expect(await pages()).toHaveLength(1);
   });
 });
 
@@ -211,7 +163,7 @@ describe('swipe delete', () => {
     await w.findAll('.message-row__delete')[15].trigger('click');
     await settle();
     expect(confirmTexts()).toEqual(['确定删除这 1 条记录？']);
-    expect((await sim.requestsTo(DELETE)).map((r) => r.rawQuery)).toEqual(['ids=msg-08']);
+    expect((await deletions()).map((r) => r.rawQuery)).toEqual(['ids=msg-08']);
     expect(rows(w)).toHaveLength(10);
     expect(titles(w)[0]).toContain('数据复核退回：');
     expect(w.text()).not.toContain('没有更多数据');
@@ -222,14 +174,14 @@ describe('swipe delete', () => {
     const w = await shown();
     await w.findAll('.message-row__delete')[0].trigger('click');
     await settle();
-    expect(await sim.requestsTo(DELETE)).toEqual([]);
+    expect(await deletions()).toEqual([]);
   });
 });
 
 describe('the message detail', () => {
   it('shows what the list handed over, the time with a plain space, and goes back', async () => {
-    await router.push({ path: '/msg/msg_detail', query: { title: '样品接收通知 5', content: '请及时处理', ctime: '2024-05-05 13:35:00' } });
-    const w = mount(MessageDetail, { global: { plugins: [router] } });
+    await kit.router.push({ path: '/msg/msg_detail', query: { title: '样品接收通知 5', content: '请及时处理', ctime: '2024-05-05 13:35:00' } });
+    const w = mount(MessageDetail, { global: { plugins: [kit.router] } });
     const values = w.findAll('.message-detail__field').map((f) => [f.find('.message-detail__label').text(), f.find('.message-detail__value').text()]);
     expect(values).toEqual([
       ['标题:', '样品接收通知 5'],
@@ -237,7 +189,7 @@ describe('the message detail', () => {
       ['时间:', '05月05日 13:35'],
     ]);
     await w.find('button').trigger('click');
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/msg'));
-    expect(await sim.requestsTo(PAGE)).toEqual([]);
+    await vi.waitFor(() => expect(kit.router.currentRoute.value.path).toBe('/msg'));
+    expect(await pages()).toEqual([]);
   });
 });

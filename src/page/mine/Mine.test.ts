@@ -4,7 +4,7 @@ import { Global } from '@/service/global';
 import Mine from './Mine.vue';
 import { mineEntries } from './use-mine';
 import { avatarOf, FEMALE_AVATAR, MALE_AVATAR, sexCaption } from './profile';
-import { mountScreen, settingsTest, type SettingsTest } from './settings-test-kit';
+import { settingsTest, type SettingsTest } from './settings-test-kit';
 
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: vi.fn(), showDialog: vi.fn() }));
 
@@ -55,7 +55,7 @@ describe('settings home entries', () => {
 
 describe('settings home', () => {
   it('greets the stored user and taps through to the account screen; the hotline row leads nowhere', async () => {
-    const wrapper = await mountScreen(Mine, t.router);
+    const wrapper = await t.open(Mine);
     expect(wrapper.get('.mine-username').text()).toBe('sampler01');
     expect(wrapper.get('.mine-welcome').text()).toBe(Global.welcomeTitle);
     expect(wrapper.get('.mine-avatar').attributes('src')).toBe(MALE_AVATAR);
@@ -76,7 +76,7 @@ describe('settings home', () => {
   });
 
   it('logs out locally: the session keys go, the module settings and remembered account stay', async () => {
-    const wrapper = await mountScreen(Mine, t.router);
+    const wrapper = await t.open(Mine);
     await wrapper.get('button').trigger('click');
     await flushPromises();
 
@@ -85,12 +85,12 @@ describe('settings home', () => {
     expect(Object.keys(localStorage).sort()).toEqual(['myModuleMenu', 'username']);
     expect(await t.credentials.get('password')).toBe('abc123');
     expect(Object.values(localStorage).filter((v) => v.includes('abc123'))).toEqual([]);
-    expect((await t.sim.requests()).map((r) => r.path)).toEqual(['/base/v1/sso/app_login']);
+    expect((await t.sim.requests()).map((r) => r.actions)).toEqual([['SystemManage/login']]);
   });
 
   it('opened without a token ends on the login screen with the session keys removed', async () => {
     localStorage.removeItem('accessToken');
-    await mountScreen(Mine, t.router);
+    await t.open(Mine);
     expect(t.router.currentRoute.value.fullPath).toBe('/login');
     expect(localStorage.getItem('fLoginUser')).toBeNull();
     expect(localStorage.getItem('appModuleMenu')).toBeNull();

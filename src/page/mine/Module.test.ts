@@ -1,17 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import type { Router } from 'vue-router';
-import { showToast } from 'vant';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import Sortable, { type SortableEvent } from 'sortablejs';
 import { Global, type ModuleMenuItem } from '@/service/global';
-import type { InProcessSimulator } from '../../../tests/sim-fetch';
-import { clickText, routerAt, screenTest, toasts } from '../../../tests/screen-kit';
+import { clickText, screenKit, toasts, type ScreenKit } from '@tests/screen-kit';
 import Module from './Module.vue';
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
 
-const SAVE = '/base/v1/user_rel_resource/';
-const MY_LIST = '/base/v1/user_rel_resource/my_list';
 
 const MENU: ModuleMenuItem[] = [
   { id: 1, name: '任务登记', icon: 'a.png', uri: '/env/sales_reg' },
@@ -28,26 +23,18 @@ const SAVED = [
   { resourceId: 99, sort: 2, display: 1 },
 ] as ModuleMenuItem[];
 
-let sim: InProcessSimulator;
-let router: Router;
-let alerts: string[];
+let kit: ScreenKit;
 
 beforeEach(async () => {
-  ({ sim, alerts } = await screenTest());
+  kit = await screenKit({ at: ['/mine', '/sys/module'] });
   localStorage.setItem('heightSearchBtn', '522px');
   localStorage.setItem('width', '375px');
-  vi.mocked(showToast).mockClear();
   Global.setModuleMenu(MENU);
-  router = await routerAt('/mine', '/sys/module');
 });
 
-async function shown(): Promise<VueWrapper> {
-  const w = mount(Module, { global: { plugins: [router] }, attachTo: document.body });
-  await flushPromises();
-  return w;
-}
+const shown = () => kit.mount(Module, { attachTo: document.body });
 const rows = (w: VueWrapper) => w.findAll('.module-row').map((r) => [r.find('.module-row__name').text(), Number(r.attributes('data-display'))]);
-const sentLists = async () => (await sim.requestsTo(SAVE)).map((r) => (JSON.parse(r.body) as { relList: unknown[] }).relList);
+const sentLists = async () => (await kit.sent('SystemManage/userRelResourceAdd')).map((r) => (JSON.parse(r.body) as { relList: unknown[] }).relList);
 
 // What the drag library does on a drag: it moves the row's node itself and then reports the move.
 async function drag(w: VueWrapper, oldIndex: number, newIndex: number): Promise<void> {
@@ -105,7 +92,7 @@ describe('module settings', () => {
     expect(toasts()).toEqual(['设置成功']);
     expect(w.find('.van-dialog').isVisible()).toBe(false);
     // the phone now holds the server's copy, read back after the save
-    expect((await sim.requests()).at(-1)?.path).toBe(MY_LIST);
+    expect((await kit.sim.requests()).at(-1)?.actions).toEqual(['SystemManage/userRelResource']);
     expect(Global.getMyModuleMenu()?.map((s) => [s.resourceId, s.sort, s.display])).toEqual([
       [4, 0, 0],
       [3, 1, 1],
@@ -145,10 +132,10 @@ describe('module settings', () => {
     expect(w.find('.van-dialog').isVisible()).toBe(false);
     expect(await sentLists()).toEqual([]);
 
-    await sim.control('fail-next', { path: SAVE, code: '0', msg: '保存失败' });
+    await kit.sim.failNext('SystemManage/userRelResourceAdd', { msg: '保存失败' });
     await save(w);
     expect(await sentLists()).toHaveLength(1);
-    expect(alerts).toEqual(['保存失败']);
+    expect(kit.alerts).toEqual(['保存失败']);
     expect(toasts()).toEqual([]);
     expect(w.find('.van-dialog').isVisible()).toBe(true);
     expect(Global.getMyModuleMenu()).toEqual(SAVED);

@@ -4,7 +4,7 @@ import { Global } from '@/service/global';
 import { takeRecord } from '@/router';
 import UserInfo from './UserInfo.vue';
 import { MALE_AVATAR, FEMALE_AVATAR } from './profile';
-import { mountScreen, sent, settle, settingsTest, type SettingsTest } from './settings-test-kit';
+import { settle, settingsTest, type SettingsTest } from './settings-test-kit';
 
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: vi.fn(), showDialog: vi.fn() }));
 
@@ -34,7 +34,7 @@ async function pickSex(wrapper: VueWrapper, caption: string) {
 
 describe('account information', () => {
   it('shows the record as the server holds it and stores it as the session user', async () => {
-    const wrapper = await mountScreen(UserInfo, t.router);
+    const wrapper = await t.open(UserInfo);
     expect(wrapper.get('.user-info__name').text()).toBe('sampler01');
     expect(wrapper.get('.user-info__avatar').attributes('src')).toBe(MALE_AVATAR);
     expect(
@@ -46,7 +46,7 @@ describe('account information', () => {
   });
 
   it('opens an edit screen with the field and the id, and the phone change with no query', async () => {
-    const wrapper = await mountScreen(UserInfo, t.router);
+    const wrapper = await t.open(UserInfo);
     await row(wrapper, '真实姓名：').trigger('click');
     await flushPromises();
     const route = t.router.currentRoute.value;
@@ -64,12 +64,12 @@ describe('account information', () => {
     ['女', '1', FEMALE_AVATAR],
     ['男', '0', MALE_AVATAR],
   ])('picking %s sends the form body {sex: %s} at once and shows the reloaded record', async (caption, sex, picture) => {
-    const wrapper = await mountScreen(UserInfo, t.router);
+    const wrapper = await t.open(UserInfo);
     await pickSex(wrapper, caption);
-    expect(await sent(t.sim, '/base/v1/user/')).toEqual([
-      'GET /base/v1/user/info',
-      `PUT /base/v1/user/101 sex=${sex}`,
-      'GET /base/v1/user/info',
+    expect(await t.lines('SystemManage/getUserInfo', 'SystemManage/userEdit')).toEqual([
+      'SystemManage/getUserInfo',
+      `SystemManage/userEdit 101 sex=${sex}`,
+      'SystemManage/getUserInfo',
     ]);
     expect(content(wrapper, '性别：')).toBe(caption);
     expect(wrapper.get('.user-info__avatar').attributes('src')).toBe(picture);
@@ -77,21 +77,21 @@ describe('account information', () => {
   });
 
   it('keeps the shown record and sends no reload when the server refuses the sex', async () => {
-    const wrapper = await mountScreen(UserInfo, t.router);
-    await t.sim.control('fail-next', { path: '/base/v1/user/101', code: '0', msg: '保存失败' });
+    const wrapper = await t.open(UserInfo);
+    await t.sim.failNext('SystemManage/userEdit', { msg: '保存失败', payload: { id: 101 } });
     await pickSex(wrapper, '女');
-    expect(await sent(t.sim, '/base/v1/user/info')).toEqual(['GET /base/v1/user/info']);
+    expect(await t.lines('SystemManage/getUserInfo')).toEqual(['SystemManage/getUserInfo']);
     expect(content(wrapper, '性别：')).toBe('男');
-    expect(t.phone.alerts).toEqual(['保存失败']);
+    expect(t.alerts).toEqual(['保存失败']);
   });
 
   it('opened without a token logs out locally and sends nothing', async () => {
     localStorage.removeItem('accessToken');
     Global.setTipNum(2);
-    await mountScreen(UserInfo, t.router);
+    await t.open(UserInfo);
     expect(t.router.currentRoute.value.fullPath).toBe('/login');
     expect(localStorage.getItem('tipNum')).toBeNull();
     expect(t.clearHistory).toHaveBeenCalledTimes(1);
-    expect(await sent(t.sim, '/base/v1/user/')).toEqual([]);
+    expect(await t.lines('SystemManage/getUserInfo', 'SystemManage/userEdit')).toEqual([]);
   });
 });

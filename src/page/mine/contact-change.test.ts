@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { Global } from '@/service/global';
 import PhoneEdit from './phone/PhoneEdit.vue';
 import SMS from './phone/SMS.vue';
 import EmailEdit from './e-mail/EmailEdit.vue';
 import EmailSMS from './e-mail/EmailSMS.vue';
 import { EMAIL_CHANGE, PHONE_CHANGE } from './use-contact-change';
-import { mountScreen, sent, settle, settingsTest, toasts, type SettingsTest } from './settings-test-kit';
+import { settle, settingsTest, toasts, type SettingsTest } from './settings-test-kit';
 
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: vi.fn(), showDialog: vi.fn() }));
 
@@ -20,7 +19,8 @@ afterEach(() => {
 });
 
 const path = () => t.router.currentRoute.value.fullPath;
-const session = () => ({ accessToken: localStorage.getItem('accessToken') ?? '' });
+const codes = () => t.lines('SystemManage/getCode', 'SystemManage/changeBindMobile');
+const mails = () => t.lines('SystemManage/getEmailCode', 'SystemManage/bindEmail');
 
 async function tapButton(wrapper: VueWrapper): Promise<void> {
   await wrapper.get('button').trigger('click');
@@ -57,41 +57,41 @@ describe('first step', () => {
     [EmailEdit, 'a.b@lab.test', '邮箱填写错误'],
   ])('%# refuses %j with %s and sends nothing', async (screen, typed, message) => {
     await t.router.push('/sys/phone_edit');
-    const wrapper = await mountScreen(screen, t.router);
+    const wrapper = await t.open(screen);
     await wrapper.get('input').setValue(typed);
     await tapButton(wrapper);
     expect(toasts()).toEqual([message]);
-    expect(await sent(t.sim, '/base/v1/sms')).toEqual([]);
-    expect(await sent(t.sim, '/base/v1/email')).toEqual([]);
+    expect(await codes()).toEqual([]);
+    expect(await mails()).toEqual([]);
   });
 
   it('sends the code and opens the code screen with the number', async () => {
     await t.router.push('/sys/phone_edit');
-    const wrapper = await mountScreen(PhoneEdit, t.router);
+    const wrapper = await t.open(PhoneEdit);
     await wrapper.get('input').setValue('13900000009');
     await tapButton(wrapper);
-    expect(await sent(t.sim, '/base/v1/sms')).toEqual(['POST /base/v1/sms/send_bindChangeMobile/13900000009']);
+    expect(await codes()).toEqual(['SystemManage/getCode bindChangeMobile 13900000009']);
     expect(path()).toBe('/sys/sms?mobile=13900000009');
   });
 
   it('stays with the number typed when the server refuses to send', async () => {
     await t.router.push('/sys/phone_edit');
-    const wrapper = await mountScreen(PhoneEdit, t.router);
+    const wrapper = await t.open(PhoneEdit);
     // a number another user has
     await wrapper.get('input').setValue('13800000002');
     await tapButton(wrapper);
     expect(toasts()).toEqual(['验证码发送失败']);
-    expect(t.phone.alerts).toEqual(['该手机号已被绑定']);
+    expect(t.alerts).toEqual(['该手机号已被绑定']);
     expect(path()).toBe('/sys/phone_edit');
     expect(wrapper.get('input').element.value).toBe('13800000002');
   });
 
   it('sends the e-mail address as a form field', async () => {
     await t.router.push('/sys/email_edit');
-    const wrapper = await mountScreen(EmailEdit, t.router);
+    const wrapper = await t.open(EmailEdit);
     await wrapper.get('input').setValue('new_1@lab.test');
     await tapButton(wrapper);
-    expect(await sent(t.sim, '/base/v1/email')).toEqual(['POST /base/v1/email/send/ email=new_1@lab.test']);
+    expect(await mails()).toEqual(['SystemManage/getEmailCode email=new_1@lab.test']);
     expect(path()).toBe('/sys/email_sms?email=new_1@lab.test');
   });
 });
@@ -100,9 +100,9 @@ describe('code step', () => {
   async function openSms(): Promise<VueWrapper> {
     await t.router.push('/sys/phone_edit');
     // the first step's send, as the code screen expects to have happened
-    await fetch(`${Global.baseURL}/base/v1/sms/send_bindChangeMobile/13900000009`, { method: 'POST', headers: session() });
+    await t.sim.send('SystemManage/getCode', { module: 'bindChangeMobile', mobile: '13900000009' });
     await t.router.push('/sys/sms?mobile=13900000009');
-    return mountScreen(SMS, t.router);
+    return t.open(SMS);
   }
 
   const resend = (w: VueWrapper) => w.find('.code-step__resend');
@@ -137,14 +137,14 @@ describe('code step', () => {
     expect(countdown(wrapper).text()).toBe('重新发送(58s)');
     await vi.advanceTimersByTimeAsync(58_000);
 
-    await t.sim.control('fail-next', { path: '/base/v1/sms/send_bindChangeMobile/13900000009', code: '0', msg: '发送太频繁' });
+    await t.sim.failNext('SystemManage/getCode', { msg: '发送太频繁', payload: { module: 'bindChangeMobile', mobile: '13900000009' } });
     await resend(wrapper).trigger('click');
     await settle();
     expect(toasts()).toEqual(['验证码发送失败']);
     await vi.advanceTimersByTimeAsync(120_000);
     expect(countdown(wrapper).text()).toBe('重新发送(59s)');
     expect(resend(wrapper).exists()).toBe(false);
-    expect((await sent(t.sim, '/base/v1/sms/send_')).length).toBe(3);
+    expect(await t.lines('SystemManage/getCode')).toHaveLength(3);
   });
 
   it('binds by the code: nothing while empty, a wrong code stays, the right one goes back to the account screen', async () => {
@@ -152,11 +152,11 @@ describe('code step', () => {
     const done = wrapper.get('button');
     expect(done.attributes('disabled')).toBeDefined();
     await tapButton(wrapper);
-    expect(await sent(t.sim, '/base/v1/sms/change_bind_')).toEqual([]);
+    expect(await t.lines('SystemManage/changeBindMobile')).toEqual([]);
 
     await wrapper.get('input').setValue('1 2');
     await tapButton(wrapper);
-    expect(t.phone.alerts).toEqual(['验证码错误']);
+    expect(t.alerts).toEqual(['验证码错误']);
     expect(path()).toBe('/sys/sms?mobile=13900000009');
 
     await wrapper.get('input').setValue('123456');
@@ -164,23 +164,22 @@ describe('code step', () => {
     await done.trigger('click');
     await settle();
     // the code enters the path encoded
-    expect(await sent(t.sim, '/base/v1/sms/change_bind_')).toEqual(['POST /base/v1/sms/change_bind_1%202', 'POST /base/v1/sms/change_bind_123456']);
+    expect(await t.lines('SystemManage/changeBindMobile')).toEqual(['SystemManage/changeBindMobile 1%202', 'SystemManage/changeBindMobile 123456']);
     expect(toasts()).toEqual(['修改成功']);
     expect(path()).toBe('/sys/user_info');
-    const info = (await (await fetch(`${Global.baseURL}/base/v1/user/info`, { headers: session() })).json()) as { data: { mobile: string } };
-    expect(info.data.mobile).toBe('13900000009');
+    expect((await t.sim.send('SystemManage/getUserInfo')).data).toMatchObject({ mobile: '13900000009' });
   });
 
   it('binds the e-mail address the code was sent to', async () => {
     await t.router.push('/sys/email_edit');
-    const first = await mountScreen(EmailEdit, t.router);
+    const first = await t.open(EmailEdit);
     await first.get('input').setValue('new_1@lab.test');
     await tapButton(first);
-    const second = await mountScreen(EmailSMS, t.router);
+    const second = await t.open(EmailSMS);
     expect(second.get('.code-step__target').text()).toBe('new_1@lab.test');
     await second.get('input').setValue('123456');
     await tapButton(second);
-    expect(await sent(t.sim, '/base/v1/email/bind_')).toEqual(['POST /base/v1/email/bind_123456']);
+    expect(await t.lines('SystemManage/bindEmail')).toEqual(['SystemManage/bindEmail 123456']);
     expect(path()).toBe('/sys/user_info');
   });
 });

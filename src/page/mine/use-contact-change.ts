@@ -3,7 +3,7 @@
 import { onMounted, onUnmounted, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import type { FieldType } from 'vant';
-import { requestCode, succeeded } from '../system-write';
+import { requestCode, succeeded } from '@/service/system-write';
 import { mineToast } from './mine-toast';
 
 export interface AddressStepTexts {

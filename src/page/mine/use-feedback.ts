@@ -1,7 +1,7 @@
 // The feedback form: a free text of at most 200 characters sent to the server.
 import { onUnmounted, ref } from 'vue';
 import { useRouter } from 'vue-router';
-import { succeeded } from '../system-write';
+import { succeeded } from '@/service/system-write';
 import { mineToast } from './mine-toast';
 
 const FEEDBACK_MAX_LENGTH = 200;

@@ -4,8 +4,8 @@ import { ref, watch, type Ref } from 'vue';
 import { useRouter } from 'vue-router';
 import Sortable, { type SortableEvent } from 'sortablejs';
 import { Global } from '@/service/global';
-import { entriesOf, mergeSettings, type GridEntry } from '@/components/Grid/module-menu';
-import { loadMyModuleMenu, succeeded } from '../system-write';
+import { entriesOf, mergeSettings, type GridEntry } from '@/components/grid/module-menu';
+import { loadMyModuleMenu, succeeded } from '@/service/system-write';
 import { mineToast } from './mine-toast';
 
 export interface ModuleRow {

@@ -10,7 +10,7 @@ import type { SelectorEntry, SelectorEntryLike } from '@/components/selector/sel
 import { avatarOf, SEX_LIST, sexCaption, userIdOr } from './profile';
 import type { ProfileField } from './userInfoEdit/use-field-edit';
 import { useLocalLogout } from './local-logout';
-import { fetchLoginUser, succeeded } from '../system-write';
+import { fetchLoginUser, succeeded } from '@/service/system-write';
 
 export const PERSONAL_FORM = 'edit-personal-form';
 

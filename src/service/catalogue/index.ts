@@ -1,16 +1,19 @@
 // The store's namespaces in their six groups, merged in the groups' order.
 import { Message, SysTableColumn, SystemManage } from './system';
-import { EnvContractEquipment, EnvSales, EnvSalesAttachment, EnvSalesRecord } from './sales';
-import { EnvContract, EnvContractAttachment, EnvContractMeteorologic } from './contract';
-import { EnvContractReport, FlowProcess, StatisticContract, StatisticContractCustomer, StatisticContractProgress, StatisticCustomer, StatisticFailItem, StatisticItem, StatisticSampled, StatisticSampling } from './report-flow';
-import { Contract, Programming } from './programme';
-import { DictBase, EnvSample, EnvWaterParameters, EquipInfo } from './sample';
-import { EnvContractAdvance, EnvContractItem, EnvContractLimit, EnvContractRecord, EnvItemRecord, EnvReportBorrow, EnvSampleRecord, EnvSamplingTask } from './sampling-task';
-import { EnvItem } from './item';
-import { EnvAptitude, EnvAptitudeLimit, EnvContractEquip, EnvPlan, EnvReportInfo, EnvStatistics } from './plan';
-import { EnvAptitudeItem, EnvMetarecord, EnvPlanItem, EnvPointParaInfo, EnvSampleAttachment, EnvStdInfo } from './attachment';
-import { EnvSamplingRecordBoilerExhaustGas, EnvSamplingRecordGas, EnvSamplingRecordNoise, EnvSamplingRecordSoil, EnvSamplingRecordTemp, EnvSamplingRecordWater } from './sampling-record';
-import { ElnTemplate, LmsBaseDict, LmsCarInfo, LmsEquipInfo, LmsMarshalManage, LmsServiceType, LmsUserGroup, ReportClass, printFormRecord } from './resource';
+import { EnvSales, EnvSalesAttachment, EnvSalesRecord } from './sales';
+import { EnvContract, EnvContractAdvance, EnvContractAttachment, EnvContractItem, EnvContractLimit, EnvContractMeteorologic, EnvContractRecord, EnvMetarecord } from './contracts';
+import { Contract, Programming } from './programmes';
+import { DictBase, EnvSample, EnvSampleAttachment, EnvSampleRecord, EnvWaterParameters } from './samples';
+import { EnvItem, EnvItemRecord } from './items';
+import { EnvSamplingTask } from './sampling-tasks';
+import { EnvSamplingRecordBoilerExhaustGas, EnvSamplingRecordGas, EnvSamplingRecordNoise, EnvSamplingRecordSoil, EnvSamplingRecordTemp, EnvSamplingRecordWater } from './sampling-records';
+import { EnvPlan, EnvPlanItem, EnvPointParaInfo } from './plans';
+import { EnvAptitude, EnvAptitudeItem, EnvAptitudeLimit, EnvStdInfo } from './aptitude';
+import { EnvContractEquip, EnvContractEquipment, EquipInfo } from './instruments';
+import { EnvContractReport, EnvReportBorrow, EnvReportInfo } from './reports';
+import { FlowProcess } from './workflow';
+import { EnvStatistics, StatisticContract, StatisticContractCustomer, StatisticContractProgress, StatisticCustomer, StatisticFailItem, StatisticItem, StatisticSampled, StatisticSampling } from './statistics';
+import { ElnTemplate, LmsBaseDict, LmsCarInfo, LmsEquipInfo, LmsMarshalManage, LmsServiceType, LmsUserGroup, printFormRecord, ReportClass } from './resources';
 
 export const systemModules = { SystemManage, SysTableColumn, Message };
 export const envModules = {

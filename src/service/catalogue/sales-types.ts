@@ -1,9 +1,9 @@
-// Records of the sales-contract and contract-equipment endpoints.
-import type { ContractCustomer, ContractTested } from './programme-types';
+// Records of the sales-contract endpoints.
+import type { ContractCustomer, ContractTested } from './contracts-types';
 import type { PageQuery } from './types';
 
 type Id = string | number;
-
+// A list placed into a path or query goes as its items joined by ",".
 type Ids = Id | readonly Id[];
 
 // A project plan of a sales contract.
@@ -30,35 +30,6 @@ export interface EnvSales {
   // the plans removed in the form, by id
   deletePlanList?: Id[];
   [field: string]: unknown;
-}
-
-// An instrument assigned to a contract for sampling.
-export interface EnvContractEquipment {
-  id?: Id;
-  contractId?: Id;
-  equipmentId?: Id;
-  ename?: string;
-  esn?: string;
-  name?: string;
-  remark?: string;
-  [field: string]: unknown;
-}
-
-// `EnvContractEquipment/page`: `ename` is sent while searching, the empty text included.
-export interface ContractEquipmentQuery extends PageQuery {
-  contractId: Id;
-  ename?: string;
-}
-
-// `EnvContractEquipment/equipByContractIds`.
-export interface EquipmentByContractsQuery extends PageQuery {
-  contractIds: Ids;
-}
-
-// `EnvContractEquipment/addEquip`.
-export interface ContractEquipmentAdd {
-  contractId: Id;
-  equipIds: Ids;
 }
 
 // `EnvSales/submitImplement`; the register list sends `sampling` 0.

@@ -1,25 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { frameAnswering, itBuildsEach } from '../../../tests/catalogue-kit';
-import { EnvContractEquipment, EnvSales, EnvSalesAttachment } from './sales';
+import { frameAnswering, itBuildsEach } from '@tests/catalogue-kit';
+import { EnvSales, EnvSalesAttachment } from './sales';
 
-describe('sales and contract-equipment requests', () => {
+describe('sales requests', () => {
   itBuildsEach([
-    ['addEquip sends the instrument ids under the lower-case key', EnvContractEquipment.actions.addEquip,
-      { contractId: 5, equipIds: [8, 9] },
-      'POST', '/env/v1/contract_equipment/add_sampling_equip?contractId=5&equipids=8,9', 'form', undefined],
-    ['usedEquipBatch keeps the capital letter of equipIds', EnvContractEquipment.actions.usedEquipBatch,
-      { equipIds: [1, 2], contractIds: [3] },
-      'POST', '/env/v1/contract_equipment/onekey_take_equipment?equipIds=1,2&contractIds=3', 'form', undefined],
-    ['saveRemark sends the single id as ids and encodes the remark', EnvContractEquipment.actions.saveRemark,
-      { id: 4, remark: '电池 不足&待换' },
-      'POST', '/env/v1/contract_equipment/add_equip_remark?ids=4&remark=%E7%94%B5%E6%B1%A0%20%E4%B8%8D%E8%B6%B3%26%E5%BE%85%E6%8D%A2', 'form', undefined],
-    ['pageBatch puts the contracts in the query and posts obj', EnvContractEquipment.actions.pageBatch,
-      { ids: [6, 7], obj: { page: 1, rows: 50 } },
-      'POST', '/env/v1/contract_equipment/page_equipment_batch?contractIds=6,7', 'form', { page: 1, rows: 50 }],
-    ['page posts the search text even when empty', EnvContractEquipment.actions.page,
-      { page: 1, rows: 50, contractId: 5, ename: '' },
-      'POST', '/env/v1/contract_equipment/page_equipment', 'form', { page: 1, rows: 50, contractId: 5, ename: '' }],
     ['getCount takes no payload and sends no query', EnvSales.actions.getCount,
       undefined,
       'GET', '/env/v1/sales/list_module_number', 'form', undefined],

@@ -1,8 +1,7 @@
-// Sales contracts with their attachments and operation log, and the instruments assigned to
-// sampling contracts.
+// Sales contracts with their attachments and operation log.
 import { act, form, formOf, json, namespace, NO_CALLER, SLOTS } from '../store/descriptor';
 
-const { success, page, list, modelById } = SLOTS;
+const { success, list, page, modelById } = SLOTS;
 
 export const EnvSalesAttachment = namespace(
   { success, page, list },
@@ -21,22 +20,6 @@ export const EnvSalesRecord = namespace(
   { page },
   {
     page: act('POST /env/v1/sales_record/page', 'page', { body: form }),
-  },
-);
-
-export const EnvContractEquipment = namespace(
-  { success, page },
-  {
-    page: act('POST /env/v1/contract_equipment/page_equipment', 'page', { body: form }),
-    // the server reads the instrument ids under a lower-case key here
-    addEquip: act('POST /env/v1/contract_equipment/add_sampling_equip?contractId={contractId}&equipids={equipIds}', 'success', NO_CALLER),
-    deleteByIds: act('DELETE /env/v1/contract_equipment/?ids={payload}', 'success', NO_CALLER),
-    usedEquip: act('PUT /env/v1/contract_equipment/take_equipment/?ids={payload}', 'success', NO_CALLER),
-    returnEquip: act('PUT /env/v1/contract_equipment/return_equipment/?ids={payload}', 'success', NO_CALLER),
-    saveRemark: act('POST /env/v1/contract_equipment/add_equip_remark?ids={id}&remark={remark}', 'success', NO_CALLER),
-    pageBatch: act('POST /env/v1/contract_equipment/page_equipment_batch?contractIds={ids}', 'page', { body: formOf('obj'), ...NO_CALLER }),
-    usedEquipBatch: act('POST /env/v1/contract_equipment/onekey_take_equipment?equipIds={equipIds}&contractIds={contractIds}', 'success', NO_CALLER),
-    equipByContractIds: act('POST /env/v1/contract_equipment/page_equipment_by_contracts', 'page', { body: form }),
   },
 );
 

@@ -12,6 +12,19 @@ export interface DictItem {
   name: string;
 }
 
+// A file attached to a contract, sample or sales contract.
+export interface Attachment {
+  id?: string | number;
+  fileName?: string;
+  // the extension; jpg and png are shown as images
+  type?: string;
+  objectKey?: string;
+  // the display name after renaming
+  remark?: string;
+  ctime?: string;
+  [field: string]: unknown;
+}
+
 // The request of every list endpoint, sent as form fields.
 export interface PageQuery {
   page: number;

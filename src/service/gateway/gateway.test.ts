@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshPhone, type TestPhone } from '../../../tests/setup-platform';
+import { freshPhone, type TestPhone } from '@tests/setup-platform';
 import { createFormClient, createJsonClient, encodeForm, FormClient, JsonClient } from './http';
 import { TransportError } from './envelope';
 import { Global } from '../global';

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import type { SimulatedStorage } from '@/platform/storage';
 import type { SimulatedSystem } from '@/platform/system';
-import { freshPhone } from '../../../tests/setup-platform';
+import { freshPhone } from '@tests/setup-platform';
 import { TransportError } from '../gateway/envelope';
 import { Global } from '../global';
 import { serviceApi } from './index';

@@ -156,7 +156,7 @@ describe('a catalogue fetched on first use', () => {
   });
 
   it('rejects as a transport failure when the rows cannot be fetched, and tries again next time', async () => {
-    const { freshPhone } = await import('../../../tests/setup-platform');
+    const { freshPhone } = await import('@tests/setup-platform');
     const phone = freshPhone();
     const lazySent: Pending[] = [];
     const client = scriptedClient(lazySent);

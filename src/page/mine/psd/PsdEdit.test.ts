@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { showDialog } from 'vant';
 import PsdEdit from './PsdEdit.vue';
-import { mountScreen, sent, settle, settingsTest, toasts, type SettingsTest } from '../settings-test-kit';
+import { settle, settingsTest, toasts, type SettingsTest } from '../settings-test-kit';
 
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),
@@ -20,7 +20,7 @@ beforeEach(async () => {
   await t.credentials.set('password', 'abc123');
   await t.router.push('/sys/user_info');
   await t.router.push('/sys/psd_edit');
-  wrapper = await mountScreen(PsdEdit, t.router);
+  wrapper = await t.open(PsdEdit);
 });
 
 const inputs = () => wrapper.findAll('input').filter((i) => ['oldPwd', 'newPwd', 'newPwds'].includes(i.attributes('name') ?? ''));
@@ -37,7 +37,7 @@ async function save(): Promise<void> {
   await settle();
 }
 
-const edits = () => sent(t.sim, '/base/v1/user/password');
+const edits = () => t.lines('SystemManage/editPsd');
 
 describe('password change', () => {
   it.each([
@@ -67,8 +67,8 @@ describe('password change', () => {
   it('stays with the typed values when the server refuses the old password', async () => {
     await fill('wrong', 'n3wpass', 'n3wpass');
     await save();
-    expect(await edits()).toEqual(['PUT /base/v1/user/password oldPwd=wrong&newPwd=n3wpass']);
-    expect(t.phone.alerts).toEqual(['旧密码错误']);
+    expect(await edits()).toEqual(['SystemManage/editPsd oldPwd=wrong&newPwd=n3wpass']);
+    expect(t.alerts).toEqual(['旧密码错误']);
     expect(showDialog).not.toHaveBeenCalled();
     expect(t.router.currentRoute.value.fullPath).toBe('/sys/psd_edit');
     expect(inputs().map((i) => (i.element as HTMLInputElement).value)).toEqual(['wrong', 'n3wpass', 'n3wpass']);
@@ -81,7 +81,7 @@ describe('password change', () => {
     await wrapper.get('button').trigger('click');
     await settle();
 
-    expect(await edits()).toEqual(['PUT /base/v1/user/password oldPwd=abc123&newPwd=abc123']);
+    expect(await edits()).toEqual(['SystemManage/editPsd oldPwd=abc123&newPwd=abc123']);
     expect(vi.mocked(showDialog).mock.calls).toEqual([[expect.objectContaining({ title: '提示', message: '登录密码已被修改，请重新登录！' })]]);
     expect(t.router.currentRoute.value.fullPath).toBe('/login');
     expect(t.clearHistory).toHaveBeenCalledTimes(1);

@@ -2,7 +2,7 @@
 // and takes the remembered password away, since it no longer signs in.
 import { ref } from 'vue';
 import { platform } from '@/platform';
-import { succeeded } from '../../system-write';
+import { succeeded } from '@/service/system-write';
 import { mineToast } from '../mine-toast';
 import { useLocalLogout } from '../local-logout';
 import { useRelogin } from '../relogin';

@@ -8,7 +8,7 @@ import UserNameEdit from './UserNameEdit.vue';
 import RealNameEdit from './RealNameEdit.vue';
 import QQEdit from './QQEdit.vue';
 import UserInfo from '../UserInfo.vue';
-import { mountScreen, sent, settle, settingsTest, toasts, type SettingsTest } from '../settings-test-kit';
+import { settle, settingsTest, toasts, type SettingsTest } from '../settings-test-kit';
 
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),
@@ -30,7 +30,7 @@ const SCREENS: [string, Component, string, string, string, string][] = [
 
 async function open(screen: Component, path: string, field: string, start: string): Promise<VueWrapper> {
   await pushWithRecord(t.router, { path, query: { id: '101' } }, { [field]: start });
-  return mountScreen(screen, t.router);
+  return t.open(screen);
 }
 
 async function type(wrapper: VueWrapper, text: string): Promise<void> {
@@ -42,7 +42,7 @@ async function done(wrapper: VueWrapper): Promise<void> {
   await settle();
 }
 
-const edits = () => sent(t.sim, '/base/v1/user/101');
+const edits = () => t.lines('SystemManage/userEdit');
 
 describe.each(SCREENS)('%s', (_name, screen, path, field, start, emptyMessage) => {
   it('starts with the value it was given and refuses an empty one without a request', async () => {
@@ -65,11 +65,11 @@ describe.each(SCREENS)('%s', (_name, screen, path, field, start, emptyMessage) =
 
   it('stays with the typed value when the server refuses it', async () => {
     const wrapper = await open(screen, path, field, start);
-    await t.sim.control('fail-next', { path: '/base/v1/user/101', code: '0', msg: '修改失败' });
+    await t.sim.failNext('SystemManage/userEdit', { msg: '修改失败', payload: { id: 101 } });
     await type(wrapper, 'x1');
     await done(wrapper);
-    expect(await edits()).toEqual([`PUT /base/v1/user/101 ${field}=x1`]);
-    expect(t.phone.alerts).toEqual(['修改失败']);
+    expect(await edits()).toEqual([`SystemManage/userEdit 101 ${field}=x1`]);
+    expect(t.alerts).toEqual(['修改失败']);
     expect(t.router.currentRoute.value.path).toBe(path);
     expect(wrapper.get('input').element.value).toBe('x1');
     expect(showDialog).not.toHaveBeenCalled();
@@ -88,10 +88,10 @@ describe('a saved edit', () => {
     await right.trigger('click');
     await settle();
     // blanks alone are sent as typed, once for a double tap
-    expect(await edits()).toEqual([`PUT /base/v1/user/101 ${field}=${typed}`]);
+    expect(await edits()).toEqual([`SystemManage/userEdit 101 ${field}=${typed}`]);
     expect(t.router.currentRoute.value.path).toBe('/sys/user_info');
 
-    const info = await mountScreen(UserInfo, t.router);
+    const info = await t.open(UserInfo);
     const row = info.findAll('.cell').find((c) => c.get('.cell__title').text() === title);
     expect(row?.get('.cell__content').element.textContent).toBe(typed);
     expect(Global.getLogin()).toMatchObject({ [field]: typed });

@@ -3,7 +3,7 @@
 import { ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { takeRecord } from '@/router';
-import { succeeded } from '../../system-write';
+import { succeeded } from '@/service/system-write';
 import { mineToast } from '../mine-toast';
 import { userIdOr } from '../profile';
 

@@ -1,0 +1,157 @@
+// Records of the contract workflow endpoints and the original records.
+
+type Id = string | number;
+// A list placed into a path or query goes as its items joined by ",".
+type Ids = Id | readonly Id[];
+
+// An original record of a contract, kept on the record server.
+export interface EnvMetarecord {
+  id: string | number;
+  // the form on the record server
+  metarecordId: string | number;
+  metarecordName: string;
+  contractId: string | number;
+}
+
+// The stage a contract is submitted to.
+export type ContractStage = '委托评审' | '场调安排' | '方案编制' | '方案评审' | '采样任务' | '样品接收' | '报告编制';
+
+// A sampler's task row of `EnvContract/personalTask`.
+export interface PersonalSamplingTask {
+  // the crew task, claimed and ended by this id
+  taskId: Id;
+  // the contract
+  id: Id;
+  // 0 "待认领", 1 "已认领"
+  claimed: 0 | 1;
+  name?: string;
+  code?: string;
+  cusName?: string;
+  groupLeader?: string;
+  groupMember?: string;
+  groupCar?: string;
+  salesman?: string;
+  salesmanPhone?: string;
+  // the tested unit's address and contact and the task's dates, as the server sends them
+  [field: string]: unknown;
+}
+
+// The answer of `EnvContract/getPlanCount`.
+export interface PlanContractCount {
+  claimNum: number;
+  claimedNum: number;
+}
+
+// A programme review decision; `id` is the workflow task id and also goes into the path.
+export interface ApprovalDecision {
+  id: Id;
+  // 1 "通过", 2 "退回", 4 hand the programme to the technical lead
+  status: 1 | 2 | 4;
+  // the opinion
+  reason?: string;
+}
+
+// What the return-reason prompt sends: the ids its host handed it and the typed reason.
+export interface ReturnWithReason {
+  ids: Ids;
+  reason: string;
+}
+
+// `EnvContract/samplingTaskReturn`.
+export interface SamplingTaskReturn {
+  // the step the contracts go back to: 0 "委托登记", 1 "方案编制"
+  backStatus: 0 | 1;
+  // already joined by ","
+  contractIds: string;
+}
+
+// `EnvContract/allotSubmit`: the picked report maker and the selected contracts.
+export interface ReportAllot {
+  makerId: Id;
+  maker: string;
+  ids: Ids;
+}
+
+// `EnvContract/oneKeyReceiveSend` and `oneKeySend`: one contract and the picked staff member.
+export interface SampleHandOut {
+  ids: Id;
+  // the staff member's `realname`
+  person: string;
+  personId: Id;
+}
+
+// `EnvContract/submitByType` and `Contract/submitByType`.
+export interface SubmitByType {
+  type: ContractStage;
+  ids: Ids;
+}
+
+// `EnvContract/getContractCode`: the region of the contract form decides the code.
+export interface ContractCodeQuery {
+  detectType: string;
+  customer: {
+    cusProvince?: string;
+    cusCity?: string;
+    cusCounty?: string;
+  };
+}
+
+// `EnvContractAttachment/deleteByIds`: `flag` is sent only when given.
+export interface ContractAttachmentDelete {
+  id: Ids;
+  flag?: number;
+}
+
+// `EnvContractAttachment/fileSetName`.
+export interface ContractAttachmentRename {
+  id: Id;
+  // the new name
+  remark: string;
+}
+
+// The client part of a contract.
+export interface ContractCustomer {
+  id?: Id;
+  contractId?: Id;
+  cusName?: string;
+  cusProvince?: string;
+  cusCity?: string;
+  cusCounty?: string;
+  planBeginDate?: string;
+  executionDays?: number;
+  // contacts and report requirements, as the server sends them
+  [field: string]: unknown;
+}
+
+// The tested-unit part of a contract.
+export interface ContractTested {
+  id?: Id;
+  contractId?: Id;
+  testedName?: string;
+  street?: string;
+  [field: string]: unknown;
+}
+
+// The sampling contract (task order).
+export interface EnvContract {
+  id?: Id;
+  code?: string;
+  name?: string;
+  detectType?: string;
+  aptitude?: string;
+  service?: string;
+  contractAmount?: number | string;
+  salesman?: string;
+  salesmanId?: Id;
+  salesId?: Id;
+  issueDate?: string;
+  dueDate?: string;
+  sampling?: number;
+  reportClass?: string;
+  // the stage picked for a direct submission
+  submitType?: ContractStage;
+  customer?: ContractCustomer;
+  tested?: ContractTested;
+  // payment and report fields
+  [field: string]: unknown;
+}

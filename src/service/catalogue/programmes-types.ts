@@ -1,0 +1,71 @@
+// Records of the programme and contract-desk endpoints.
+import type { EnvPlan } from './plans-types';
+
+type Id = string | number;
+
+// A client of the customer master.
+export interface CustomerInfo {
+  id?: Id;
+  cname?: string;
+  ename?: string;
+  contact?: string;
+  mobile?: string;
+  phone?: string;
+  email?: string;
+  fax?: string;
+  street?: string;
+  // the region fields
+  [field: string]: unknown;
+}
+
+// A staff member as the pickers return it.
+export interface User {
+  id: Id;
+  realname: string;
+  mobile?: string;
+}
+
+// A department of `Contract/orginTreeList`.
+export interface OrgDepartment {
+  id: Id;
+  name: string;
+  [field: string]: unknown;
+}
+
+// A service type of `Contract/getServiceType`; `days` is a new contract's execution days.
+export interface ServiceType {
+  id?: Id;
+  name: string;
+  days?: number;
+  [field: string]: unknown;
+}
+
+// A test package of `Programming/packagePage`.
+export interface TestPackage {
+  id: Id;
+  name: string;
+}
+
+// `Programming/edit`: the point's id and the point editor's form.
+export interface PlanEdit {
+  id: Id;
+  obj: EnvPlan;
+}
+
+// `Contract/addReview` and `editReview`: `id` is the contract's id.
+export interface ContractReviewSave {
+  id: Id;
+  // `contractId` and the `review.` fields of the checklist form
+  obj: Record<string, unknown>;
+}
+
+// `Contract/userSelect`.
+export interface DepartmentUsersQuery {
+  orgId: Id;
+}
+
+// `Contract/queryList`: the last sampling contract of a customer, the template of a new one.
+export interface CustomerContractQuery {
+  cusName: string;
+  sampling: 1;
+}

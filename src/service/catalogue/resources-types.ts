@@ -1,0 +1,82 @@
+// Records of the resource and print endpoints.
+import type { PageQuery } from './types';
+
+// `LmsServiceType/list` answers the same rows as `Contract/getServiceType`.
+export type { ServiceType } from './programmes-types';
+
+type Id = string | number;
+
+// A user group (department); the first of `LmsUserGroup/list` is the default department.
+export interface LmsUserGroup {
+  id: Id;
+  name: string;
+  [field: string]: unknown;
+}
+
+// A sampling vehicle.
+export interface LmsCarInfo {
+  id: Id;
+  license: string;
+  brand?: string;
+  status?: number;
+  [field: string]: unknown;
+}
+
+// `LmsCarInfo/list`: `license` is sent while searching, the empty text included.
+export interface CarListQuery {
+  status: 1;
+  license?: string;
+}
+
+// An instrument; capture needs both acquisition fields.
+export interface LmsEquipInfo {
+  id: Id;
+  name?: string;
+  labNum?: string;
+  // bytes in hexadecimal joined by ","
+  acquisitionCommand?: string;
+  acquisitionParser?: string;
+  [field: string]: unknown;
+}
+
+// `LmsEquipInfo/page` without a contract: `name` only for a non-empty search.
+export interface EquipInfoQuery extends PageQuery {
+  name?: string;
+}
+
+// A member of a group, from `LmsMarshalManage/userPage`.
+export interface GroupMember {
+  id: Id;
+  userId: Id;
+  realname: string;
+  [field: string]: unknown;
+}
+
+// `LmsMarshalManage/userPage`: one group's members, or a name search across groups; no paging.
+export type GroupMemberQuery = { groupId: Id } | { realname: string };
+
+// `LmsMarshalManage/relUser`: names and ids in the same order.
+export interface GroupMemberAdd {
+  id: Id;
+  ids: Id | readonly Id[];
+  names: string | readonly string[];
+}
+
+// A report class of `ReportClass/list`.
+export interface ReportClassEntry {
+  id: Id;
+  name: string;
+  [field: string]: unknown;
+}
+
+// `printFormRecord/page`: the versions of one form.
+export interface FormRecordQuery extends PageQuery {
+  formId: Id;
+}
+
+// A record template of `ElnTemplate/list`, offered by `title`.
+export interface ElnTemplate {
+  id: Id;
+  title: string;
+  [field: string]: unknown;
+}

@@ -1,0 +1,16 @@
+// Records of the workflow endpoints.
+
+type Id = string | number;
+
+// A workflow task of `FlowProcess/pageTask`.
+export interface FlowTask {
+  taskId: Id;
+  // false: the task must be claimed before a decision
+  claim: boolean;
+  flowInfo: {
+    flowName: string;
+    applyTime?: string;
+    applyName?: string;
+  };
+  [field: string]: unknown;
+}

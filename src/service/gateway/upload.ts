@@ -1,0 +1,61 @@
+// The upload client: files go only to the laboratory server, carry the session token as the
+// gateway's requests do, and are refused for any other address.
+import { Global } from '../global';
+import type { ResponseEnvelope } from './envelope';
+import { fetchEnvelope } from './http';
+import { fillTemplate } from '../store/request';
+
+export class UploadRefused extends Error {
+  constructor() {
+    super('upload address is not on the laboratory server');
+    this.name = 'UploadRefused';
+  }
+}
+
+function pageAddress(): string | undefined {
+  return typeof window === 'undefined' ? undefined : window.location.href;
+}
+
+/**
+ * The absolute address an upload goes to: a path ("/...") is taken under the server's base URL;
+ * any other address must already be on the server's origin. Nothing for every other address.
+ */
+export function uploadTarget(action: string | undefined): string | undefined {
+  if (!action) return undefined;
+  try {
+    const server = new URL(Global.baseURL || '/', pageAddress());
+    const target = action.startsWith('/') ? new URL(Global.baseURL + action, pageAddress()) : new URL(action);
+    return target.origin === server.origin ? target.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * An upload address on the server from a path template, as the catalogue writes them
+ * ("/res/v1/file/upload/{id}?type={type}"): every value put in is percent-encoded.
+ */
+export function uploadAction(template: string, values: unknown): string {
+  return Global.baseURL + fillTemplate(template, values);
+}
+
+/** Posts one file with the extra fields first, as a multipart form with cookies and the token. */
+export async function sendUpload(
+  action: string | undefined,
+  fields: Readonly<Record<string, string>>,
+  file: File,
+  fileField = 'file',
+): Promise<ResponseEnvelope> {
+  const target = uploadTarget(action);
+  if (!target) throw new UploadRefused();
+  const body = new FormData();
+  for (const [key, value] of Object.entries(fields)) body.append(key, value);
+  body.append(fileField, file, file.name);
+  const token = Global.getToken();
+  return fetchEnvelope(target, {
+    method: 'POST',
+    body,
+    headers: token ? { accessToken: token } : {},
+    credentials: 'include',
+  });
+}

@@ -1,0 +1,39 @@
+// Gestures on a screen built on the paged list (`src/components/paged-list/`), for component tests.
+import { afterEach, vi } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { List } from 'vant';
+import { LONG_PRESS_MS } from '@/components/paged-list/use-long-press';
+import { settle } from './screen-kit';
+
+const innerHeight = window.innerHeight;
+
+// happy-dom lays nothing out, so every row list looks shorter than the screen and the endless list
+// would load page after page by itself; a screen of no height stands for one the rows fill.
+export function screenHeight(px: number): void {
+  Object.defineProperty(window, 'innerHeight', { value: px, configurable: true, writable: true });
+}
+
+afterEach(() => screenHeight(innerHeight));
+
+export const rows = (w: VueWrapper) => w.findAll('.paged-list__row');
+
+// The list scrolled to its end: the next page is asked for and answered.
+export async function loadMore(w: VueWrapper): Promise<void> {
+  w.findComponent(List).vm.$emit('load');
+  await settle();
+}
+
+// A finger held on the row until the press counts as long, then lifted.
+export async function longPress(w: VueWrapper, index = 0): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    const row = rows(w)[index];
+    await row.trigger('pointerdown', { button: 0, clientX: 10, clientY: 10 });
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    await row.trigger('pointerup');
+    await row.trigger('click');
+  } finally {
+    vi.useRealTimers();
+  }
+  await flushPromises();
+}

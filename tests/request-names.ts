@@ -1,0 +1,25 @@
+// A request the app sent, named by its catalogue row, for tests that answer `fetch` themselves.
+import { actionsOf, paramsOf, type RequestName } from '../simulator/actions';
+
+export type { RequestName };
+
+export interface NamedRequest {
+  // the catalogue row it is (the first of the rows that share its verb and path); undefined for a
+  // path outside the catalogue
+  action: RequestName | undefined;
+  // the placeholder values of the row's path template, as they travelled
+  params: Record<string, string>;
+  rawQuery: string;
+  body: string;
+}
+
+export function requestOf(input: RequestInfo | URL, init: RequestInit = {}): NamedRequest {
+  const url = new URL(String(input));
+  const [action] = actionsOf((init.method ?? 'GET').toUpperCase(), url.pathname);
+  return {
+    action,
+    params: action ? (paramsOf(action, url.pathname) ?? {}) : {},
+    rawQuery: url.search.replace(/^\?/, ''),
+    body: typeof init.body === 'string' ? init.body : '',
+  };
+}
