@@ -3,6 +3,7 @@
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import { closeToast } from 'vant';
+import './styles/tokens.css';
 import './styles/common.css';
 import './styles/animation.css';
 import './styles/icons.css';
