@@ -2,6 +2,7 @@
 // kits and helpers, the global controls, the screen-size keys, then the root screen.
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
+import './styles/tokens.css';
 import './styles/common.css';
 import './styles/animation.css';
 import './styles/icons.css';

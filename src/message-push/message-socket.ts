@@ -36,7 +36,7 @@ let current: Client | undefined;
 export function openMessageSocket(): void {
   void current?.deactivate();
   // the address carries the token: it is never written to any log
-  const address = `${Global.baseURL}/message/ws?accessToken=${encodeURIComponent(platform().storage.getItem('accessToken') ?? '')}`;
+  const address = `${Global.baseURL}/message/ws?accessToken=${encodeURIComponent(Global.getToken() ?? '')}`;
   const client = new Client({
     webSocketFactory: () => new SockJS(address),
     connectHeaders: {},

@@ -1,7 +1,7 @@
 // The session helper: the login state in local storage and the build-time settings.
 import { platform } from '@/platform';
 import { encodeForm } from './gateway/form';
-import { APP_THEME, APP_VERSION } from './constants';
+import { APP_NAME, APP_THEME, APP_VERSION } from './constants';
 import { settings } from './settings';
 
 export interface LoginUser {
@@ -81,6 +81,11 @@ export const Global = {
   setMenu(captions: string[]): void {
     storageWrapper.set('appMenu', captions);
   },
+  // the captions written at login; an empty list when nothing usable is stored
+  getMenu(): unknown[] {
+    const captions = storageWrapper.get<unknown>('appMenu');
+    return Array.isArray(captions) ? captions : [];
+  },
   setModuleMenu(items: ModuleMenuItem[]): void {
     storageWrapper.set('appModuleMenu', items);
   },
@@ -104,5 +109,8 @@ export const Global = {
   },
   version(): string {
     return APP_VERSION;
+  },
+  appName(): string {
+    return APP_NAME;
   },
 };

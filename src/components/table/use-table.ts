@@ -5,11 +5,27 @@ import type { TableInstance } from 'element-plus';
 import { $pageParams, $tableColumns } from '@/helpers/tables';
 import { serviceApi } from '@/service/second';
 import type { PageResult } from '@/service/catalogue/types';
-import type { IconEntry, PageColumn, TableRow } from './entries';
+import type { IconClick, IconEntry, PageColumn, TableRow } from './entries';
 
-export type TableEventKind = 'page' | 'selectIds' | 'selectData' | 'click' | 'dbSelect' | 'iconClick' | 'table-col';
+// What each kind of table report carries: hosts switch on the kind and get the value's type.
+export interface TableEvents {
+  // the host is to query again with `_searchParams()`
+  page: '';
+  selectIds: unknown[];
+  selectData: TableRow[];
+  click: TableRow;
+  dbSelect: TableRow;
+  iconClick: IconClick;
+  // the columns the company and the user chose for this table
+  'table-col': PageColumn[];
+}
 
-export type TableEmit = (e: 'on-result-change', kind: TableEventKind, value: unknown) => void;
+export type TableEventKind = keyof TableEvents;
+
+// The arguments of `on-result-change` after its name: a kind and its value.
+export type TableEventArgs = { [K in TableEventKind]: [kind: K, value: TableEvents[K]] }[TableEventKind];
+
+export type TableEmit = (e: 'on-result-change', ...args: TableEventArgs) => void;
 
 export interface PageParams {
   page: number;

@@ -6,7 +6,7 @@ import 'vant/es/dialog/style';
 import 'vant/es/toast/style';
 import { platform } from '@/platform';
 import { dispatch, slots } from '@/service/store';
-import { APP_NAME } from '@/service/constants';
+import { Global } from '@/service/global';
 import { isRecord } from '@/helpers/records';
 import { isWebAddress } from '@/helpers/web-address';
 import type { VersionInfo } from '@/service/catalogue/system-types';
@@ -29,7 +29,7 @@ export function useVersionCheck() {
   async function _testVersion(): Promise<void> {
     const device = platform().system.name() === 'Android' ? 0 : 1;
     try {
-      await dispatch('SystemManage/version', { name: APP_NAME, device });
+      await dispatch('SystemManage/version', { name: Global.appName(), device });
     } catch {
       return;
     }

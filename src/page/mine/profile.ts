@@ -1,6 +1,9 @@
 // How the settings screens show the user's record.
 import { Global } from '@/service/global';
 
+// The account fields the one-field edit screens change.
+export type ProfileField = 'username' | 'realname' | 'qq';
+
 export const MALE_AVATAR = './static/image/man.png';
 export const FEMALE_AVATAR = './static/image/woman.png';
 

@@ -7,8 +7,7 @@ import { Global, type LoginUser } from '@/service/global';
 import { pushWithRecord } from '@/router';
 import { $serialize } from '@/helpers';
 import type { SelectorEntry, SelectorEntryLike } from '@/components/selector/selector-entry';
-import { avatarOf, SEX_LIST, sexCaption, userIdOr } from './profile';
-import type { ProfileField } from './userInfoEdit/use-field-edit';
+import { avatarOf, SEX_LIST, sexCaption, userIdOr, type ProfileField } from './profile';
 import { useLocalLogout } from './local-logout';
 import { fetchLoginUser, succeeded } from '@/service/system-write';
 

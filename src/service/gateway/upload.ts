@@ -3,7 +3,10 @@
 import { Global } from '../global';
 import type { ResponseEnvelope } from './envelope';
 import { fetchEnvelope } from './http';
+import { notices } from './notice';
 import { fillTemplate } from '../store/request';
+
+export type { ResponseEnvelope };
 
 export class UploadRefused extends Error {
   constructor() {
@@ -39,7 +42,10 @@ export function uploadAction(template: string, values: unknown): string {
   return Global.baseURL + fillTemplate(template, values);
 }
 
-/** Posts one file with the extra fields first, as a multipart form with cookies and the token. */
+/**
+ * Posts one file with the extra fields first, as a multipart form with cookies and the token. A
+ * refused address rejects with `UploadRefused`; a lost answer is reported to the app and rejects.
+ */
 export async function sendUpload(
   action: string | undefined,
   fields: Readonly<Record<string, string>>,
@@ -52,10 +58,16 @@ export async function sendUpload(
   for (const [key, value] of Object.entries(fields)) body.append(key, value);
   body.append(fileField, file, file.name);
   const token = Global.getToken();
-  return fetchEnvelope(target, {
-    method: 'POST',
-    body,
-    headers: token ? { accessToken: token } : {},
-    credentials: 'include',
-  });
+  try {
+    return await fetchEnvelope(target, {
+      method: 'POST',
+      body,
+      headers: token ? { accessToken: token } : {},
+      credentials: 'include',
+    });
+  } catch (e) {
+    // no usable answer: the app hides its loading mask, as for the gateway's own requests
+    notices().transportFailed(e);
+    throw e;
+  }
 }

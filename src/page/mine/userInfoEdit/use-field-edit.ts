@@ -5,9 +5,7 @@ import { useRoute, useRouter } from 'vue-router';
 import { takeRecord } from '@/router';
 import { succeeded } from '@/service/system-write';
 import { mineToast } from '../mine-toast';
-import { userIdOr } from '../profile';
-
-export type ProfileField = 'username' | 'realname' | 'qq';
+import { userIdOr, type ProfileField } from '../profile';
 
 export interface FieldEditOptions {
   field: ProfileField;
