@@ -8,6 +8,7 @@ import { browserNotifications, type LocalNotifications } from './notifications';
 import { browserDownloader, type Downloader } from './downloader';
 import { simulatedInstaller, type PackageInstaller } from './installer';
 import { browserOpener, type UrlOpener } from './opener';
+import { browserDialler, type Dialler } from './dialler';
 
 export interface Platform {
   storage: KeyValueStore;
@@ -18,6 +19,7 @@ export interface Platform {
   downloader: Downloader;
   installer: PackageInstaller;
   opener: UrlOpener;
+  dialler: Dialler;
 }
 
 let current: Platform | undefined;
@@ -32,6 +34,7 @@ function browserPlatform(): Platform {
     downloader: browserDownloader(),
     installer: simulatedInstaller(),
     opener: browserOpener(),
+    dialler: browserDialler(),
   };
 }
 
@@ -44,4 +47,4 @@ export function installPlatform(parts: Partial<Platform>): Platform {
   return current;
 }
 
-export type { KeyValueStore, CredentialStore, PhoneSystem, PhoneBridge, LocalNotifications, Downloader, PackageInstaller, UrlOpener };
+export type { KeyValueStore, CredentialStore, PhoneSystem, PhoneBridge, LocalNotifications, Downloader, PackageInstaller, UrlOpener, Dialler };

@@ -1,6 +1,10 @@
 // The sampling contract through its workflow roles, its attachments, weather and original records,
 // the lists attached to it and its operation log.
 import { act, form, formOf, json, jsonWrap, namespace, NO_CALLER, SLOTS } from '../store/descriptor';
+import type { PersonalSamplingTask, ReturnWithReason } from './contracts-types';
+import type { PageQuery, PageResult } from './types';
+
+type Id = string | number;
 
 const { success, model, list, page, modelById } = SLOTS;
 
@@ -9,9 +13,9 @@ export const EnvContract = namespace(
   {
     pageReceiveApp: act('POST /env/v1/env_contract/page_receive_app', 'page', { body: form }),
     samplingTaskPage: act('POST /env/v1/env_contract/page_personal_sampling_task', 'page', { body: form, ...NO_CALLER }),
-    personalTask: act('POST /env/v1/env_contract/page_personal_sampling_task_manage', 'page', { body: form }),
+    personalTask: act<PageQuery, PageResult<PersonalSamplingTask>>('POST /env/v1/env_contract/page_personal_sampling_task_manage', 'page', { body: form }),
     personalTaskHis: act('POST /env/v1/env_contract/page_personal_sampling_task_history', 'page', { body: form }),
-    backSampling: act('POST /env/v1/env_contract/back_sampling?contractIds={ids}&remark={reason}', 'success'),
+    backSampling: act<ReturnWithReason, boolean>('POST /env/v1/env_contract/back_sampling?contractIds={ids}&remark={reason}', 'success'),
     treatedPage: act('POST /env/v1/env_contract/search_treated_contract_sampling', 'page', { body: form, ...NO_CALLER }),
     allotReportPage: act('POST /env/v1/env_contract/page_report_allot', 'page', { body: form }),
     allotSubmit: act('POST /env/v1/env_contract/report_allot_submit?makerId={makerId}&maker={maker}&ids={ids}', 'success'),
@@ -45,7 +49,7 @@ export const EnvContract = namespace(
     backReportArchives: act('POST /env/v1/env_contract/back_report_pageonhole?ids={ids}&reason={reason}', 'success'),
     reportedContract: act('POST /env/v1/env_contract/reported_contract', 'page', { body: form }),
     viewReport: act('POST /env/v1/env_contract/report_preview?id={payload}', 'page'),
-    personalTaskClaim: act('POST /env/v1/env_contract/personal_sampling_task_claim?ids={payload}', 'success'),
+    personalTaskClaim: act<Id, boolean>('POST /env/v1/env_contract/personal_sampling_task_claim?ids={payload}', 'success'),
     claimSubmit: act('POST /env/v1/env_contract/batch_claim_contract_sampling?contractIds={payload}', 'success'),
     samplingAssignWait: act('POST /env/v1/env_contract/search_claimed_contract_sampling', 'page', { body: form }),
     samplingAssignTread: act('POST /env/v1/env_contract/search_treated_contract_sampling', 'page', { body: form }),
@@ -54,7 +58,7 @@ export const EnvContract = namespace(
     samplingTaskWaitNum: act('POST /env/v1/env_contract/search_claimed_contract_count_sampling', 'model'),
     samplingTaskTreatNum: act('POST /env/v1/env_contract/search_treated_contract_count_sampling', 'list'),
     samplingDispatch: act('POST /env/v1/env_contract/search_history_contract_sampling', 'page', { body: form }),
-    samplingEnd: act('POST /env/v1/env_contract/personal_sampling_task_end?ids={payload}', 'success'),
+    samplingEnd: act<readonly Id[], boolean>('POST /env/v1/env_contract/personal_sampling_task_end?ids={payload}', 'success'),
     getContractCode: act('POST /env/v1/env_contract/get_contract_code', 'model', { body: json }),
   },
 );

@@ -1,12 +1,14 @@
 // Monitoring-point plans, their test items and the point parameters.
 import { act, form, formOf, json, namespace, NO_CALLER, SLOTS } from '../store/descriptor';
+import type { EnvPlan as EnvPlanRecord } from './plans-types';
+import type { PageQuery, PageResult } from './types';
 
 const { success, list, page, modelById } = SLOTS;
 
 export const EnvPlan = namespace(
   { page, list, success },
   {
-    page: act('POST /env/v1/env_plan/page', 'page', { body: form }),
+    page: act<PageQuery, PageResult<EnvPlanRecord>>('POST /env/v1/env_plan/page', 'page', { body: form }),
     pageApp: act('POST /env/v1/env_plan/page_app', 'page', { body: form }),
     edit: act('POST /env/v1/env_plan/update_plan_and_item', 'success', { body: json }),
     getPlanName: act('POST /env/v1/env_plan/list?id={id}', 'list'),

@@ -1,5 +1,9 @@
 // Samples, their attachments, water parameters and operation log, and the server dictionary.
 import { act, form, formOf, json, jsonOf, namespace, NO_CALLER, slot, SLOTS } from '../store/descriptor';
+import type { DictClass, EnvSample as Sample, HandOverCheck, SampleSubmit } from './samples-types';
+import type { DictItem, PageQuery, PageResult } from './types';
+
+type Id = string | number;
 
 const { success, list, page, modelById } = SLOTS;
 
@@ -12,8 +16,8 @@ export const EnvSample = namespace(
     sampleTaskPage: act('POST /env/v1/env_sample/page_personal_task_sample', 'page', { body: form, ...NO_CALLER }),
     getDetailById: act('GET /env/v1/env_sample/sample_detail/{payload}', 'model', NO_CALLER),
     sampleDetailEdit: act('PUT /env/v1/env_sample/edit_detail/{id}', 'success', { body: jsonOf('obj'), ...NO_CALLER }),
-    submitSample: act('POST /env/v1/env_sample/submit_personal_task?sampleIds={sampleIds}&contractId={contractId}', 'success'),
-    submitSampleNOtReal: act(
+    submitSample: act<SampleSubmit, boolean>('POST /env/v1/env_sample/submit_personal_task?sampleIds={sampleIds}&contractId={contractId}', 'success'),
+    submitSampleNOtReal: act<SampleSubmit, boolean>(
       'POST /env/v1/env_sample/submit_personal_task_not_real?sampleIds={sampleIds}&contractId={contractId}',
       'success',
     ),
@@ -38,13 +42,13 @@ export const EnvSample = namespace(
     editReceiveSample: act('PUT /env/v1/env_sample/edit_detail/{id}', 'success', { body: jsonOf('obj'), ...NO_CALLER }),
     personalSampleAdd: act('POST /env/v1/env_sample/bath_write_sample?ids={ids}', 'success', { body: jsonOf('obj') }),
     addPlanSample: act('POST /env/v1/env_sample/add_plan_sample', 'success', { body: json }),
-    pageNoifqcSample: act('POST /env/v1/env_sample/page_sample_noifqc', 'page', { body: form }),
-    pageSampleNoPlan: act('POST /env/v1/env_sample/page_sample_noplan', 'page', { body: form }),
-    deleteSampleNoqc: act('DELETE /env/v1/env_sample/delete_sample_noqc?ids={payload}', 'success'),
+    pageNoifqcSample: act<PageQuery, PageResult<Sample>>('POST /env/v1/env_sample/page_sample_noifqc', 'page', { body: form }),
+    pageSampleNoPlan: act<PageQuery, PageResult<Sample>>('POST /env/v1/env_sample/page_sample_noplan', 'page', { body: form }),
+    deleteSampleNoqc: act<readonly Id[], boolean>('DELETE /env/v1/env_sample/delete_sample_noqc?ids={payload}', 'success'),
     addParallelSample: act('POST /env/v1/env_sample/add_parallel_sample_by_sample_id?sampleId={payload}', 'success', NO_CALLER),
     addQcSampleItem: act('POST /env/v1/env_sample/add_qc_sample_and_item', 'success', { body: json }),
     editQcSampleItem: act('POST /env/v1/env_sample/update_qc_sample_and_item', 'success', { body: json }),
-    getByQcId: act('POST /env/v1/env_sample/search_qc_sample_and_item?sampleId={payload}', 'model'),
+    getByQcId: act<Id, Sample>('POST /env/v1/env_sample/search_qc_sample_and_item?sampleId={payload}', 'model'),
     sampleCount: act('GET /env/v1/env_sample/sample_count?contractId={payload}', 'model', NO_CALLER),
     taskSampleAdd: act('POST /env/v1/env_sample/add_sample_personal_sampling', 'success', { body: json }),
     taskSampleEdit: act('POST /env/v1/env_sample/update_sample_personal_sampling', 'success', { body: json }),
@@ -63,14 +67,14 @@ export const EnvSample = namespace(
     getPoint: act('POST /env/v1/env_sample/list_point/{payload}', 'model'),
     returnSample: act('POST /env/v1/env_sample/page_return_sample_plan_app', 'page', { body: form }),
     sampleReturnSubmit: act('POST /env/v1/env_sample/batch_submit_return_sample?ids={payload}', 'success'),
-    onekeySubmitPersonal: act('POST /env/v1/env_sample/onekey_submit_personal_task', 'success', { body: form }),
-    submitPersonalTaskCheck: act('POST /env/v1/env_sample/submit_personal_task_check', 'model', { body: form }),
+    onekeySubmitPersonal: act<{ planIds: string }, boolean>('POST /env/v1/env_sample/onekey_submit_personal_task', 'success', { body: form }),
+    submitPersonalTaskCheck: act<HandOverCheck, string | null>('POST /env/v1/env_sample/submit_personal_task_check', 'model', { body: form }),
     getNumByKC: act('POST /env/v1/env_sample/get_num/{contractId}', 'model', { body: formOf('obj') }),
     getLabNumByKC: act('POST /env/v1/env_sample/get_lab_num/{contractId}', 'model', { body: formOf('obj') }),
     getQuantityByPlan: act('POST /env/v1/env_sample/quantity/{payload}', 'list'),
     lastSampleByType: act('POST /env/v1/env_sample/last_sample_by_contract_type', 'model', { body: form }),
     lastSamplingByType: act('POST /env/v1/env_sample/last_sampling_record_by_contract_type', 'model', { body: form }),
-    checkSamplingTaskWithSign: act('POST /env/v1/env_sample/check_sampling_task_with_sign', 'success', { body: form }),
+    checkSamplingTaskWithSign: act<HandOverCheck, boolean | null>('POST /env/v1/env_sample/check_sampling_task_with_sign', 'success', { body: form }),
   },
 );
 
@@ -89,7 +93,7 @@ export const EnvWaterParameters = namespace(
 export const DictBase = namespace(
   { item: slot('ITEM', {}) },
   {
-    getItem: act('GET /res/v1/dict/dict_class_item?classType={payload}', 'item'),
+    getItem: act<DictClass, DictItem[]>('GET /res/v1/dict/dict_class_item?classType={payload}', 'item'),
   },
 );
 

@@ -1,17 +1,19 @@
 // Sampling-record templates and the record writes of each medium.
 import { act, form, formOf, json, jsonOf, namespace, NO_CALLER, SLOTS } from '../store/descriptor';
+import type { EnvSamplingRecordTemp as EnvSamplingRecordTempRecord, RecordTempBindCheck, RecordTempQuery } from './sampling-records-types';
+import type { PageResult } from './types';
 
 const { success, page, modelById } = SLOTS;
 
 export const EnvSamplingRecordTemp = namespace(
   { success, model: modelById, page },
   {
-    page: act('POST /env/v1/sampling_record_temp/page', 'page', { body: form }),
+    page: act<RecordTempQuery, PageResult<EnvSamplingRecordTempRecord>>('POST /env/v1/sampling_record_temp/page', 'page', { body: form }),
     add: act('POST /env/v1/sampling_record_temp/', 'success', { body: form, ...NO_CALLER }),
     edit: act('PUT /env/v1/sampling_record_temp/{id}', 'success', { body: formOf('obj'), ...NO_CALLER }),
     deleteByIds: act('DELETE /env/v1/sampling_record_temp/?ids={payload}', 'success', NO_CALLER),
     getById: act('GET /env/v1/sampling_record_temp/{payload}', 'model', NO_CALLER),
-    bindRecordCheck: act('POST /env/v1/sampling_record_temp/binding_record_check', 'model', { body: form }),
+    bindRecordCheck: act<RecordTempBindCheck, EnvSamplingRecordTempRecord | null>('POST /env/v1/sampling_record_temp/binding_record_check', 'model', { body: form }),
     bindRecord: act('POST /env/v1/sampling_record_temp/test_type_binding_record', 'model', { body: form }),
     contractBindRecord: act('POST /env/v1/sampling_record_temp/contract_binding_record', 'model', { body: form, ...NO_CALLER }),
     pageByContract: act('POST /env/v1/sampling_record_temp/page_by_contract', 'page', { body: form, ...NO_CALLER }),

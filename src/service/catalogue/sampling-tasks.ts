@@ -1,5 +1,6 @@
 // Sampling crew tasks.
 import { act, form, json, jsonOf, namespace, slot, SLOTS } from '../store/descriptor';
+import type { SamplingTaskNum } from './sampling-tasks-types';
 
 const { success, page, modelById } = SLOTS;
 
@@ -7,7 +8,7 @@ export const EnvSamplingTask = namespace(
   { page, item: slot('ITEM', {}), success, model: modelById },
   {
     page: act('POST /env/v1/env_sampling_task/page_sampling_task', 'page', { body: form }),
-    getTaskNum: act('GET /env/v1/env_sampling_task/sampling_task_num?contractId={contractId}', 'item'),
+    getTaskNum: act<{ contractId: string | number }, SamplingTaskNum>('GET /env/v1/env_sampling_task/sampling_task_num?contractId={contractId}', 'item'),
     deleteByIds: act('DELETE /env/v1/env_sampling_task/?ids={payload}', 'success'),
     // the task form reads the task from `item`; `model` holds a leader's last task
     getById: act('GET /env/v1/env_sampling_task/get_sampling_task/{payload}', 'item'),
