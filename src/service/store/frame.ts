@@ -175,11 +175,17 @@ export function createStoreFrame<C extends CatalogueShape>(
   // continuation; undefined when the request failed (the gateway has told the user).
   async function request<N extends DispatchNameOf<C>>(name: N, payload?: PayloadOf<C, N>): Promise<AnswerOf<C, N> | undefined> {
     try {
-      await dispatch(name, payload);
+      return await requestOrReject(name, payload);
     } catch (e) {
       if (e instanceof UnknownActionError) throw e;
       return undefined;
     }
+  }
+
+  // As `request`, but a request that got no usable answer rejects, for a caller that keeps its
+  // form open to send it again; a failure answer still resolves undefined.
+  async function requestOrReject<N extends DispatchNameOf<C>>(name: N, payload?: PayloadOf<C, N>): Promise<AnswerOf<C, N> | undefined> {
+    await dispatch(name, payload);
     return answerOf(String(name)) as AnswerOf<C, N> | undefined;
   }
 
@@ -189,5 +195,5 @@ export function createStoreFrame<C extends CatalogueShape>(
     return Boolean(catalogue?.[nsName]?.actions[actionName]);
   }
 
-  return { dispatch, request, slots, has, load };
+  return { dispatch, request, requestOrReject, slots, has, load };
 }

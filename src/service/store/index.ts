@@ -38,6 +38,11 @@ export function request<N extends DispatchName>(name: N, ...args: PayloadArgs<N>
   return current().request(name, args[0]);
 }
 
+// As `request`, but a transport failure rejects (a failure answer still resolves undefined).
+export function requestOrReject<N extends DispatchName>(name: N, ...args: PayloadArgs<N>): Promise<Answer<N> | undefined> {
+  return current().requestOrReject(name, args[0]);
+}
+
 export function slots<N extends NamespaceName>(name: N): SlotsOf<Catalogue, N> {
   return current().slots(name);
 }
