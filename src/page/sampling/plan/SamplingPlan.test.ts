@@ -194,13 +194,13 @@ describe('handing plans over', () => {
     expect(w.findAll('.van-checkbox')).toEqual([]);
   });
 
-  const closePad = async () => {
+  const closePad = async (): Promise<void> => {
     [...document.querySelectorAll<HTMLButtonElement>('.signature-popup button')].find((b) => b.textContent === '关闭')?.click();
     await settle();
   };
   it.each([
     ['the pad closed', async () => undefined, closePad],
-    ['a failed signature check', () => kit.sim.failNext('EnvSample/checkSamplingTaskWithSign', { msg: '校验失败' }), async () => undefined],
+    ['a failed signature check', async (): Promise<void> => void (await kit.sim.failNext('EnvSample/checkSamplingTaskWithSign', { msg: '校验失败' })), async () => undefined],
   ])('stops at %s with the choice and selection mode as they were', async (_label, before, after) => {
     await before();
     const w = await shown();
