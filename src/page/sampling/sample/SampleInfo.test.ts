@@ -43,7 +43,7 @@ async function shown(query: Record<string, string> = OF_PLAN, stored?: 'normal' 
   return w;
 }
 
-const pages = async () => (await kit.sent('EnvSample/pageNoifqcSample', 'EnvSample/pageSampleNoPlan')).map((r) => ({ action: r.action, ...formOf(r) }));
+const pages = async (): Promise<Record<string, string>[]> => (await kit.sent('EnvSample/pageNoifqcSample', 'EnvSample/pageSampleNoPlan')).map((r) => ({ action: r.action, ...formOf(r) }));
 const nums = (w: VueWrapper) => w.findAll('.list-row__title').map((t) => t.text());
 const swipes = (w: VueWrapper, index: number) => w.findAll('.van-swipe-cell')[index].findAll('button').map((b) => b.text());
 const route = () => kit.router.currentRoute.value;
@@ -128,7 +128,7 @@ describe('the search panel', () => {
     await w.findAll('.sample-search .van-search__action')[0].trigger('click');
     await settle();
     expect(await pages()).toHaveLength(1);
-    expect(bars()[0].element.value).toBe('');
+    expect((bars()[0].element as HTMLInputElement).value).toBe('');
 
     await kit.sim.delayNext('EnvSample/pageNoifqcSample', 30);
     await w.find('.sample-search__go').trigger('click');
