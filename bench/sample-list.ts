@@ -13,24 +13,20 @@ export interface SampleListLoad {
 const LIST = '#/env/sample_info?contractId=ct-2&planId=pl-21&testType=%E6%B0%B4%E5%92%8C%E5%BA%9F%E6%B0%B4&noPlan=false';
 const ROW = '.paged-list__row';
 
-// Runs `act` in the page and answers how long until the list shows `rows` rows.
-function timeUntilRows(page: Page, rows: number, act: 'open' | 'scroll', list: string): Promise<number> {
-  return page.evaluate(
-    ({ rows, act, list, selector }) =>
-      new Promise<number>((resolve) => {
-        const start = performance.now();
-        const done = () => document.querySelectorAll(selector).length >= rows;
-        const observer = new MutationObserver(() => {
-          if (!done()) return;
-          observer.disconnect();
-          resolve(performance.now() - start);
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-        if (act === 'open') window.location.hash = list;
-        else document.querySelector('.paged-list__scroll')?.scrollTo(0, 1e9);
-      }),
-    { rows, act, list: list.slice(1), selector: ROW },
-  );
+// Runs `act` in the page and answers how long until the list shows `rows` rows. The script is a
+// string, so that no transpiler helper leaks into it.
+function timeUntilRows(page: Page, rows: number, act: 'open' | 'scroll'): Promise<number> {
+  const start = act === 'open' ? `window.location.hash = ${JSON.stringify(LIST.slice(1))};` : `document.querySelector('.paged-list__scroll').scrollTo(0, 1e9);`;
+  return page.evaluate(`new Promise((resolve) => {
+    const start = performance.now();
+    const observer = new MutationObserver(() => {
+      if (document.querySelectorAll(${JSON.stringify(ROW)}).length < ${rows}) return;
+      observer.disconnect();
+      resolve(performance.now() - start);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    ${start}
+  })`) as Promise<number>;
 }
 
 export async function loadSampleList(browser: Browser, origin: string): Promise<SampleListLoad> {
@@ -44,10 +40,10 @@ export async function loadSampleList(browser: Browser, origin: string): Promise<
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    const firstRowsMs = await timeUntilRows(page, 1, 'open', LIST);
+    const firstRowsMs = await timeUntilRows(page, 1, 'open');
     await page.locator(ROW).nth(9).waitFor();
-    for (let shown = 20; shown <= 100; shown += 10) await timeUntilRows(page, shown, 'scroll', LIST);
-    const loadMoreAt100Ms = await timeUntilRows(page, 110, 'scroll', LIST);
+    for (let shown = 20; shown <= 100; shown += 10) await timeUntilRows(page, shown, 'scroll');
+    const loadMoreAt100Ms = await timeUntilRows(page, 110, 'scroll');
     return { firstRowsMs, loadMoreAt100Ms };
   } finally {
     await context.close();

@@ -3,26 +3,14 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { Global } from '@/service/global';
 import { screenKit, settle, type ScreenKit } from '@tests/screen-kit';
 import { shownFeedback } from '@tests/feedback-double';
+import { pad, padShown as shownPopup, tapPad as tap } from '@tests/drawing-pad-double';
 import { multipartParts } from '../../../simulator/fields';
 import { HAND_OVER_UPLOAD_PATH } from '../../../simulator/fixtures/field-sampling';
 import type { HandOverRequest } from '@/components/hand-over/hand-over';
 import SignatureSubmit from './SignatureSubmit.vue';
 import Signature from './Signature.vue';
 
-// happy-dom draws nothing on a canvas: the pad stands in with strokes by name, and its PNG holds
-// their names.
-const pad = vi.hoisted(() => {
-  const strokes: string[] = [];
-  return {
-    strokes,
-    draw: (...names: string[]) => void strokes.push(...names),
-    clear: () => void strokes.splice(0),
-    undo: () => void strokes.pop(),
-    toPng: () => (strokes.length ? `data:image/png;base64,${btoa(strokes.join('|'))}` : undefined),
-    off: () => undefined,
-  };
-});
-vi.mock('./drawing-pad', () => ({ PAD_WIDTH: 480, PAD_HEIGHT: 240, createDrawingPad: async () => pad }));
+vi.mock('./drawing-pad', async () => (await import('@tests/drawing-pad-double')).padModule);
 
 let kit: ScreenKit;
 const mounted: VueWrapper[] = [];
@@ -34,15 +22,6 @@ beforeEach(async () => {
   pad.clear();
 });
 
-const shownPopup = () => {
-  const popup = document.querySelector<HTMLElement>('.signature-popup');
-  return popup !== null && popup.style.display !== 'none';
-};
-const button = (caption: string) => [...document.querySelectorAll<HTMLButtonElement>('.signature-popup button')].find((b) => b.textContent === caption);
-async function tap(caption: string): Promise<void> {
-  button(caption)?.click();
-  await settle();
-}
 const uploads = async () => (await kit.sim.requests()).filter((r) => r.path === HAND_OVER_UPLOAD_PATH);
 const toastsShown = () => shownFeedback().shown.filter((s) => s.kind === 'toast');
 

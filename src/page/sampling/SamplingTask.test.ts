@@ -4,7 +4,7 @@ import { installPlatform } from '@/platform';
 import { simulatedDialler, type SimulatedDialler } from '@/platform/dialler';
 import { clickText, formOf, screenKit, settle, type ScreenKit } from '@tests/screen-kit';
 import { shownFeedback } from '@tests/feedback-double';
-import { loadMore, longPress, rows, screenHeight } from '@tests/paged-list-kit';
+import { loadMore, longPress, rows, screenHeight, swipeAction as swipe } from '@tests/paged-list-kit';
 import SamplingTask from './SamplingTask.vue';
 
 let kit: ScreenKit;
@@ -23,13 +23,6 @@ const shown = () => kit.mount(SamplingTask, { global: { stubs: { teleport: true 
 const pages = async () => (await kit.sent('EnvContract/personalTask')).map((r) => formOf(r));
 const headings = (w: VueWrapper) => w.findAll('.list-row__title').map((t) => t.text());
 const tags = (w: VueWrapper) => w.findAll('.list-row__tag').map((t) => t.text());
-// a swipe action of the row at that index
-async function swipe(w: VueWrapper, index: number, caption: string): Promise<void> {
-  const button = w.findAll('.van-swipe-cell')[index].findAll('button').find((b) => b.text() === caption);
-  if (!button) throw new Error(`row ${index} offers no "${caption}"`);
-  await button.trigger('click');
-  await settle();
-}
 const toasts = () => shownFeedback().toasts();
 const path = () => kit.router.currentRoute.value.path;
 

@@ -2,23 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { clickText, formOf, screenKit, settle, type ScreenKit } from '@tests/screen-kit';
 import { shownFeedback } from '@tests/feedback-double';
-import { loadMore, longPress, rows, screenHeight } from '@tests/paged-list-kit';
+import { pad, padShown, tapPad } from '@tests/drawing-pad-double';
+import { loadMore, longPress, rows, screenHeight, swipeAction as swipe } from '@tests/paged-list-kit';
 import { HAND_OVER_UPLOAD_PATH } from '../../../../simulator/fixtures/field-sampling';
 import SamplingPlan from './SamplingPlan.vue';
 import SamplingPlanView from './SamplingPlanView.vue';
 
 // happy-dom draws nothing: the pad holds one stroke as soon as it is drawn on
-const pad = vi.hoisted(() => {
-  let drawn = false;
-  return {
-    draw: () => void (drawn = true),
-    clear: () => void (drawn = false),
-    undo: () => void (drawn = false),
-    toPng: () => (drawn ? `data:image/png;base64,${btoa('stroke')}` : undefined),
-    off: () => undefined,
-  };
-});
-vi.mock('@/components/signature/drawing-pad', () => ({ PAD_WIDTH: 480, PAD_HEIGHT: 240, createDrawingPad: async () => pad }));
+vi.mock('@/components/signature/drawing-pad', async () => (await import('@tests/drawing-pad-double')).padModule);
 
 const TASK = { id: 'ct-1', taskId: 'tk-01', name: '城东污水处理厂二期竣工环境保护验收监测（第1组）', claimed: '1' };
 
@@ -43,17 +34,10 @@ const badges = (w: VueWrapper) => w.findAll('.point-nav__item').map((b) => b.fin
 const route = () => kit.router.currentRoute.value;
 const toasts = () => shownFeedback().toasts();
 
-async function swipe(w: VueWrapper, index: number, caption: string): Promise<void> {
-  const button = w.findAll('.van-swipe-cell')[index].findAll('button').find((b) => b.text() === caption);
-  if (!button) throw new Error(`row ${index} offers no "${caption}"`);
-  await button.trigger('click');
-  await settle();
-}
 
 async function sign(): Promise<void> {
   pad.draw();
-  [...document.querySelectorAll<HTMLButtonElement>('.signature-popup button')].find((b) => b.textContent === '确定')?.click();
-  await settle();
+  await tapPad('确定');
 }
 
 describe('the plans of a claimed task', () => {
@@ -161,7 +145,7 @@ describe('handing plans over', () => {
     await swipe(w, 0, '一键交样');
     expect(shownFeedback().confirms()).toEqual(['确认提交这 1 条数据？']);
     // the records are not signed yet: the pad is open
-    expect(document.querySelector<HTMLElement>('.signature-popup')?.style.display).toBe('');
+    expect(padShown()).toBe(true);
     await sign();
     expect(await steps()).toEqual([
       'EnvSample/submitPersonalTaskCheck planIds=pl-11',
@@ -195,8 +179,7 @@ describe('handing plans over', () => {
   });
 
   const closePad = async (): Promise<void> => {
-    [...document.querySelectorAll<HTMLButtonElement>('.signature-popup button')].find((b) => b.textContent === '关闭')?.click();
-    await settle();
+    await tapPad('关闭');
   };
   it.each([
     ['the pad closed', async () => undefined, closePad],

@@ -4,21 +4,12 @@ import type { VueWrapper } from '@vue/test-utils';
 import { RECORD_KEY, takeRecord } from '@/router/record-channel';
 import { clickText, formOf, screenKit, settle, type ScreenKit } from '@tests/screen-kit';
 import { shownFeedback } from '@tests/feedback-double';
-import { loadMore, longPress, rows, screenHeight } from '@tests/paged-list-kit';
+import { pad, padShown, tapPad } from '@tests/drawing-pad-double';
+import { loadMore, longPress, rows, screenHeight, swipeAction as swipe } from '@tests/paged-list-kit';
 import { HAND_OVER_UPLOAD_PATH } from '../../../../simulator/fixtures/field-sampling';
 import SampleInfo from './SampleInfo.vue';
 
-const pad = vi.hoisted(() => {
-  let drawn = false;
-  return {
-    draw: () => void (drawn = true),
-    clear: () => void (drawn = false),
-    undo: () => void (drawn = false),
-    toPng: () => (drawn ? `data:image/png;base64,${btoa('stroke')}` : undefined),
-    off: () => undefined,
-  };
-});
-vi.mock('@/components/signature/drawing-pad', () => ({ PAD_WIDTH: 480, PAD_HEIGHT: 240, createDrawingPad: async () => pad }));
+vi.mock('@/components/signature/drawing-pad', async () => (await import('@tests/drawing-pad-double')).padModule);
 
 const OF_PLAN = { contractId: 'ct-1', planId: 'pl-11', testType: '水和废水', noPlan: 'false' };
 const PLAN_LESS = { contractId: 'ct-1', planId: '', testType: '样品信息', noPlan: 'true' };
@@ -52,12 +43,6 @@ const texts = () => Object.fromEntries(Object.entries(route().query).filter(([k]
 const toasts = () => shownFeedback().toasts();
 const menu = (w: VueWrapper) => w.findAll('.sample-info__menu li').map((l) => l.text());
 
-async function swipe(w: VueWrapper, index: number, caption: string): Promise<void> {
-  const button = w.findAll('.van-swipe-cell')[index].findAll('button').find((b) => b.text() === caption);
-  if (!button) throw new Error(`row ${index} offers no "${caption}"`);
-  await button.trigger('click');
-  await settle();
-}
 
 async function openMenu(w: VueWrapper): Promise<void> {
   await w.find('.sample-info__add').trigger('click');
@@ -308,8 +293,7 @@ describe('handing samples over', () => {
     const w = await shown(OF_PLAN, 'normal');
     await swipe(w, 0, '交样');
     pad.draw();
-    [...document.querySelectorAll<HTMLButtonElement>('.signature-popup button')].find((b) => b.textContent === '确定')?.click();
-    await settle();
+    await tapPad('确定');
     expect(await steps()).toEqual([
       'EnvSample/submitPersonalTaskCheck sampleIds=sm-1101',
       'EnvSamplingRecordTemp/page page=1&rows=100',
@@ -327,6 +311,6 @@ describe('handing samples over', () => {
       'EnvSample/submitPersonalTaskCheck sampleIds=sm-1101',
       'EnvSample/submitSampleNOtReal sampleIds=sm-1101&contractId=ct-1',
     ]);
-    expect(document.querySelector<HTMLElement>('.signature-popup')?.style.display).toBe('none');
+    expect(padShown()).toBe(false);
   });
 });
