@@ -21,13 +21,13 @@ function build(setup: WorldSetup = {}): BluetoothTool {
   return createBluetoothTool(world.bridge, { now: () => (clock += clockStep) });
 }
 
-function spies(): { [K in keyof BluetoothCallbacks]: ReturnType<typeof vi.fn> } {
+function spies() {
   return {
-    listenBTStatusCallback: vi.fn(),
-    discoveryDeviceCallback: vi.fn(),
-    discoveryFinishedCallback: vi.fn(),
-    readDataCallback: vi.fn(),
-    connExceptionCallback: vi.fn(),
+    listenBTStatusCallback: vi.fn<BluetoothCallbacks['listenBTStatusCallback']>(),
+    discoveryDeviceCallback: vi.fn<BluetoothCallbacks['discoveryDeviceCallback']>(),
+    discoveryFinishedCallback: vi.fn<BluetoothCallbacks['discoveryFinishedCallback']>(),
+    readDataCallback: vi.fn<BluetoothCallbacks['readDataCallback']>(),
+    connExceptionCallback: vi.fn<BluetoothCallbacks['connExceptionCallback']>(),
   };
 }
 
