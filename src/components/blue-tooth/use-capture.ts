@@ -79,9 +79,11 @@ export function useCapture(answer: (value: unknown) => void) {
     const parsed = await request('EnvSamplingRecordTemp/getSamplingInfo', { param: reply.join(','), parser: c.parser });
     if (!c.fresh()) return;
     if (capture === c) capture = undefined;
-    if (parsed !== undefined) answer(isRecord(parsed) ? parsed[c.key] : undefined);
-    popShow.value = false;
     unmask();
+    // a failed parse leaves the pop-up open for another try; the gateway has said why
+    if (parsed === undefined) return;
+    answer(isRecord(parsed) ? parsed[c.key] : undefined);
+    popShow.value = false;
   }
 
   tool.init({
