@@ -7,7 +7,6 @@ import { onScopeDispose, ref } from 'vue';
 import { request } from '@/service/store';
 import { closeLoading, showLoading, toast } from '@/feedback';
 import { useLatest } from '@/composables/use-latest';
-import { isRecord } from '@/helpers/records';
 import { sharedBluetoothTool } from '@/bluetooth/serial-helper';
 import type { DeviceRecord } from '@/bluetooth/types';
 import { commandBytes } from './command-bytes';
@@ -30,8 +29,6 @@ interface Capture {
   limit: ReturnType<typeof setTimeout>;
   fresh: () => boolean;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 export function useCapture(answer: (value: unknown) => void) {
   const tool = sharedBluetoothTool();
@@ -82,7 +79,7 @@ export function useCapture(answer: (value: unknown) => void) {
     unmask();
     // a failed parse leaves the pop-up open for another try; the gateway has said why
     if (parsed === undefined) return;
-    answer(isRecord(parsed) ? parsed[c.key] : undefined);
+    answer(parsed?.[c.key]);
     popShow.value = false;
   }
 
@@ -137,8 +134,9 @@ export function useCapture(answer: (value: unknown) => void) {
     const key = param;
     const equip = await request('LmsEquipInfo/getById', equipId);
     if (!fresh() || equip === undefined) return;
-    const command = text(isRecord(equip) ? equip.acquisitionCommand : undefined);
-    const parser = text(isRecord(equip) ? equip.acquisitionParser : undefined);
+    // a success without a record (null) is an instrument without settings
+    const command = equip?.acquisitionCommand ?? '';
+    const parser = equip?.acquisitionParser ?? '';
     if (command === '' || parser === '') {
       msg.value = '未配置采集信息，请联系管理员!';
       return;
