@@ -1,7 +1,8 @@
 // The global factory of the Bluetooth serial helper, defined at start-up: `BluetoothTool()` hands
 // every caller the one instance kept in `bluetoothToolInstance`. The helper's code and the phone
-// bridge it needs come with its first user, which supplies the builder before its first call, so
-// that nothing of them loads with the first screen.
+// bridge it needs come with the chunk of its first user (the capture pop-up), and loading them
+// supplies the builder: nothing of them loads with the first screen, and until that chunk is in
+// (it is fetched in the background once the first screen shows) the factory has nothing to build.
 import type { BluetoothTool } from './types';
 
 declare global {

@@ -293,10 +293,11 @@ export function createBluetoothTool(bridge: AndroidBridge, options: HelperOption
   return tool;
 }
 
-// The shared instance, through the global factory: the first call builds it on the platform's
-// Android bridge.
+// Once this module has loaded, the global factory builds the shared instance on the platform's
+// Android bridge at its first call.
+supplyBluetoothTool(() => createBluetoothTool(androidBridge()));
+
 export function sharedBluetoothTool(): BluetoothTool {
-  supplyBluetoothTool(() => createBluetoothTool(androidBridge()));
   if (!window.BluetoothTool) throw new Error('BluetoothTool is defined at start-up');
   return window.BluetoothTool();
 }
