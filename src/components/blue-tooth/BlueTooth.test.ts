@@ -6,6 +6,7 @@ import { formOf, screenKit, type ScreenKit } from '@tests/screen-kit';
 import { shownFeedback } from '@tests/feedback-double';
 import { bluetoothWorld, pass } from '@tests/bluetooth-kit';
 import type { AndroidWorld, WorldDevice } from '@/platform/android-world';
+import { developmentScenario } from '@/platform/android-bridge';
 import BlueTooth from './BlueTooth.vue';
 import { CAPTURE_LIMIT_MS } from './use-capture';
 
@@ -145,6 +146,18 @@ describe('capturing a reading', () => {
     await tap('获取数据');
     expect(kit.alerts).toEqual(['仪器不存在']);
     expect([world.written(ANALYSER), shownFeedback().masked]).toEqual([[], false]);
+  });
+});
+
+describe('the development world', () => {
+  it("reads the simulator's flue gas analyser", async () => {
+    kit = await screenKit();
+    world = bluetoothWorld(developmentScenario());
+    w = await kit.mount(Host);
+    await connected();
+    await tap('获取数据');
+    await pass(1000);
+    expect(host().answers).toEqual([reading.boilerExhaustGas]);
   });
 });
 
