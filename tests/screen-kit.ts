@@ -12,6 +12,7 @@ import { installPlatform } from '@/platform';
 import { browserStorage, simulatedStorage, type KeyValueStore } from '@/platform/storage';
 import { simulatedSystem, type SimulatedSystem } from '@/platform/system';
 import { simulatedCredentialStore, type SimulatedCredentialStore } from '@/platform/credentials';
+import { simulatedGeolocation, type SimulatedGeolocation } from '@/platform/geolocation';
 import { installStore } from '@/service/store';
 import { catalogue } from '@/service/catalogue';
 import { historyKeeper } from '@/router/history-keeper';
@@ -40,6 +41,8 @@ export interface ScreenKit extends RecordedNotices {
   storage: KeyValueStore;
   system: SimulatedSystem;
   credentials: SimulatedCredentialStore;
+  // no position until a test sets one
+  geolocation: SimulatedGeolocation;
   // historyKeeper.clear, watched
   clearHistory: MockInstance;
   // the requests of these catalogue rows, in the order they came
@@ -82,7 +85,8 @@ export async function screenKit(options: KitOptions = {}): Promise<ScreenKit> {
   }
   const system = simulatedSystem();
   const credentials = simulatedCredentialStore();
-  installPlatform({ storage, system, credentials });
+  const geolocation = simulatedGeolocation();
+  installPlatform({ storage, system, credentials, geolocation });
   const notices = recordNotices();
   installStore(createPinia(), catalogue);
   const sim = await stubFetchWithSimulator();
@@ -99,6 +103,7 @@ export async function screenKit(options: KitOptions = {}): Promise<ScreenKit> {
     storage,
     system,
     credentials,
+    geolocation,
     clearHistory,
     sent: sim.sent,
     mount: mountingWith(router),

@@ -9,6 +9,7 @@ import { browserDownloader, type Downloader } from './downloader';
 import { simulatedInstaller, type PackageInstaller } from './installer';
 import { browserOpener, type UrlOpener } from './opener';
 import { browserDialler, type Dialler } from './dialler';
+import { browserGeolocation, type Geolocation } from './geolocation';
 
 export interface Platform {
   storage: KeyValueStore;
@@ -20,6 +21,7 @@ export interface Platform {
   installer: PackageInstaller;
   opener: UrlOpener;
   dialler: Dialler;
+  geolocation: Geolocation;
 }
 
 let current: Platform | undefined;
@@ -35,6 +37,7 @@ function browserPlatform(): Platform {
     installer: simulatedInstaller(),
     opener: browserOpener(),
     dialler: browserDialler(),
+    geolocation: browserGeolocation(),
   };
 }
 
@@ -47,7 +50,7 @@ export function installPlatform(parts: Partial<Platform>): Platform {
   return current;
 }
 
-export type { KeyValueStore, CredentialStore, PhoneSystem, PhoneBridge, LocalNotifications, Downloader, PackageInstaller, UrlOpener, Dialler };
+export type { KeyValueStore, CredentialStore, PhoneSystem, PhoneBridge, LocalNotifications, Downloader, PackageInstaller, UrlOpener, Dialler, Geolocation };
 
 // The Android bridge (the system's classes, their objects and broadcast receivers). No build here
 // has a phone bridge: a browser takes the simulated Android of `./android-bridge`, which
