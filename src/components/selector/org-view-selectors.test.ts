@@ -86,6 +86,16 @@ describe.each(pickers)('%s', (_, picker, deeperBar) => {
     expect(userRows()).toEqual(['张采样', '赵采样']);
   });
 
+  it('shows the users of the newest search when an older answer arrives after it', async () => {
+    await opened(picker);
+    await bed.sim.delayNext('Contract/userSelectByKeyword', 60);
+    await body().get('.van-search input').setValue('检测');
+    await body().get('.search-popup__query').trigger('click');
+    await search('采样', 'button');
+    expect(await bed.sent('Contract/userSelectByKeyword')).toHaveLength(2);
+    expect(userRows()).toEqual(['张采样', '赵采样']);
+  });
+
   it('sends an empty search text and shows whatever the server answers', async () => {
     await opened(picker);
     await search('', 'button');
