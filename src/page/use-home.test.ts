@@ -11,9 +11,6 @@ import { requestOf, type NamedRequest } from '@tests/request-names';
 import { openMessageSocket } from '@/message-push/message-socket';
 import { useHome } from './use-home';
 
-vi.mock('vant', () => ({ showDialog: vi.fn(() => Promise.reject(new Error('cancel'))), showToast: vi.fn() }));
-vi.mock('vant/es/dialog/style', () => ({}));
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('@/message-push/message-socket', () => ({ openMessageSocket: vi.fn() }));
 
 let phone: TestPhone;

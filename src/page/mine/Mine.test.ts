@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { Global } from '@/service/global';
 import Mine from './Mine.vue';
@@ -6,7 +6,6 @@ import { mineEntries } from './use-mine';
 import { avatarOf, FEMALE_AVATAR, MALE_AVATAR, sexCaption } from './profile';
 import { settingsTest, type SettingsTest } from './settings-test-kit';
 
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: vi.fn(), showDialog: vi.fn() }));
 
 let t: SettingsTest;
 

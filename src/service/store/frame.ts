@@ -172,15 +172,21 @@ export function createStoreFrame<C extends CatalogueShape>(
   }
 
   // Dispatches and hands back the answer read from the action's own slot in the dispatch's
-  // continuation; undefined when the request failed (the gateway has told the user).
+  // continuation: undefined after a failure answer; rejects, as the dispatch does, when no answer
+  // came at all.
+  async function answer<N extends DispatchNameOf<C>>(name: N, payload?: PayloadOf<C, N>): Promise<AnswerOf<C, N> | undefined> {
+    await dispatch(name, payload);
+    return answerOf(String(name)) as AnswerOf<C, N> | undefined;
+  }
+
+  // The same, undefined also when no answer came (the gateway has told the user either way).
   async function request<N extends DispatchNameOf<C>>(name: N, payload?: PayloadOf<C, N>): Promise<AnswerOf<C, N> | undefined> {
     try {
-      await dispatch(name, payload);
+      return await answer(name, payload);
     } catch (e) {
       if (e instanceof UnknownActionError) throw e;
       return undefined;
     }
-    return answerOf(String(name)) as AnswerOf<C, N> | undefined;
   }
 
   // Whether a name is an action; answers only once the catalogue is loaded (see `load`).
@@ -189,5 +195,5 @@ export function createStoreFrame<C extends CatalogueShape>(
     return Boolean(catalogue?.[nsName]?.actions[actionName]);
   }
 
-  return { dispatch, request, slots, has, load };
+  return { dispatch, request, answer, slots, has, load };
 }
