@@ -9,7 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_WELCOME_TITLE?: string;
   readonly VITE_ABOUT_US?: string;
   readonly VITE_PHONE_US?: string;
-  readonly VITE_PLATFORM?: string;
 }
 
 interface ImportMeta {

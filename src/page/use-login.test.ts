@@ -110,6 +110,19 @@ describe('login', () => {
     expect(historyKeeper.clear).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, Reply]>([
+    ['a user without settings', ok(null)],
+    ['an answer that is no list', ok({})],
+    ['a failure answer', { code: '0', msg: '服务异常' }],
+    ['no answer', new TypeError('offline')],
+  ])("keeps no earlier user's module choice after %s", async (_case, reply) => {
+    phone.storage.setItem('myModuleMenu', JSON.stringify([{ resourceId: 3, sort: 0, display: 0 }]));
+    replies['SystemManage/userRelResource'] = [reply];
+    await signIn();
+    expect(phone.storage.getItem('myModuleMenu')).toBeNull();
+    expect(router.currentRoute.value.fullPath).toBe('/index');
+  });
+
   it('sends one login for a double tap', async () => {
     const login = await loginScreen();
     login.account.value = 'sampler01';
