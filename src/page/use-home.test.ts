@@ -73,6 +73,14 @@ describe('home screen visit', () => {
     expect(opened).toEqual([]);
   });
 
+  it('goes to the login screen all the same when the storage refuses writes', async () => {
+    phone.storage.setItem = () => {
+      throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
+    };
+    await visit('/index');
+    expect(router.currentRoute.value.fullPath).toBe('/login');
+  });
+
   it('shows the company name, opens the grid then the carousel, and asks for the version once', async () => {
     loggedIn('1');
     await visit('/index');
