@@ -9,8 +9,10 @@ import { buildAgainst, startSimulator } from '../e2e/stack';
 import { chunksOf, outputOf, packageOf, type ChunkInfo } from './chunks';
 import { CPU_SLOWDOWN, loadLogin, type LoginLoad } from './measure';
 import { serveStatic, type StaticServer } from './static-server';
+import { loadSampleList, type SampleListLoad } from './sample-list';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
+const SAMPLE_LIST_RUNS = 5;
 const APP_DIR = resolve('dist-bench/app');
 const BASELINE_DIR = resolve('dist-bench/baseline');
 const BASELINE_ROOT = resolve('bench/baseline');
@@ -81,7 +83,13 @@ async function main(): Promise<void> {
         process.stdout.write(`\rloading #/login: ${i + 1}/${RUNS}`);
       }
       process.stdout.write('\n');
-      const report = render(subjects, appChunks, browser.version());
+      const sampleLists: SampleListLoad[] = [];
+      for (let i = 0; i < SAMPLE_LIST_RUNS; i++) {
+        sampleLists.push(await loadSampleList(browser, appServer.origin));
+        process.stdout.write(`\rthe sample list of 300 samples: ${i + 1}/${SAMPLE_LIST_RUNS}`);
+      }
+      process.stdout.write('\n');
+      const report = render(subjects, appChunks, browser.version()) + renderSampleList(sampleLists);
       console.log(`\n${report}`);
       writeFileSync(RESULTS, report);
       console.log(`written to ${RESULTS}`);
@@ -176,6 +184,22 @@ function render(subjects: Subject[], appChunks: ChunkInfo[], chromium: string): 
     lines.push('', `By package: ${top.map(([p, n]) => `${p} ${share(n)}`).join(', ')}.`);
   }
   return `${lines.join('\n')}\n`;
+}
+
+function renderSampleList(loads: SampleListLoad[]): string {
+  const line = (label: string, xs: number[]) => `| ${label} | ${ms(median(xs))} | ${ms(Math.min(...xs))} – ${ms(Math.max(...xs))} |`;
+  return [
+    '',
+    '## The sample list of a plan of 300 samples',
+    '',
+    `Signed in as the demo sampler, ${CPU_SLOWDOWN}x CPU throttling, ${loads.length} runs, each in a fresh browser context.`,
+    '',
+    '| | Median | Fastest – slowest |',
+    '|---|--:|--:|',
+    line('Opening the list to its first rows', loads.map((l) => l.firstRowsMs)),
+    line('One load-more at 100 rows', loads.map((l) => l.loadMoreAt100Ms)),
+    '',
+  ].join('\n');
 }
 
 await main();

@@ -45,6 +45,16 @@ export const SWITCHES = {
     initial: null as VersionInfo | null,
     read: (v: unknown): VersionInfo | null => (isRecord(v) && typeof v.version === 'string' ? (v as unknown as VersionInfo) : null),
   },
+  // whether any sampling-record template exists
+  recordTemplates: {
+    initial: true as boolean,
+    read: (v: unknown): boolean => v === true,
+  },
+  // the warning of every later hand-over check; null: nothing to warn about
+  handOverWarning: {
+    initial: null as string | null,
+    read: (v: unknown): string | null => (typeof v === 'string' ? v : null),
+  },
 };
 
 export type SwitchName = keyof typeof SWITCHES;
@@ -209,7 +219,7 @@ export function createSimulator(options: SimulatorOptions) {
         const name = String(b.name);
         if (!Object.hasOwn(SWITCHES, name)) throw new ControlError(`no switch is named ${name}`);
         const key = name as SwitchName;
-        state.switches[key] = SWITCHES[key].read(b.value);
+        (state.switches as Record<SwitchName, unknown>)[key] = SWITCHES[key].read(b.value);
         return done;
       },
     };

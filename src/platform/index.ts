@@ -8,6 +8,7 @@ import { browserNotifications, type LocalNotifications } from './notifications';
 import { browserDownloader, type Downloader } from './downloader';
 import { simulatedInstaller, type PackageInstaller } from './installer';
 import { browserOpener, type UrlOpener } from './opener';
+import { browserDialler, type Dialler } from './dialler';
 
 export interface Platform {
   storage: KeyValueStore;
@@ -18,6 +19,7 @@ export interface Platform {
   downloader: Downloader;
   installer: PackageInstaller;
   opener: UrlOpener;
+  dialler: Dialler;
 }
 
 let current: Platform | undefined;
@@ -32,6 +34,7 @@ function browserPlatform(): Platform {
     downloader: browserDownloader(),
     installer: simulatedInstaller(),
     opener: browserOpener(),
+    dialler: browserDialler(),
   };
 }
 
@@ -44,4 +47,12 @@ export function installPlatform(parts: Partial<Platform>): Platform {
   return current;
 }
 
-export type { KeyValueStore, CredentialStore, PhoneSystem, PhoneBridge, LocalNotifications, Downloader, PackageInstaller, UrlOpener };
+export type { KeyValueStore, CredentialStore, PhoneSystem, PhoneBridge, LocalNotifications, Downloader, PackageInstaller, UrlOpener, Dialler };
+
+// The Android bridge (the system's classes, their objects and broadcast receivers). No build here
+// has a phone bridge: a browser takes the simulated Android of `./android-bridge`, which
+// `androidBridge()` supplies on first use, so that its world loads with the capture pop-up and not
+// with the first screen. Tests install their own world here.
+export interface Platform {
+  android?: import('./android').AndroidBridge;
+}

@@ -3,7 +3,7 @@
 import { ref } from 'vue';
 import { useRouter } from 'vue-router';
 import type { SwiperOptions } from 'swiper/types';
-import { request, requestAnswer } from '@/service/store';
+import { request, requestOrReject } from '@/service/store';
 import { toast } from '@/feedback';
 import { useLatest } from '@/composables/use-latest';
 import { useWrite } from '@/composables/use-write';
@@ -32,7 +32,7 @@ export function useLoop() {
   // answer came the gateway has said so and the strip stays as it was.
   const claim = useWrite({
     action: (task: FlowTask) =>
-      requestAnswer('FlowProcess/claimTask', task.taskId).then(
+      requestOrReject('FlowProcess/claimTask', task.taskId).then(
         (held) => ({ held: Boolean(held) }),
         () => undefined,
       ),

@@ -265,6 +265,48 @@ describe('selection', () => {
     p.list.stopChoosing();
     expect(p.list.finished.value).toBe(false);
   });
+
+  it('chooses only the rows that may be chosen, by a tap and by "全选", and says why for the others', async () => {
+    const p = await loadedList([6], { selection: { choosable: (r) => r.id % 2 === 0, refusedText: '不可选' } });
+    p.list.startChoosing();
+    p.list.toggle(p.list.rows.value[1]);
+    p.list.toggle(p.list.rows.value[4]);
+    expect(p.list.chosen.value).toEqual([4]);
+    expect(shownFeedback().toasts()).toEqual(['不可选']);
+    p.list.toggleAll();
+    expect(p.list.chosen.value).toEqual([0, 2, 4]);
+    expect(p.list.allChosen.value).toBe(true);
+    // "全选" again empties the choice
+    p.list.toggleAll();
+    expect(p.list.chosen.value).toEqual([]);
+  });
+
+  it.each([
+    ['ends', true, false, []],
+    ['keeps', false, true, [1]],
+  ])('%s selection mode when a first page arrives, as told', async (_label, ends, choosingAfter, chosenAfter) => {
+    const p = await loadedList([10], { selection: { endsOnFirstPage: ends } });
+    p.list.startChoosing();
+    p.list.toggle(p.list.rows.value[1]);
+    void p.list.reload();
+    // still choosing while the page is on its way
+    expect(p.list.choosing.value).toBe(true);
+    p.calls[1].answer(range(0, 10));
+    await flushPromises();
+    expect(p.list.choosing.value).toBe(choosingAfter);
+    expect(p.list.chosen.value).toEqual(chosenAfter);
+  });
+
+  it('keeps selection mode and the choice when the first page fails', async () => {
+    const p = await loadedList([10], { selection: { endsOnFirstPage: true } });
+    p.list.startChoosing();
+    p.list.toggle(p.list.rows.value[2]);
+    void p.list.reload();
+    p.calls[1].answer(undefined);
+    await flushPromises();
+    expect(p.list.choosing.value).toBe(true);
+    expect(p.list.chosen.value).toEqual([2]);
+  });
 });
 
 describe('writes', () => {

@@ -32,7 +32,7 @@ export type PagedListOptions<T> = PageSource<T> & {
   filters?: () => Record<string, unknown>;
   chips?: readonly SearchChip[];
   // a long press starts selection mode; none without it
-  selection?: SelectionOptions;
+  selection?: SelectionOptions<T>;
   // ask for page 1 when the host screen is mounted
   immediate?: boolean;
 };
@@ -134,6 +134,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     stalled.value = false;
     page.value = 1;
     rows.value = records;
+    selection.afterFirstPage();
     settle(records);
   }
 

@@ -39,6 +39,13 @@ export interface EnvPlan {
   dayNum?: number;
   frequency?: number;
   testArea?: string;
+  // page rows: the start date the sampler's lists show, the item names, and the counts of the
+  // plan's samples and of those still waiting to be sampled
+  issueDate?: string;
+  itemNames?: string;
+  remark?: string;
+  totalCount?: number;
+  waitSamplingCount?: number;
   [field: string]: unknown;
 }
 

@@ -228,7 +228,7 @@ describe('typed requests', () => {
     void (() => typed.request('Typed/remove', 'x'));
   });
 
-  // `answer` tells a refusal from silence: it rejects where `request` hands back nothing.
+  // `requestOrReject` tells a refusal from silence: it rejects where `request` hands back nothing.
   type Outcome = [name: string, settle: (p: Pending) => void, expected: unknown, answered: 'same' | 'rejects'];
   it.each<Outcome>([
     ['a success hands back the data', (p) => p.resolve({ records: [{ id: 1, name: 'a' }] }), { records: [{ id: 1, name: 'a' }] }, 'same'],
@@ -237,7 +237,7 @@ describe('typed requests', () => {
     ['a transport failure hands back nothing', (p) => p.reject(new TransportError('HTTP 500', 500)), undefined, 'rejects'],
   ])('%s', async (_name, settle, expected, answered) => {
     const requested = typed.request('Typed/check', 'k');
-    const asked = typed.answer('Typed/check', 'k');
+    const asked = typed.requestOrReject('Typed/check', 'k');
     settle(typedSent[0]);
     settle(typedSent[1]);
     await expect(requested).resolves.toEqual(expected);

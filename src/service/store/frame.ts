@@ -178,21 +178,21 @@ export function createStoreFrame<C extends CatalogueShape>(
   }
 
   // Dispatches and hands back the answer read from the action's own slot in the dispatch's
-  // continuation: undefined after a failure answer; rejects, as the dispatch does, when no answer
-  // came at all.
-  async function answer<N extends DispatchNameOf<C>>(name: N, payload?: PayloadOf<C, N>): Promise<AnswerOf<C, N> | undefined> {
-    await dispatch(name, payload);
-    return answerOf(String(name)) as AnswerOf<C, N> | undefined;
-  }
-
-  // The same, undefined also when no answer came (the gateway has told the user either way).
+  // continuation; undefined when the request failed (the gateway has told the user).
   async function request<N extends DispatchNameOf<C>>(name: N, payload?: PayloadOf<C, N>): Promise<AnswerOf<C, N> | undefined> {
     try {
-      return await answer(name, payload);
+      return await requestOrReject(name, payload);
     } catch (e) {
       if (e instanceof UnknownActionError) throw e;
       return undefined;
     }
+  }
+
+  // As `request`, but a request that got no usable answer rejects, for a caller that keeps its
+  // form open to send it again; a failure answer still resolves undefined.
+  async function requestOrReject<N extends DispatchNameOf<C>>(name: N, payload?: PayloadOf<C, N>): Promise<AnswerOf<C, N> | undefined> {
+    await dispatch(name, payload);
+    return answerOf(String(name)) as AnswerOf<C, N> | undefined;
   }
 
   // Whether a name is an action; answers only once the catalogue is loaded (see `load`).
@@ -201,5 +201,5 @@ export function createStoreFrame<C extends CatalogueShape>(
     return Boolean(catalogue?.[nsName]?.actions[actionName]);
   }
 
-  return { dispatch, request, answer, slots, has, load };
+  return { dispatch, request, requestOrReject, slots, has, load };
 }

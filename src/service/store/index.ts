@@ -48,10 +48,9 @@ export function request<N extends DispatchName>(name: N, ...args: PayloadArgs<N>
   return current().request(name, args[0]);
 }
 
-// Like `request`, for callers that tell a refusal from silence: undefined after a failure answer,
-// a rejection (the transport failure) when no answer came.
-export function requestAnswer<N extends DispatchName>(name: N, ...args: PayloadArgs<N>): Promise<Answer<N> | undefined> {
-  return current().answer(name, args[0]);
+// As `request`, but a transport failure rejects (a failure answer still resolves undefined).
+export function requestOrReject<N extends DispatchName>(name: N, ...args: PayloadArgs<N>): Promise<Answer<N> | undefined> {
+  return current().requestOrReject(name, args[0]);
 }
 
 // The rows of a list or page answer; undefined after a failure, or when the answer holds no rows.
