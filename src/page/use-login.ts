@@ -4,20 +4,15 @@ import { onMounted, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { platform } from '@/platform';
 import { request } from '@/service/store';
-import { Global, type ModuleMenuItem } from '@/service/global';
+import { Global } from '@/service/global';
 import type { LoginForm } from '@/service/catalogue/system-types';
 import { historyKeeper } from '@/router';
-import { fetchLoginUser, loadMyModuleMenu } from '@/service/system-write';
+import { fetchLoginUser, loadAppMenu, loadMyModuleMenu } from '@/service/system-write';
 import { closeLoading, showLoading, toast as showToast } from '@/feedback';
 import { useWrite } from '@/composables/use-write';
 
-const STATISTIC_URI = '/statistic';
 // the phone's storage refused a write (full or blocked), so no session can be kept
 export const STORAGE_REFUSED = '手机存储空间不可用，无法保存登录信息';
-
-function isMenuEntry(v: unknown): v is ModuleMenuItem {
-  return typeof v === 'object' && v !== null && typeof (v as Record<string, unknown>).name === 'string';
-}
 
 export function useLogin() {
   const router = useRouter();
@@ -71,12 +66,8 @@ export function useLogin() {
   async function storeSession(): Promise<void> {
     let menuStored = false;
     let userStored = false;
-    const menu = request('SystemManage/appMenu', { theme: Global.appTheme() }).then((list) => {
-      if (!Array.isArray(list)) return;
-      const entries = list.filter(isMenuEntry);
-      Global.setModuleMenu(entries.filter((e) => e.uri !== STATISTIC_URI));
-      Global.setMenu(entries.map((e) => e.name));
-      menuStored = true;
+    const menu = loadAppMenu().then((stored) => {
+      menuStored = stored;
     });
     const choice = loadMyModuleMenu();
     const user = fetchLoginUser().then((record) => {

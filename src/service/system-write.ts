@@ -1,5 +1,5 @@
 import { request } from './store';
-import { Global, type LoginUser } from './global';
+import { Global, type LoginUser, type ModuleMenuItem } from './global';
 import { isRecord } from '@/helpers/records';
 import type { CodeModule } from './catalogue/system-types';
 
@@ -29,4 +29,24 @@ export async function loadMyModuleMenu(): Promise<void> {
   const list = await request('SystemManage/userRelResource');
   if (Array.isArray(list)) Global.setMyModuleMenu(list);
   else Global.removeMyModuleMenu();
+}
+
+const STATISTIC_URI = '/statistic';
+
+function isMenuEntry(v: unknown): v is ModuleMenuItem {
+  return isRecord(v) && typeof v.name === 'string';
+}
+
+/**
+ * Fetches the app menu of the session's theme and stores it: the captions, and the entries the
+ * home grid shows (the statistics have a tab of their own). Whether it was stored; a failed
+ * request stores nothing.
+ */
+export async function loadAppMenu(): Promise<boolean> {
+  const list = await request('SystemManage/appMenu', { theme: Global.appTheme() });
+  if (!Array.isArray(list)) return false;
+  const entries = list.filter(isMenuEntry);
+  Global.setModuleMenu(entries.filter((e) => e.uri !== STATISTIC_URI));
+  Global.setMenu(entries.map((e) => e.name));
+  return true;
 }
