@@ -12,6 +12,8 @@ export interface SelectionOptions {
   keepChoosingAfterWrite?: boolean;
   // "取消全选" shows while the all-chosen flag is set ('flag'), or while every row shown is chosen ('rows')
   allChosenBy?: 'flag' | 'rows';
+  // a tap chooses a row outside selection mode too; the choice shows once a long press starts it
+  tapChoosesAlways?: boolean;
 }
 
 interface Chosen<T> {
@@ -31,6 +33,8 @@ export function useSelection<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T)
   const everyShownChosen = computed(() => rows.value.length > 0 && rows.value.every((row) => chosenKeys.value.has(key(row))));
   const allChosen = computed(() => (options?.allChosenBy === 'rows' ? everyShownChosen.value : allFlag.value));
   const stopsLoading = computed(() => choosing.value && options?.loadMoreWhileChoosing !== true);
+  // what a tap on a row does: choose it, or open it
+  const tapChooses = computed(() => choosing.value || options?.tapChoosesAlways === true);
 
   function isChosen(row: T): boolean {
     return chosenKeys.value.has(key(row));
@@ -70,7 +74,7 @@ export function useSelection<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T)
     else stopChoosing();
   }
 
-  return { choosing, chosen, chosenRows, allChosen, stopsLoading, isChosen, startChoosing, stopChoosing, toggle, toggleAll, afterWrite };
+  return { choosing, chosen, chosenRows, allChosen, stopsLoading, tapChooses, isChosen, startChoosing, stopChoosing, toggle, toggleAll, afterWrite };
 }
 
 export type Selection<T> = ReturnType<typeof useSelection<T>>;

@@ -1,13 +1,17 @@
 // The sampling contract through its workflow roles, its attachments, weather and original records,
 // the lists attached to it and its operation log.
 import { act, form, formOf, json, jsonWrap, namespace, NO_CALLER, SLOTS } from '../store/descriptor';
+import type { DeskContract, SampleHandOut } from './contracts-types';
+import type { PageQuery, PageResult } from './types';
+
+type Id = string | number;
 
 const { success, model, list, page, modelById } = SLOTS;
 
 export const EnvContract = namespace(
   { success, model, page, list },
   {
-    pageReceiveApp: act('POST /env/v1/env_contract/page_receive_app', 'page', { body: form }),
+    pageReceiveApp: act<PageQuery, PageResult<DeskContract>>('POST /env/v1/env_contract/page_receive_app', 'page', { body: form }),
     samplingTaskPage: act('POST /env/v1/env_contract/page_personal_sampling_task', 'page', { body: form, ...NO_CALLER }),
     personalTask: act('POST /env/v1/env_contract/page_personal_sampling_task_manage', 'page', { body: form }),
     personalTaskHis: act('POST /env/v1/env_contract/page_personal_sampling_task_history', 'page', { body: form }),
@@ -37,10 +41,10 @@ export const EnvContract = namespace(
     approve: act('POST /env/v1/env_contract/approve/{id}', 'success', { body: form }),
     approveTechnology: act('POST /env/v1/env_contract/approve_technology/{id}', 'success', { body: form }),
     toTechnologyCheck: act('POST /env/v1/env_contract/to_technology_check/{id}', 'success', { body: form }),
-    pageReceive: act('POST /env/v1/env_contract/page_receive', 'page', { body: form }),
-    oneKeyReceive: act('POST /env/v1/env_contract/onekey_receive?ids={payload}', 'success'),
-    oneKeyReceiveSend: act('POST /env/v1/env_contract/onekey_receive_send?ids={ids}&person={person}&personId={personId}', 'success'),
-    oneKeySend: act('POST /env/v1/env_contract/onekey_send?ids={ids}&person={person}&personId={personId}', 'success'),
+    pageReceive: act<PageQuery, PageResult<DeskContract>>('POST /env/v1/env_contract/page_receive', 'page', { body: form }),
+    oneKeyReceive: act<readonly Id[], boolean>('POST /env/v1/env_contract/onekey_receive?ids={payload}', 'success'),
+    oneKeyReceiveSend: act<SampleHandOut, boolean>('POST /env/v1/env_contract/onekey_receive_send?ids={ids}&person={person}&personId={personId}', 'success'),
+    oneKeySend: act<SampleHandOut, boolean>('POST /env/v1/env_contract/onekey_send?ids={ids}&person={person}&personId={personId}', 'success'),
     pageArchives: act('POST /env/v1/env_contract/page_report_file', 'page', { body: form }),
     backReportArchives: act('POST /env/v1/env_contract/back_report_pageonhole?ids={ids}&reason={reason}', 'success'),
     reportedContract: act('POST /env/v1/env_contract/reported_contract', 'page', { body: form }),

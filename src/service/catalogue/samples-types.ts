@@ -1,6 +1,6 @@
 // Records of the sample and sample-attachment endpoints and the dictionary classes the client asks for.
 import type { EnvItem } from './items-types';
-import type { CodedValue } from './types';
+import type { CodedValue, PageQuery } from './types';
 
 type Id = string | number;
 
@@ -45,6 +45,37 @@ export interface EnvSample {
   deleteItem?: Id[];
   // QC and medium fields, as the server sends them
   [field: string]: unknown;
+}
+
+// A row of the sample desk's lists of one contract (`EnvSample/waitPage`, `aleradyPage`,
+// `pageList`): the hand-out list adds `labNum`, the ledger `progress`.
+export interface DeskSample extends EnvSample {
+  id: Id;
+  // the samplers, one text
+  personName?: string;
+  // when the sampler handed the sample over
+  giveTime?: string;
+}
+
+// The page query of those lists: always the contract, and at most one keyword field.
+export interface DeskSampleQuery extends PageQuery {
+  contractId: Id;
+  num?: string;
+  testType?: string;
+  giveTime?: string;
+}
+
+// A row of `EnvSample/returnSample`: the sample with fields of its contract.
+export interface ReturnedSample extends EnvSample {
+  id: Id;
+  cusName?: string;
+  code?: string;
+  testedName?: string;
+}
+
+// `EnvSample/scanReceive`: the text of a scanned barcode, a sample number.
+export interface SampleScan {
+  num: string;
 }
 
 // A row of `EnvSample/getArea`.

@@ -1,5 +1,9 @@
 // Samples, their attachments, water parameters and operation log, and the server dictionary.
 import { act, form, formOf, json, jsonOf, namespace, NO_CALLER, slot, SLOTS } from '../store/descriptor';
+import type { DeskSample, DeskSampleQuery, EnvSample as SampleRecord, HandOverCheck, ReturnedSample, SampleScan, SampleSend, SampleTake } from './samples-types';
+import type { PageQuery, PageResult } from './types';
+
+type Id = string | number;
 
 const { success, list, page, modelById } = SLOTS;
 
@@ -44,27 +48,27 @@ export const EnvSample = namespace(
     addParallelSample: act('POST /env/v1/env_sample/add_parallel_sample_by_sample_id?sampleId={payload}', 'success', NO_CALLER),
     addQcSampleItem: act('POST /env/v1/env_sample/add_qc_sample_and_item', 'success', { body: json }),
     editQcSampleItem: act('POST /env/v1/env_sample/update_qc_sample_and_item', 'success', { body: json }),
-    getByQcId: act('POST /env/v1/env_sample/search_qc_sample_and_item?sampleId={payload}', 'model'),
+    getByQcId: act<Id, SampleRecord | null>('POST /env/v1/env_sample/search_qc_sample_and_item?sampleId={payload}', 'model'),
     sampleCount: act('GET /env/v1/env_sample/sample_count?contractId={payload}', 'model', NO_CALLER),
     taskSampleAdd: act('POST /env/v1/env_sample/add_sample_personal_sampling', 'success', { body: json }),
     taskSampleEdit: act('POST /env/v1/env_sample/update_sample_personal_sampling', 'success', { body: json }),
     addSamplePersonalSamplingApp: act('POST /env/v1/env_sample/add_sample_personal_sampling_app', 'model', { body: json }),
     addQcSampleAndItemApp: act('POST /env/v1/env_sample/add_qc_sample_and_item_app', 'model', { body: json }),
-    waitPage: act('POST /env/v1/env_sample/page_receive', 'page', { body: form }),
-    sampleReceive: act('POST /env/v1/env_sample/submit_take?contractId={contractId}&sampleIds={ids}', 'success'),
-    aleradyPage: act('POST /env/v1/env_sample/page_receive_end', 'page', { body: form }),
-    sampleSend: act(
+    waitPage: act<DeskSampleQuery, PageResult<DeskSample>>('POST /env/v1/env_sample/page_receive', 'page', { body: form }),
+    sampleReceive: act<SampleTake, boolean>('POST /env/v1/env_sample/submit_take?contractId={contractId}&sampleIds={ids}', 'success'),
+    aleradyPage: act<DeskSampleQuery, PageResult<DeskSample>>('POST /env/v1/env_sample/page_receive_end', 'page', { body: form }),
+    sampleSend: act<SampleSend, boolean>(
       'POST /env/v1/env_sample/submit_send?contractId={contractId}&sampleIds={sampleIds}&personId={personId}&person={person}',
       'success',
     ),
-    scanReceive: act('POST /env/v1/env_sample/scan_take?num={num}', 'success'),
-    pageList: act('POST /env/v1/env_sample/page_list', 'page', { body: form }),
+    scanReceive: act<SampleScan, boolean>('POST /env/v1/env_sample/scan_take?num={num}', 'success'),
+    pageList: act<DeskSampleQuery, PageResult<DeskSample>>('POST /env/v1/env_sample/page_list', 'page', { body: form }),
     edit: act('POST /env/v1/env_sample/update_sample_and_item', 'success', { body: json }),
     getPoint: act('POST /env/v1/env_sample/list_point/{payload}', 'model'),
-    returnSample: act('POST /env/v1/env_sample/page_return_sample_plan_app', 'page', { body: form }),
-    sampleReturnSubmit: act('POST /env/v1/env_sample/batch_submit_return_sample?ids={payload}', 'success'),
+    returnSample: act<PageQuery, PageResult<ReturnedSample>>('POST /env/v1/env_sample/page_return_sample_plan_app', 'page', { body: form }),
+    sampleReturnSubmit: act<readonly Id[], boolean>('POST /env/v1/env_sample/batch_submit_return_sample?ids={payload}', 'success'),
     onekeySubmitPersonal: act('POST /env/v1/env_sample/onekey_submit_personal_task', 'success', { body: form }),
-    submitPersonalTaskCheck: act('POST /env/v1/env_sample/submit_personal_task_check', 'model', { body: form }),
+    submitPersonalTaskCheck: act<HandOverCheck, string | null>('POST /env/v1/env_sample/submit_personal_task_check', 'model', { body: form }),
     getNumByKC: act('POST /env/v1/env_sample/get_num/{contractId}', 'model', { body: formOf('obj') }),
     getLabNumByKC: act('POST /env/v1/env_sample/get_lab_num/{contractId}', 'model', { body: formOf('obj') }),
     getQuantityByPlan: act('POST /env/v1/env_sample/quantity/{payload}', 'list'),

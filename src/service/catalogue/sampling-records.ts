@@ -1,5 +1,6 @@
 // Sampling-record templates and the record writes of each medium.
 import { act, form, formOf, json, jsonOf, namespace, NO_CALLER, SLOTS } from '../store/descriptor';
+import type { EnvSamplingRecordTemp as RecordTemplate, RecordTempBindCheck } from './sampling-records-types';
 
 const { success, page, modelById } = SLOTS;
 
@@ -17,7 +18,7 @@ export const EnvSamplingRecordTemp = namespace(
     pageByContract: act('POST /env/v1/sampling_record_temp/page_by_contract', 'page', { body: form, ...NO_CALLER }),
     contractRecordByTemp: act('POST /env/v1/sampling_record_temp/contract_record_by_temp', 'model', { body: form, ...NO_CALLER }),
     getSamplingInfo: act('POST /env/v1/sampling_record_temp/get_sampling_info', 'model', { body: form }),
-    checkHasRecord: act('POST /env/v1/sampling_record_temp/check_has_record', 'model', { body: form }),
+    checkHasRecord: act<RecordTempBindCheck, RecordTemplate | null>('POST /env/v1/sampling_record_temp/check_has_record', 'model', { body: form }),
   },
 );
 
