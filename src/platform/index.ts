@@ -8,6 +8,9 @@ import { browserNotifications, type LocalNotifications } from './notifications';
 import { browserDownloader, type Downloader } from './downloader';
 import { simulatedInstaller, type PackageInstaller } from './installer';
 import { browserOpener, type UrlOpener } from './opener';
+import { browserScanner, type BarcodeScanner } from './scanner';
+import { simulatedScanner } from './simulated-scanner';
+import { browserBackKey, type BackKey } from './back-key';
 
 export interface Platform {
   storage: KeyValueStore;
@@ -18,6 +21,17 @@ export interface Platform {
   downloader: Downloader;
   installer: PackageInstaller;
   opener: UrlOpener;
+  scanner: BarcodeScanner;
+  backKey: BackKey;
+}
+
+// The app built for the browser tests (`VITE_SIMULATED_SCANNER`) scans without a camera; the
+// tests show it codes through the page's `__simulatedScanner`.
+function buildScanner(): BarcodeScanner {
+  if (import.meta.env.VITE_SIMULATED_SCANNER !== '1') return browserScanner();
+  const scanner = simulatedScanner();
+  (window as unknown as { __simulatedScanner: unknown }).__simulatedScanner = scanner;
+  return scanner;
 }
 
 let current: Platform | undefined;
@@ -32,6 +46,8 @@ function browserPlatform(): Platform {
     downloader: browserDownloader(),
     installer: simulatedInstaller(),
     opener: browserOpener(),
+    scanner: buildScanner(),
+    backKey: browserBackKey(),
   };
 }
 
@@ -44,4 +60,4 @@ export function installPlatform(parts: Partial<Platform>): Platform {
   return current;
 }
 
-export type { KeyValueStore, CredentialStore, PhoneSystem, PhoneBridge, LocalNotifications, Downloader, PackageInstaller, UrlOpener };
+export type { KeyValueStore, CredentialStore, PhoneSystem, PhoneBridge, LocalNotifications, Downloader, PackageInstaller, UrlOpener, BarcodeScanner, BackKey };
