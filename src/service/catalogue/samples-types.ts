@@ -1,14 +1,6 @@
 // Records of the sample and sample-attachment endpoints and the dictionary classes the client asks for.
 import type { EnvItem } from './items-types';
-import type { CodedValue, PageQuery } from './types';
-
-type Id = string | number;
-
-// `EnvSampleAttachment/deleteByIds`: only whether `flag` is present matters.
-export interface SampleAttachmentDelete {
-  id: string | number;
-  flag?: number;
-}
+import type { CodedValue, Id } from './types';
 
 // A sample; list rows add `status`, `progress` and `qcType`.
 export interface EnvSample {
@@ -47,6 +39,13 @@ export interface EnvSample {
   [field: string]: unknown;
 }
 
+// `EnvSample/edit`: the items to add to a sample.
+export interface SampleItemsAdd {
+  id: Id;
+  contractId: Id;
+  addOrUpdateItem: EnvItem[];
+}
+
 // A row of the sample desk's lists of one contract (`EnvSample/waitPage`, `aleradyPage`,
 // `pageList`): the hand-out list adds `labNum`, the ledger `progress`.
 export interface DeskSample extends EnvSample {
@@ -57,25 +56,12 @@ export interface DeskSample extends EnvSample {
   giveTime?: string;
 }
 
-// The page query of those lists: always the contract, and at most one keyword field.
-export interface DeskSampleQuery extends PageQuery {
-  contractId: Id;
-  num?: string;
-  testType?: string;
-  giveTime?: string;
-}
-
 // A row of `EnvSample/returnSample`: the sample with fields of its contract.
 export interface ReturnedSample extends EnvSample {
   id: Id;
   cusName?: string;
   code?: string;
   testedName?: string;
-}
-
-// `EnvSample/scanReceive`: the text of a scanned barcode, a sample number.
-export interface SampleScan {
-  num: string;
 }
 
 // A row of `EnvSample/getArea`.
