@@ -5,6 +5,8 @@ import { shownFeedback } from '@tests/feedback-double';
 import { installPlatform } from '@/platform';
 import { simulatedScanner, type SimulatedScanner } from '@/platform/simulated-scanner';
 import { simulatedBackKey, type SimulatedBackKey } from '@/platform/back-key';
+import { installNotices } from '@/service/gateway/notice';
+import { alert } from '@/feedback';
 import BarCodeScan from './BarCodeScan.vue';
 
 let kit: ScreenKit;
@@ -12,7 +14,7 @@ let scanner: SimulatedScanner;
 let backKey: SimulatedBackKey;
 
 beforeEach(async () => {
-  kit = await screenKit({ at: ['/env/sample_receive', '/env/scan_code_receive'] });
+  kit = await screenKit({ at: ['/index', '/env/sample_receive', '/env/scan_code_receive'] });
   scanner = simulatedScanner();
   backKey = simulatedBackKey(() => kit.router.back());
   installPlatform({ scanner, backKey });
@@ -27,6 +29,8 @@ const wentBack = async () => {
   await settle();
   return path() === '/env/sample_receive';
 };
+
+const UNKNOWN = 'S20249999';
 
 async function scan(text: string, format = 'CODE128'): Promise<void> {
   expect(scanner.show(format, text)).toBe(true);
@@ -121,5 +125,31 @@ describe('barcode receipt', () => {
     expect(scanner.views).toHaveLength(1);
     expect(scanner.views[0].closed).toBe(true);
     expect(footer(w)).toBeUndefined();
+  });
+
+  describe('with the refusal shown as the app shows it, in an alert', () => {
+    beforeEach(() => {
+      installNotices({ alert: (text) => void alert(text), notifyError: () => undefined, transportFailed: () => undefined, sessionEnded: () => undefined });
+      shownFeedback().holdDialogs();
+    });
+
+    it('goes back only once the alert is closed, so the reason is not dismissed unread', async () => {
+      await shown();
+      await scan(UNKNOWN);
+      expect(shownFeedback().alertsShown()).toEqual([`未找到编号为${UNKNOWN}的样品`]);
+      expect(scanner.views.every((v) => v.closed)).toBe(true);
+      expect(path()).toBe('/env/scan_code_receive');
+      shownFeedback().settleDialogs(true);
+      expect(await wentBack()).toBe(true);
+    });
+
+    it('takes no second step back when the back key closes the alert', async () => {
+      await shown();
+      await scan(UNKNOWN);
+      backKey.press();
+      shownFeedback().settleDialogs(false);
+      // a second step would have left the receipt list for the home screen
+      expect(await wentBack()).toBe(true);
+    });
   });
 });

@@ -7,7 +7,7 @@ import { platform } from '@/platform';
 import type { ScannedCode, ScannerOptions, ScannerView } from '@/platform/scanner';
 import { attempt } from '@/service/store';
 import { useLatest } from '@/composables/use-latest';
-import { toast } from '@/feedback';
+import { afterDialogs, toast } from '@/feedback';
 
 export type ScanPhase = 'scanning' | 'receiving' | 'left';
 
@@ -24,6 +24,8 @@ export function useBarCodeScan(area: Readonly<Ref<HTMLElement | null>>) {
   const receipt = useLatest();
   let view: ScannerView | undefined;
   let removeHook: (() => void) | undefined;
+  // the phone's back key was pressed: the window goes back by itself
+  let backPressed = false;
 
   function closeView(): void {
     view?.close();
@@ -61,8 +63,12 @@ export function useBarCodeScan(area: Readonly<Ref<HTMLElement | null>>) {
       toast(NO_ANSWER_TEXT);
       openScanner();
     } else {
-      // refused (the gateway has shown why): back to the receipt list
-      leave();
+      // refused: back to the receipt list once the gateway's alert saying why is read, since a
+      // back step would dismiss it
+      closeView();
+      phase.value = 'left';
+      await afterDialogs();
+      if (isLatest() && !backPressed) router.back();
     }
   }
 
@@ -79,6 +85,7 @@ export function useBarCodeScan(area: Readonly<Ref<HTMLElement | null>>) {
   onMounted(() => {
     openScanner();
     removeHook = backKey.onBack(() => {
+      backPressed = true;
       closeView();
       phase.value = 'left';
     });
