@@ -33,62 +33,26 @@ export interface BarcodeScanner {
   create(area: HTMLElement, options: ScannerOptions): ScannerView;
 }
 
-// What a view shows over its area: the camera picture, the frame and the moving scan line.
-function viewLayer(styles: ScannerStyles): { layer: HTMLElement; video: HTMLVideoElement } {
-  const layer = document.createElement('div');
-  layer.className = 'scanner-view';
-  layer.style.cssText = 'position:absolute;inset:0;overflow:hidden;';
-  const video = document.createElement('video');
-  video.muted = true;
-  video.playsInline = true;
-  video.style.cssText = 'width:100%;height:100%;object-fit:cover;';
-  const frame = document.createElement('div');
-  frame.className = 'scanner-view__frame';
-  frame.style.cssText = `position:absolute;left:15%;right:15%;top:25%;height:30%;border:2px solid ${styles.frameColor};box-sizing:border-box;`;
-  const line = document.createElement('div');
-  line.className = 'scanner-view__line';
-  line.style.cssText = `position:absolute;left:0;right:0;height:2px;background:${styles.scanlineColor};`;
-  line.animate?.([{ top: '0%' }, { top: '100%' }], { duration: 2000, iterations: Infinity });
-  frame.append(line);
-  layer.append(video, frame);
-  return { layer, video };
-}
-
-// The browser's camera read by the barcode kit, which is fetched at the first view and so never
-// with the start-up code.
+// The browser's camera read by the barcode kit. The view and the kit are fetched at the first
+// view, so neither comes with the start-up code; until then the view's steps wait for them.
 export function browserScanner(): BarcodeScanner {
   return {
     create(area, options) {
-      const reading = import('./camera-reader');
-      const { layer, video } = viewLayer(options.styles);
-      const listeners: ((code: ScannedCode) => void)[] = [];
+      const view = import('./camera-view').then((m) => m.cameraView(area, options));
       let closed = false;
-      let reported = false;
-      let stop: (() => void) | undefined;
       return {
         attach() {
-          if (!closed) area.append(layer);
-        },
-        async start() {
-          const { readCamera } = await reading;
-          if (closed) return;
-          const reader = await readCamera(video, options.formats, (code) => {
-            if (closed || reported) return;
-            reported = true;
-            stop?.();
-            for (const l of listeners) l(code);
+          void view.then((v) => {
+            if (!closed) v.attach();
           });
-          if (closed) reader.stop();
-          else stop = reader.stop;
         },
+        start: () => view.then((v) => (closed ? undefined : v.start())),
         close() {
           closed = true;
-          stop?.();
-          stop = undefined;
-          layer.remove();
+          void view.then((v) => v.close());
         },
         onCode(listener) {
-          listeners.push(listener);
+          void view.then((v) => v.onCode(listener));
         },
       };
     },
