@@ -9,8 +9,10 @@ import { buildAgainst, startSimulator } from '../e2e/stack';
 import { chunksOf, outputOf, packageOf, type ChunkInfo } from './chunks';
 import { CPU_SLOWDOWN, loadLogin, type LoginLoad } from './measure';
 import { serveStatic, type StaticServer } from './static-server';
+import { measureDesk, renderDesk, type DeskRun } from './sample-desk';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
+const DESK_RUNS = 5;
 const APP_DIR = resolve('dist-bench/app');
 const BASELINE_DIR = resolve('dist-bench/baseline');
 const BASELINE_ROOT = resolve('bench/baseline');
@@ -56,7 +58,7 @@ async function main(): Promise<void> {
 
   try {
     console.log('building the app ...');
-    const appChunks = chunksOf(outputOf(await buildAgainst(sim.url, { outDir: APP_DIR, emptyOutDir: true, sourcemap: 'hidden' })), APP_DIR);
+    const appChunks = chunksOf(outputOf(await buildAgainst(sim.url, { outDir: APP_DIR, emptyOutDir: true, sourcemap: 'hidden' }, { camera: true })), APP_DIR);
     console.log('building the baseline ...');
     await build({
       configFile: false,
@@ -81,7 +83,13 @@ async function main(): Promise<void> {
         process.stdout.write(`\rloading #/login: ${i + 1}/${RUNS}`);
       }
       process.stdout.write('\n');
-      const report = render(subjects, appChunks, browser.version());
+      const desk: DeskRun[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        desk.push(await measureDesk(browser, appServer.origin));
+        process.stdout.write(`\rthe desk's long list: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
+      const report = [render(subjects, appChunks, browser.version()), ...renderDesk(desk, appChunks, filesOf(subjects[0]).files)].join('\n');
       console.log(`\n${report}`);
       writeFileSync(RESULTS, report);
       console.log(`written to ${RESULTS}`);
