@@ -20,6 +20,12 @@ export interface ConfirmOptions {
   cancel?: boolean;
 }
 
+export interface LoadingOptions {
+  width?: ToastWidth;
+  // the screen under the mask still takes taps, for a pop-up whose "取消" must stay reachable
+  tappable?: boolean;
+}
+
 export interface AlertOptions {
   // "提示" when absent
   title?: string;
@@ -32,8 +38,8 @@ export interface Feedback {
   confirm(text: string, options?: ConfirmOptions): Promise<boolean>;
   // settles when the dialog is gone, confirmed or dismissed
   alert(text: string, options?: AlertOptions): Promise<void>;
-  // a mask over the screen that takes no taps, until `closeLoading`
-  loading(text: string, options?: { width?: ToastWidth }): void;
+  // a mask over the screen that takes no taps (unless `tappable`), until `closeLoading`
+  loading(text: string, options?: LoadingOptions): void;
   closeLoading(): void;
 }
 
@@ -78,5 +84,5 @@ export function afterDialogs(): Promise<void> {
   return new Promise((resolve) => whenNoDialogs.push(resolve));
 }
 
-export const showLoading = (text: string, options?: { width?: ToastWidth }): void => feedback().loading(text, options);
+export const showLoading = (text: string, options?: LoadingOptions): void => feedback().loading(text, options);
 export const closeLoading = (): void => feedback().closeLoading();

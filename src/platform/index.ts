@@ -61,3 +61,11 @@ export function installPlatform(parts: Partial<Platform>): Platform {
 }
 
 export type { KeyValueStore, CredentialStore, PhoneSystem, PhoneBridge, LocalNotifications, Downloader, PackageInstaller, UrlOpener, BarcodeScanner, BackKey };
+
+// The Android bridge (the system's classes, their objects and broadcast receivers). No build here
+// has a phone bridge: a browser takes the simulated Android of `./android-bridge`, which
+// `androidBridge()` supplies on first use, so that its world loads with the capture pop-up and not
+// with the first screen. Tests install their own world here.
+export interface Platform {
+  android?: import('./android').AndroidBridge;
+}
