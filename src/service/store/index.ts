@@ -2,7 +2,7 @@
 // (or when the app is idle), not with the first screen.
 import type { Pinia } from 'pinia';
 import type { Catalogue } from '../catalogue';
-import { createStoreFrame, type AnswerOf, type CatalogueSource, type DispatchNameOf, type PayloadOf, type SlotsOf } from './frame';
+import { createStoreFrame, type AnswerOf, type Attempt, type CatalogueSource, type DispatchNameOf, type PayloadOf, type SlotsOf } from './frame';
 
 export type DispatchName = DispatchNameOf<Catalogue>;
 export type NamespaceName = keyof Catalogue & string;
@@ -38,10 +38,12 @@ export function request<N extends DispatchName>(name: N, ...args: PayloadArgs<N>
   return current().request(name, args[0]);
 }
 
-// As `request`, but a transport failure rejects (a failure answer still resolves undefined).
-export function requestOrReject<N extends DispatchName>(name: N, ...args: PayloadArgs<N>): Promise<Answer<N> | undefined> {
-  return current().requestOrReject(name, args[0]);
+// As `request`, telling a refusal of the server from a request that got no usable answer.
+export function attempt<N extends DispatchName>(name: N, ...args: PayloadArgs<N>): Promise<Attempt<Answer<N>>> {
+  return current().attempt(name, args[0]);
 }
+
+export type { Attempt };
 
 export function slots<N extends NamespaceName>(name: N): SlotsOf<Catalogue, N> {
   return current().slots(name);
