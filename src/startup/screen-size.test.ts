@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '@/platform';
 import { simulatedStorage } from '@/platform/storage';
-import { writeScreenSizeKeys } from './screen-size';
-import { screenHeight, screenWidth } from './screen-height';
+import { screenHeight, screenWidth, writeScreenSizeKeys } from './screen-size';
 
 const refusing = () => {
   const storage = simulatedStorage();

@@ -1,7 +1,7 @@
-import type { KeyValueStore } from '@/platform';
+import { platform, type KeyValueStore } from '@/platform';
 
 // What each list screen places around its scrolling area, taken off the client height.
-export const HEIGHT_OFFSETS = {
+const HEIGHT_OFFSETS = {
   height: 50,
   heightSearch: 95,
   heightOnlySearch: 45,
@@ -15,7 +15,7 @@ export const HEIGHT_OFFSETS = {
 
 export type HeightKey = keyof typeof HEIGHT_OFFSETS;
 
-export const px = (n: number): string => `${Math.round(n)}px`;
+const px = (n: number): string => `${Math.round(n)}px`;
 
 function screenSizeKeys(width: number, height: number): Record<string, string> {
   const keys: Record<string, string> = { width: px(width) };
@@ -23,12 +23,24 @@ function screenSizeKeys(width: number, height: number): Record<string, string> {
   return keys;
 }
 
-// A storage that refuses writes (full or blocked) leaves the keys unwritten; the readers of
-// `screen-height.ts` then measure the screen themselves, and the start-up goes on.
+// A storage that refuses writes (full or blocked) leaves the keys unwritten; the readers below
+// then measure the screen themselves, and the start-up goes on.
 export function writeScreenSizeKeys(storage: KeyValueStore, width: number, height: number): void {
   try {
     for (const [key, value] of Object.entries(screenSizeKeys(width, height))) storage.setItem(key, value);
   } catch {
     // nothing kept: see the readers
   }
+}
+
+const client = () => document.documentElement;
+
+// The height a list screen gives its scrolling area (a CSS length): as written at start-up, or,
+// when the storage kept none, the same figure taken from the screen now.
+export function screenHeight(key: HeightKey): string {
+  return platform().storage.getItem(key) ?? px(client().clientHeight - HEIGHT_OFFSETS[key]);
+}
+
+export function screenWidth(): string {
+  return platform().storage.getItem('width') ?? px(client().clientWidth);
 }

@@ -3,7 +3,7 @@
 import { ref } from 'vue';
 import { useRouter } from 'vue-router';
 import type { SwiperOptions } from 'swiper/types';
-import { request, requestOrReject } from '@/service/store';
+import { attempt, request } from '@/service/store';
 import { toast } from '@/feedback';
 import { useLatest } from '@/composables/use-latest';
 import { useWrite } from '@/composables/use-write';
@@ -31,11 +31,10 @@ export function useLoop() {
   // The server answers whether the user now holds the task, and a refusal counts as no; when no
   // answer came the gateway has said so and the strip stays as it was.
   const claim = useWrite({
-    action: (task: FlowTask) =>
-      requestOrReject('FlowProcess/claimTask', task.taskId).then(
-        (held) => ({ held: Boolean(held) }),
-        () => undefined,
-      ),
+    action: async (task: FlowTask) => {
+      const outcome = await attempt('FlowProcess/claimTask', task.taskId);
+      return 'failed' in outcome && outcome.failed === 'transport' ? undefined : { held: 'answer' in outcome && Boolean(outcome.answer) };
+    },
     confirm: '确认要认领？',
     onDone: ({ held }) => {
       if (!held) return toast('该任务已被其他人员认领');

@@ -43,6 +43,9 @@ export interface ListWrite {
   items: readonly unknown[];
   // sent as the payload; the items themselves when absent
   payload?: unknown;
+  // a step after the confirmation (a picker, a check of the server): it answers the payload to
+  // send, or undefined to call the write off with nothing sent
+  supply?: () => Promise<unknown>;
   emptyText?: string;
   // the text of a confirmation dialog titled "提示"; no dialog when absent
   confirm?: string;
@@ -175,7 +178,10 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   // One batch write at a time: confirms, sends, and on a truthy answer reports, ends the choice
   // and reloads page 1. Answers whether it did.
   const writer = useWrite({
-    action: (w: ListWrite) => request(w.action, w.payload ?? w.items),
+    action: async (w: ListWrite) => {
+      const payload = w.supply ? await w.supply() : (w.payload ?? w.items);
+      return payload === undefined ? undefined : request(w.action, payload);
+    },
     confirm: (w) => w.confirm,
     onDone: (_answer, w) => {
       toast(w.doneText, w.toast);

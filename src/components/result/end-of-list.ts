@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { screenHeight, screenWidth } from '@/startup/screen-height';
+import { screenHeight, screenWidth } from '@/startup/screen-size';
 
 export interface EndOfListState {
   noData: boolean;

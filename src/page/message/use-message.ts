@@ -2,7 +2,7 @@
 // the selection marks read.
 import { computed } from 'vue';
 import { useRouter } from 'vue-router';
-import { screenHeight } from '@/startup/screen-height';
+import { screenHeight } from '@/startup/screen-size';
 import { dispatch, type DispatchName } from '@/service/store';
 import { usePagedList, type RowKey } from '@/components/paged-list/use-paged-list';
 import { queryOfRow } from '@/router/row-query';

@@ -3,7 +3,7 @@
 import { computed } from 'vue';
 import { useRouter } from 'vue-router';
 import { platform } from '@/platform';
-import { screenHeight } from '@/startup/screen-height';
+import { screenHeight } from '@/startup/screen-size';
 import { toast, type ToastOptions } from '@/feedback';
 import type { PersonalSamplingTask } from '@/service/catalogue/contracts-types';
 import { usePagedList, type RowKey, type SearchChip } from '@/components/paged-list/use-paged-list';

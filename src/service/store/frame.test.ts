@@ -228,21 +228,19 @@ describe('typed requests', () => {
     void (() => typed.request('Typed/remove', 'x'));
   });
 
-  // `requestOrReject` tells a refusal from silence: it rejects where `request` hands back nothing.
-  type Outcome = [name: string, settle: (p: Pending) => void, expected: unknown, answered: 'same' | 'rejects'];
+  type Outcome = [name: string, settle: (p: Pending) => void, expected: unknown, attempted: unknown];
   it.each<Outcome>([
-    ['a success hands back the data', (p) => p.resolve({ records: [{ id: 1, name: 'a' }] }), { records: [{ id: 1, name: 'a' }] }, 'same'],
-    ['a success without a record hands back null', (p) => p.resolve(null), null, 'same'],
-    ['a failure answer hands back nothing', (p) => p.resolve(undefined), undefined, 'same'],
-    ['a transport failure hands back nothing', (p) => p.reject(new TransportError('HTTP 500', 500)), undefined, 'rejects'],
-  ])('%s', async (_name, settle, expected, answered) => {
-    const requested = typed.request('Typed/check', 'k');
-    const asked = typed.requestOrReject('Typed/check', 'k');
+    ['a success hands back the data', (p) => p.resolve({ records: [{ id: 1, name: 'a' }] }), { records: [{ id: 1, name: 'a' }] }, { answer: { records: [{ id: 1, name: 'a' }] } }],
+    ['a success without a record hands back null', (p) => p.resolve(null), null, { answer: null }],
+    ['a failure answer hands back nothing', (p) => p.resolve(undefined), undefined, { failed: 'refused' }],
+    ['a transport failure hands back nothing', (p) => p.reject(new TransportError('HTTP 500', 500)), undefined, { failed: 'transport' }],
+  ])('%s; an attempt tells which', async (_name, settle, expected, attempted) => {
+    const answer = typed.request('Typed/check', 'k');
+    const attempt = typed.attempt('Typed/check', 'k');
     settle(typedSent[0]);
     settle(typedSent[1]);
-    await expect(requested).resolves.toEqual(expected);
-    if (answered === 'same') await expect(asked).resolves.toEqual(expected);
-    else await expect(asked).rejects.toBeInstanceOf(TransportError);
+    await expect(answer).resolves.toEqual(expected);
+    await expect(attempt).resolves.toEqual(attempted);
   });
 
   it('hands each request its own answer when two of one action are answered in reverse order', async () => {

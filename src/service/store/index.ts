@@ -3,7 +3,7 @@
 import type { Pinia } from 'pinia';
 import type { Catalogue } from '../catalogue';
 import { isPageResult, type PageResult } from '../catalogue/types';
-import { createStoreFrame, type AnswerOf, type CatalogueSource, type DispatchNameOf, type PayloadOf, type SlotsOf } from './frame';
+import { createStoreFrame, type AnswerOf, type Attempt, type CatalogueSource, type DispatchNameOf, type PayloadOf, type SlotsOf } from './frame';
 
 export type DispatchName = DispatchNameOf<Catalogue>;
 export type NamespaceName = keyof Catalogue & string;
@@ -48,10 +48,12 @@ export function request<N extends DispatchName>(name: N, ...args: PayloadArgs<N>
   return current().request(name, args[0]);
 }
 
-// As `request`, but a transport failure rejects (a failure answer still resolves undefined).
-export function requestOrReject<N extends DispatchName>(name: N, ...args: PayloadArgs<N>): Promise<Answer<N> | undefined> {
-  return current().requestOrReject(name, args[0]);
+// As `request`, telling a refusal of the server from a request that got no usable answer.
+export function attempt<N extends DispatchName>(name: N, ...args: PayloadArgs<N>): Promise<Attempt<Answer<N>>> {
+  return current().attempt(name, args[0]);
 }
+
+export type { Attempt };
 
 // The rows of a list or page answer; undefined after a failure, or when the answer holds no rows.
 export async function requestRows<N extends RowsActionName>(name: N, ...args: PayloadArgs<N>): Promise<RowOf<N>[] | undefined> {

@@ -1,7 +1,7 @@
 // What the plan lists of a task share: the task handed over in the address (its `name` the
 // title, its `id` the contract), the plan page with its two chips, the bottom bar's links.
 import { useRoute, useRouter } from 'vue-router';
-import { screenHeight } from '@/startup/screen-height';
+import { screenHeight } from '@/startup/screen-size';
 import type { EnvPlan } from '@/service/catalogue/plans-types';
 import { usePagedList, type SearchChip, type SelectionOptions } from '@/components/paged-list/use-paged-list';
 import { queryText } from '@/router/row-query';

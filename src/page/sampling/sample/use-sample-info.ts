@@ -3,7 +3,7 @@
 // decides the editor.
 import { computed, reactive, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
-import { screenHeight } from '@/startup/screen-height';
+import { screenHeight } from '@/startup/screen-size';
 import { request } from '@/service/store';
 import type { EnvSample } from '@/service/catalogue/samples-types';
 import { confirm, toast } from '@/feedback';
