@@ -10,9 +10,11 @@ import { chunksOf, outputOf, packageOf, type ChunkInfo } from './chunks';
 import { CPU_SLOWDOWN, loadLogin, type LoginLoad } from './measure';
 import { serveStatic, type StaticServer } from './static-server';
 import { loadSampleList, type SampleListLoad } from './sample-list';
+import { measureDesk, renderDesk, type DeskRun } from './sample-desk';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const SAMPLE_LIST_RUNS = 5;
+const DESK_RUNS = 5;
 const APP_DIR = resolve('dist-bench/app');
 const BASELINE_DIR = resolve('dist-bench/baseline');
 const BASELINE_ROOT = resolve('bench/baseline');
@@ -58,7 +60,7 @@ async function main(): Promise<void> {
 
   try {
     console.log('building the app ...');
-    const appChunks = chunksOf(outputOf(await buildAgainst(sim.url, { outDir: APP_DIR, emptyOutDir: true, sourcemap: 'hidden' })), APP_DIR);
+    const appChunks = chunksOf(outputOf(await buildAgainst(sim.url, { outDir: APP_DIR, emptyOutDir: true, sourcemap: 'hidden' }, { camera: true })), APP_DIR);
     console.log('building the baseline ...');
     await build({
       configFile: false,
@@ -89,7 +91,13 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe sample list of 300 samples: ${i + 1}/${SAMPLE_LIST_RUNS}`);
       }
       process.stdout.write('\n');
-      const report = render(subjects, appChunks, browser.version()) + renderSampleList(sampleLists);
+      const desk: DeskRun[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        desk.push(await measureDesk(browser, appServer.origin));
+        process.stdout.write(`\rthe desk's long list: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
+      const report = [render(subjects, appChunks, browser.version()) + renderSampleList(sampleLists), ...renderDesk(desk, appChunks, filesOf(subjects[0]).files)].join('\n');
       console.log(`\n${report}`);
       writeFileSync(RESULTS, report);
       console.log(`written to ${RESULTS}`);

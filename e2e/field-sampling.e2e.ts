@@ -3,7 +3,6 @@ import type { Locator, Page } from 'playwright-core';
 import { multipartParts } from '../simulator/fields';
 import { HAND_OVER_UPLOAD_PATH } from '../simulator/fixtures/field-sampling';
 import { signInToGrid, sim, usePhoneSession } from './browser';
-import { swipeLeft } from './gestures';
 
 let page: Page;
 
@@ -21,6 +20,23 @@ async function openTasks(): Promise<void> {
   await page.locator('.grid-cell', { hasText: '采样任务' }).click();
   await page.waitForURL(/#\/env\/sampling_task$/);
   await expect.poll(() => rows().count()).toBe(10);
+}
+
+// A finger drawn left across the row, which reveals its swipe actions.
+async function swipeLeft(row: Locator): Promise<void> {
+  await row.evaluate(async (el) => {
+    const box = el.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const at = (x: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: y })];
+    const send = (type: string, x: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : at(x), changedTouches: at(x), targetTouches: type === 'touchend' ? [] : at(x) }));
+    send('touchstart', box.right - 10);
+    for (let x = box.right - 30; x >= box.left + 20; x -= 30) {
+      send('touchmove', x);
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    send('touchend', box.left + 20);
+  });
 }
 
 async function swipeAction(index: number, caption: string): Promise<void> {

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, signInToGrid, sim, usePhoneSession } from './browser';
-import { longPress, swipeLeft } from './gestures';
+import { appUrl, longPress, signInToGrid, sim, swipeLeft, usePhoneSession } from './browser';
 
 let page: Page;
 
@@ -118,7 +117,7 @@ describe('a sample’s items and a contract’s points', () => {
     expect([edit.params.id, formOf(edit.body).weather, formOf(edit.body).point]).toEqual(['pp-new-1', '小雨', '3#排口']);
 
     await expect.poll(() => rows().count()).toBe(5);
-    await swipeLeft(rows().nth(4));
+    await swipeLeft(page, rows().nth(4));
     await page.locator('.van-swipe-cell').nth(4).getByRole('button', { name: '删除' }).click();
     await confirmDialog('确认删除？');
     await toast('删除成功').waitFor();

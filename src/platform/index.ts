@@ -10,6 +10,9 @@ import { simulatedInstaller, type PackageInstaller } from './installer';
 import { browserOpener, type UrlOpener } from './opener';
 import { browserDialler, type Dialler } from './dialler';
 import { browserGeolocation, type Geolocation } from './geolocation';
+import { browserScanner, type BarcodeScanner } from './scanner';
+import { simulatedScanner } from './simulated-scanner';
+import { browserBackKey, type BackKey } from './back-key';
 
 export interface Platform {
   storage: KeyValueStore;
@@ -22,6 +25,17 @@ export interface Platform {
   opener: UrlOpener;
   dialler: Dialler;
   geolocation: Geolocation;
+  scanner: BarcodeScanner;
+  backKey: BackKey;
+}
+
+// The app built for the browser tests (`VITE_SIMULATED_SCANNER`) scans without a camera; the
+// tests show it codes through the page's `__simulatedScanner`.
+function buildScanner(): BarcodeScanner {
+  if (import.meta.env.VITE_SIMULATED_SCANNER !== '1') return browserScanner();
+  const scanner = simulatedScanner();
+  (window as unknown as { __simulatedScanner: unknown }).__simulatedScanner = scanner;
+  return scanner;
 }
 
 let current: Platform | undefined;
@@ -38,6 +52,8 @@ function browserPlatform(): Platform {
     opener: browserOpener(),
     dialler: browserDialler(),
     geolocation: browserGeolocation(),
+    scanner: buildScanner(),
+    backKey: browserBackKey(),
   };
 }
 
@@ -50,7 +66,7 @@ export function installPlatform(parts: Partial<Platform>): Platform {
   return current;
 }
 
-export type { KeyValueStore, CredentialStore, PhoneSystem, PhoneBridge, LocalNotifications, Downloader, PackageInstaller, UrlOpener, Dialler, Geolocation };
+export type { KeyValueStore, CredentialStore, PhoneSystem, PhoneBridge, LocalNotifications, Downloader, PackageInstaller, UrlOpener, Dialler, Geolocation, BarcodeScanner, BackKey };
 
 // The Android bridge (the system's classes, their objects and broadcast receivers). No build here
 // has a phone bridge: a browser takes the simulated Android of `./android-bridge`, which

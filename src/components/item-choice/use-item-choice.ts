@@ -17,7 +17,7 @@ export interface ChoosableItem {
   scened?: number;
 }
 
-export type ItemChoiceOptions<T> = PageSource & Pick<PagedListOptions<T>, 'filters' | 'chips' | 'immediate'>;
+export type ItemChoiceOptions<T> = PageSource<T> & Pick<PagedListOptions<T>, 'filters' | 'chips' | 'immediate'>;
 
 export function useItemChoice<T extends ChoosableItem>(options: ItemChoiceOptions<T>) {
   const list = usePagedList<T>({

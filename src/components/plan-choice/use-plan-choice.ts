@@ -1,7 +1,7 @@
 // The plans of one contract as the plan pickers and the plan view list them: ten a page, searched
 // by their points.
 import { ref } from 'vue';
-import { platform } from '@/platform';
+import { screenHeight } from '@/startup/screen-size';
 import type { EnvPlan } from '@/service/catalogue/plans-types';
 import { usePagedList } from '@/components/paged-list/use-paged-list';
 
@@ -16,7 +16,7 @@ export function usePlanChoice(options: { contractId?: string; immediate?: boolea
     filters: () => ({ contractId: contractId.value }),
     immediate: options.immediate,
   });
-  const height = platform().storage.getItem('heightSearch') ?? undefined;
+  const height = screenHeight('heightSearch');
 
   // a new contract, or the same one again: page 1 with the keyword as it stands
   function open(id: string | number): Promise<void> {

@@ -2,7 +2,7 @@
 // instruments set at once, one on-site item's values opened, the sample's attachments opened.
 import { computed, reactive, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
-import { platform } from '@/platform';
+import { screenHeight } from '@/startup/screen-size';
 import { request } from '@/service/store';
 import type { EnvItem } from '@/service/catalogue/items-types';
 import type { PageQuery } from '@/service/catalogue/types';
@@ -43,7 +43,6 @@ export interface InstrumentPicker {
 export function useItemInfo(picker: () => InstrumentPicker | null) {
   const route = useRoute();
   const router = useRouter();
-  const storage = platform().storage;
   const sampleId = queryText(route.query, 'sampleId');
   const num = queryText(route.query, 'num');
 
@@ -55,7 +54,7 @@ export function useItemInfo(picker: () => InstrumentPicker | null) {
     filters: () => ({ sampleId }),
     selection: { loadMoreWhileChoosing: true },
   });
-  const height = computed(() => storage.getItem(list.choosing.value ? 'heightSearchBtn' : 'heightSearch') ?? undefined);
+  const height = computed(() => screenHeight(list.choosing.value ? 'heightSearchBtn' : 'heightSearch'));
 
   const promptOpen = ref(false);
   const values = reactive({ testValue: '', concentration: '', emission: '' });

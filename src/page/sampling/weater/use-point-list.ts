@@ -1,7 +1,7 @@
 // The point records of a contract, ten a page, searched by point; a tap fetches the whole record
 // and opens it with the screen given.
 import { useRoute, useRouter } from 'vue-router';
-import { platform } from '@/platform';
+import { screenHeight } from '@/startup/screen-size';
 import { request } from '@/service/store';
 import type { PointParamInfo } from '@/service/catalogue/plans-types';
 import { usePagedList } from '@/components/paged-list/use-paged-list';
@@ -18,7 +18,7 @@ export function usePointList(openWith: '/env/point_parameter_edit' | '/env/point
     chips: [{ caption: '监测点位', param: 'point', placeholder: '请输入监测点位' }],
     filters: () => ({ contractId }),
   });
-  const height = platform().storage.getItem('heightSearch') ?? undefined;
+  const height = screenHeight('heightSearch');
   // the form takes the contract from the address, the view the record alone
   const query = openWith === '/env/point_parameter_edit' ? { contractId } : {};
 
