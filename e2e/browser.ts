@@ -133,6 +133,8 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
 
 // A finger drawn from right to left across the element (a swipe row shows its buttons).
 export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  // the touches land where the element is on the screen
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('the element is not shown');
   const y = box.y + box.height / 2;
