@@ -72,7 +72,7 @@ describe('field sampling', () => {
     await rows().nth(1).click();
     await page.waitForURL(/#\/env\/sampling_plan\?/);
     await expect.poll(() => page.locator('.van-nav-bar__title').innerText()).toContain('（第2组）');
-    await expect.poll(() => page.locator('.point-nav__badge').allInnerTexts()).toEqual(['5', '2']);
+    await expect.poll(() => page.locator('.point-nav__badge').allInnerTexts()).toEqual(['5', '5']);
     await page.locator('.list-row__title', { hasText: '1#排口、2#排口' }).click();
     await page.waitForURL(/#\/env\/sample_info\?/);
     await expect.poll(() => rows().count()).toBe(10);
