@@ -74,7 +74,7 @@ export interface SimulatedDownloader extends Downloader {
 export function simulatedDownloader(): SimulatedDownloader {
   const d: SimulatedDownloader = {
     requested: [],
-    answer: (url) => ({ filename: `${DOWNLOADS}/${url.split('/').pop() ?? 'file'}`, status: 200 }),
+    answer: (url) => ({ filename: `_downloads/${url.split('/').pop() ?? 'file'}`, status: 200 }),
     async download(url) {
       d.requested.push(url);
       return d.answer(url);
