@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { simulatorOverHttp } from '../tests/sim-http';
 import { APP_URL, SIM_URL } from './ports';
 
@@ -113,4 +113,27 @@ export async function signIn(page: Page, options: SignInOptions = {}): Promise<v
 export async function signInToGrid(page: Page, options: SignInOptions = {}): Promise<void> {
   await signIn(page, options);
   await page.locator('.grid-cell').first().waitFor();
+}
+
+// A finger drawn left across the row, which reveals its swipe actions.
+async function swipeLeft(row: Locator): Promise<void> {
+  await row.evaluate(async (el) => {
+    const box = el.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const at = (x: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: y })];
+    const send = (type: string, x: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : at(x), changedTouches: at(x), targetTouches: type === 'touchend' ? [] : at(x) }));
+    send('touchstart', box.right - 10);
+    for (let x = box.right - 30; x >= box.left + 20; x -= 30) {
+      send('touchmove', x);
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    send('touchend', box.left + 20);
+  });
+}
+
+// The swipe action of that caption on the row at that index of the paged list, tapped.
+export async function swipeRowAction(page: Page, index: number, caption: string): Promise<void> {
+  await swipeLeft(page.locator('.paged-list__row').nth(index));
+  await page.locator('.van-swipe-cell').nth(index).getByRole('button', { name: caption, exact: true }).click();
 }
