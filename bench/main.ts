@@ -10,10 +10,12 @@ import { chunksOf, outputOf, packageOf, type ChunkInfo } from './chunks';
 import { CPU_SLOWDOWN, loadLogin, type LoginLoad } from './measure';
 import { serveStatic, type StaticServer } from './static-server';
 import { loadSampleList, type SampleListLoad } from './sample-list';
+import { measureDesk, renderDesk, type DeskRun } from './sample-desk';
 import { compressPhoto, type PhotoCompression } from './compress-photo';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const SAMPLE_LIST_RUNS = 5;
+const DESK_RUNS = 5;
 const PHOTO_RUNS = 3;
 const APP_DIR = resolve('dist-bench/app');
 const BASELINE_DIR = resolve('dist-bench/baseline');
@@ -60,7 +62,7 @@ async function main(): Promise<void> {
 
   try {
     console.log('building the app ...');
-    const appChunks = chunksOf(outputOf(await buildAgainst(sim.url, { outDir: APP_DIR, emptyOutDir: true, sourcemap: 'hidden' })), APP_DIR);
+    const appChunks = chunksOf(outputOf(await buildAgainst(sim.url, { outDir: APP_DIR, emptyOutDir: true, sourcemap: 'hidden' }, { camera: true })), APP_DIR);
     console.log('building the baseline ...');
     await build({
       configFile: false,
@@ -91,13 +93,19 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe sample list of 300 samples: ${i + 1}/${SAMPLE_LIST_RUNS}`);
       }
       process.stdout.write('\n');
+      const desk: DeskRun[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        desk.push(await measureDesk(browser, appServer.origin));
+        process.stdout.write(`\rthe desk's long list: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const photos: PhotoCompression[] = [];
       for (let i = 0; i < PHOTO_RUNS; i++) {
         photos.push(await compressPhoto(browser, appServer.origin));
         process.stdout.write(`\ra camera photo compressed: ${i + 1}/${PHOTO_RUNS}`);
       }
       process.stdout.write('\n');
-      const report = render(subjects, appChunks, browser.version()) + renderSampleList(sampleLists) + renderPhotos(photos);
+      const report = [render(subjects, appChunks, browser.version()) + renderSampleList(sampleLists), ...renderDesk(desk, appChunks, filesOf(subjects[0]).files), renderPhotos(photos)].join('\n');
       console.log(`\n${report}`);
       writeFileSync(RESULTS, report);
       console.log(`written to ${RESULTS}`);

@@ -21,8 +21,9 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
 }
 
-export async function launch(): Promise<Browser> {
-  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+// `extra`: further command-line switches (a fake camera).
+export async function launch(extra: readonly string[] = []): Promise<Browser> {
+  const args = [...extra, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   // Chromium will not start sandboxed as root; for any other user the sandbox stays on.
   const root = process.getuid?.() === 0;
   if (root) args.push('--no-sandbox');
@@ -47,13 +48,14 @@ export interface PhoneSession {
   readonly context: BrowserContext;
 }
 
-// One browser per test file and a fresh phone (context and page) per test, with the simulator
-// back at its fixtures; `prepare` runs on each new context before its first page loads.
-export function usePhoneSession(prepare?: (context: BrowserContext) => Promise<unknown>): PhoneSession {
+// One browser per test file (started with `args`) and a fresh phone (context and page) per test,
+// with the simulator back at its fixtures; `prepare` runs on each new context before its first
+// page loads.
+export function usePhoneSession(prepare?: (context: BrowserContext) => Promise<unknown>, args: readonly string[] = []): PhoneSession {
   let browser: Browser | undefined;
   let current: { page: Page; context: BrowserContext } | undefined;
   beforeAll(async () => {
-    browser = await launch();
+    browser = await launch(args);
   });
   afterAll(async () => {
     await browser?.close();
@@ -115,25 +117,40 @@ export async function signInToGrid(page: Page, options: SignInOptions = {}): Pro
   await page.locator('.grid-cell').first().waitFor();
 }
 
-// A finger drawn left across the row, which reveals its swipe actions.
-async function swipeLeft(row: Locator): Promise<void> {
-  await row.evaluate(async (el) => {
-    const box = el.getBoundingClientRect();
-    const y = box.top + box.height / 2;
-    const at = (x: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: y })];
-    const send = (type: string, x: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : at(x), changedTouches: at(x), targetTouches: type === 'touchend' ? [] : at(x) }));
-    send('touchstart', box.right - 10);
-    for (let x = box.right - 30; x >= box.left + 20; x -= 30) {
-      send('touchmove', x);
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    send('touchend', box.left + 20);
-  });
+// The list scrolled to its end, where it asks for more.
+export async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('.paged-list__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+// A finger held on the element until it counts as a long press.
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+// A finger drawn from right to left across the element (a swipe row shows its buttons).
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not shown');
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  const from = box.x + box.width - 10;
+  await touch('touchStart', from);
+  for (let step = 1; step <= 8; step++) await touch('touchMove', from - step * 30);
+  await touch('touchEnd');
+  await cdp.detach();
+  // the row settles open
+  await page.waitForTimeout(400);
 }
 
 // The swipe action of that caption on the row at that index of the paged list, tapped.
 export async function swipeRowAction(page: Page, index: number, caption: string): Promise<void> {
-  await swipeLeft(page.locator('.paged-list__row').nth(index));
+  await swipeLeft(page, page.locator('.paged-list__row').nth(index));
   await page.locator('.van-swipe-cell').nth(index).getByRole('button', { name: caption, exact: true }).click();
 }

@@ -9,6 +9,9 @@ import type { Downloader } from './downloader';
 import { simulatedInstaller, type PackageInstaller } from './installer';
 import { browserOpener, type UrlOpener } from './opener';
 import { browserDialler, type Dialler } from './dialler';
+import { browserScanner, type BarcodeScanner } from './scanner';
+import { simulatedScanner } from './simulated-scanner';
+import { browserBackKey, type BackKey } from './back-key';
 
 export interface Platform {
   storage: KeyValueStore;
@@ -20,6 +23,17 @@ export interface Platform {
   installer: PackageInstaller;
   opener: UrlOpener;
   dialler: Dialler;
+  scanner: BarcodeScanner;
+  backKey: BackKey;
+}
+
+// The app built for the browser tests (`VITE_SIMULATED_SCANNER`) scans without a camera; the
+// tests show it codes through the page's `__simulatedScanner`.
+function buildScanner(): BarcodeScanner {
+  if (import.meta.env.VITE_SIMULATED_SCANNER !== '1') return browserScanner();
+  const scanner = simulatedScanner();
+  (window as unknown as { __simulatedScanner: unknown }).__simulatedScanner = scanner;
+  return scanner;
 }
 
 let current: Platform | undefined;
@@ -35,6 +49,8 @@ function browserPlatform(): Platform {
     installer: simulatedInstaller(),
     opener: browserOpener(),
     dialler: browserDialler(),
+    scanner: buildScanner(),
+    backKey: browserBackKey(),
   };
 }
 
@@ -47,7 +63,7 @@ export function installPlatform(parts: Partial<Platform>): Platform {
   return current;
 }
 
-export type { KeyValueStore, CredentialStore, PhoneSystem, PhoneBridge, LocalNotifications, Downloader, PackageInstaller, UrlOpener, Dialler };
+export type { KeyValueStore, CredentialStore, PhoneSystem, PhoneBridge, LocalNotifications, Downloader, PackageInstaller, UrlOpener, Dialler, BarcodeScanner, BackKey };
 
 // The Android bridge (the system's classes, their objects and broadcast receivers). No build here
 // has a phone bridge: a browser takes the simulated Android of `./android-bridge`, which

@@ -11,6 +11,7 @@ import { useServerImage } from '@/components/server-image/use-server-image';
 import { useLatest } from '@/composables/use-latest';
 import { useWrite } from '@/composables/use-write';
 import { queryText } from '@/router/row-query';
+import { screenHeight } from '@/startup/screen-size';
 import { ATTACHMENT_OWNERS, type OwnerKind } from './owners';
 import { deletePayload, downloadAddress, downloadQuery, galleryField, opensAsImage, previewAddress, shownName, uploadAddress } from './attachment-rules';
 import { usePhotoUpload } from './use-photo-upload';
@@ -33,7 +34,7 @@ export function useAttachmentFiles(kind: OwnerKind, readOnly: boolean) {
     key: (a) => a.id ?? '',
     filters: () => ({ [owner.idField]: ownerId }),
   });
-  const height = platform().storage.getItem('height') ?? undefined;
+  const height = screenHeight('height');
 
   // The viewer shows the image from an object URL of its own fetch: the server wants the token,
   // which an image address cannot carry. Closing the viewer lets the image go.

@@ -19,6 +19,8 @@ export interface SelectionOptions<T = never> {
   refusedText?: string;
   // every first page that arrives ends selection mode with nothing chosen
   endsOnFirstPage?: boolean;
+  // a tap chooses a row outside selection mode too; the choice shows once a long press starts it
+  tapChoosesAlways?: boolean;
 }
 
 interface Chosen<T> {
@@ -38,6 +40,8 @@ export function useSelection<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T)
   const everyShownChosen = computed(() => rows.value.length > 0 && rows.value.every((row) => chosenKeys.value.has(key(row))));
   const allChosen = computed(() => (options?.allChosenBy === 'rows' ? everyShownChosen.value : allFlag.value));
   const stopsLoading = computed(() => choosing.value && options?.loadMoreWhileChoosing !== true);
+  // what a tap on a row does: choose it, or open it
+  const tapChooses = computed(() => choosing.value || options?.tapChoosesAlways === true);
 
   function isChosen(row: T): boolean {
     return chosenKeys.value.has(key(row));
@@ -88,7 +92,7 @@ export function useSelection<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T)
     else stopChoosing();
   }
 
-  return { choosing, chosen, chosenRows, allChosen, stopsLoading, isChosen, startChoosing, stopChoosing, toggle, toggleAll, afterFirstPage, afterWrite };
+  return { choosing, chosen, chosenRows, allChosen, stopsLoading, tapChooses, isChosen, startChoosing, stopChoosing, toggle, toggleAll, afterFirstPage, afterWrite };
 }
 
 export type Selection<T> = ReturnType<typeof useSelection<T>>;

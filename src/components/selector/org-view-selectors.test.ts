@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
-import { dispatch, slots } from '@/service/store';
+import { request } from '@/service/store';
 import StaffSelector from './StaffSelector.vue';
 import StaffMultiSelector from './StaffMultiSelector.vue';
 import UserSelector from './UserSelector.vue';
@@ -86,6 +86,16 @@ describe.each(pickers)('%s', (_, picker, deeperBar) => {
     expect(userRows()).toEqual(['张采样', '赵采样']);
   });
 
+  it('shows the users of the newest search when an older answer arrives after it', async () => {
+    await opened(picker);
+    await bed.sim.delayNext('Contract/userSelectByKeyword', 60);
+    await body().get('.van-search input').setValue('检测');
+    await body().get('.search-popup__query').trigger('click');
+    await search('采样', 'button');
+    expect(await bed.sent('Contract/userSelectByKeyword')).toHaveLength(2);
+    expect(userRows()).toEqual(['张采样', '赵采样']);
+  });
+
   it('sends an empty search text and shows whatever the server answers', async () => {
     await opened(picker);
     await search('', 'button');
@@ -144,6 +154,44 @@ describe('StaffSelector answers', () => {
     expect(orgRows()).toEqual(ORGS);
     await tapOrg('采样部');
     expect(ticked()).toEqual([]);
+  });
+});
+
+describe('StaffSelector awaited', () => {
+  type Choosing = { _choose(): Promise<unknown> };
+  const mountChoosing = () => {
+    const wrapper = mount(StaffSelector, { attachTo: document.body });
+    return { wrapper, choose: () => (wrapper.vm as unknown as Choosing)._choose() };
+  };
+
+  it.each([
+    ['the pick', async () => {
+      await tapOrg('检测室');
+      await tapUser('孙检测');
+    }, { selectId: 203, selectName: '孙检测', salesmanPhone: '13800000203' }],
+    ['nothing once "关闭" hides it', () => tapButton('关闭'), undefined],
+    ['nothing once it is gone with its host', async (w: VueWrapper) => w.unmount(), undefined],
+  ])('answers %s', async (_label, act: (w: VueWrapper) => Promise<void>, expected) => {
+    const { wrapper, choose } = mountChoosing();
+    let answer: unknown = 'pending';
+    void choose().then((a) => (answer = a));
+    await settle();
+    await act(wrapper);
+    await settle();
+    expect(answer).toEqual(expected);
+  });
+
+  it('leaves an opening that nobody closed pending, and a new one answers the earlier with nothing', async () => {
+    const { choose } = mountChoosing();
+    const answers: unknown[] = [];
+    void choose().then((a) => answers.push(['first', a]));
+    await settle();
+    expect(answers).toEqual([]);
+    void choose().then((a) => answers.push(['second', a]));
+    await settle();
+    await tapOrg('采样部');
+    await tapUser('张采样');
+    expect(answers).toEqual([['first', undefined], ['second', { selectId: 101, selectName: '张采样', salesmanPhone: '13800000001' }]]);
   });
 });
 
@@ -287,8 +335,8 @@ describe('UserGroupSelector', () => {
     [{ page: 1, rows: 500 }, ['张采样', '赵采样', '孙检测', '李检测']],
     [{ realname: '采样' }, ['张采样', '赵采样']],
   ])('pages the members of the groups for %j', async (query, members) => {
-    await dispatch('SystemManage/groupUserPage', query);
-    const page = slots('SystemManage').page as { records: { realname: string }[] };
-    expect(page.records.map((m) => m.realname)).toEqual(members);
+    // the group-member picker asks the same path by name, without paging
+    const page = 'page' in query ? await request('SystemManage/groupUserPage', query) : await request('LmsMarshalManage/userPage', query);
+    expect(page?.records.map((m) => m.realname)).toEqual(members);
   });
 });

@@ -79,6 +79,21 @@ export interface ReportAllot {
   ids: Ids;
 }
 
+// A row of the sample desk's contract lists (`EnvContract/pageReceiveApp`, `pageReceive`).
+export interface DeskContract {
+  id: Id;
+  cusName?: string;
+  // the contract's progress, a text
+  progress?: string;
+  code?: string;
+  name?: string;
+  testedName?: string;
+  dueDate?: string;
+  salesman?: string;
+  ctime?: string;
+  [field: string]: unknown;
+}
+
 // `EnvContract/oneKeyReceiveSend` and `oneKeySend`: one contract and the picked staff member.
 export interface SampleHandOut {
   ids: Id;

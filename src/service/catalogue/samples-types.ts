@@ -46,6 +46,24 @@ export interface SampleItemsAdd {
   addOrUpdateItem: EnvItem[];
 }
 
+// A row of the sample desk's lists of one contract (`EnvSample/waitPage`, `aleradyPage`,
+// `pageList`): the hand-out list adds `labNum`, the ledger `progress`.
+export interface DeskSample extends EnvSample {
+  id: Id;
+  // the samplers, one text
+  personName?: string;
+  // when the sampler handed the sample over
+  giveTime?: string;
+}
+
+// A row of `EnvSample/returnSample`: the sample with fields of its contract.
+export interface ReturnedSample extends EnvSample {
+  id: Id;
+  cusName?: string;
+  code?: string;
+  testedName?: string;
+}
+
 // A row of `EnvSample/getArea`.
 export interface SampleArea {
   id: Id;

@@ -8,7 +8,7 @@ import { Global, headers } from '../global';
 import type { ResponseEnvelope } from './envelope';
 import { fetchEnvelope } from './http';
 import { notices } from './notice';
-import { fillTemplate } from '../store/request';
+import { carriesDotSegment, fillTemplate } from '../store/request';
 
 export type { ResponseEnvelope, UploadEnd, DownloadResult };
 
@@ -30,10 +30,12 @@ function pageAddress(): string | undefined {
 
 /**
  * The absolute address an upload goes to: a path ("/...") is taken under the server's base URL;
- * any other address must already be on the server's origin. Nothing for every other address.
+ * any other address must already be on the server's origin. Nothing for every other address, nor
+ * for one with a "." or ".." segment.
  */
 export function uploadTarget(action: string | undefined): string | undefined {
-  if (!action) return undefined;
+  // the URL would take the segment away with the one before it, and the file go elsewhere
+  if (!action || carriesDotSegment(action)) return undefined;
   try {
     const server = new URL(Global.baseURL || '/', pageAddress());
     const target = action.startsWith('/') ? new URL(Global.baseURL + action, pageAddress()) : new URL(action);

@@ -13,6 +13,7 @@ const Sample = namespace(
     page: act('POST /env/v1/env_sample/page', 'page', { body: form }),
     deleteByIds: act('DELETE /env/v1/env_sample/?ids={payload}', 'success'),
     dict: act('GET /res/v1/dict/list?name={payload}', 'list'),
+    getById: act('GET /env/v1/env_sample/{payload}', 'list'),
   },
 );
 
@@ -109,13 +110,29 @@ describe('store frame', () => {
     void frame.dispatch('Sample/dict', 'a b&c中');
     void frame.dispatch('Sample/deleteByIds', ['x,y', 'z']);
     void frame.dispatch('Sample/dict', undefined);
+    void frame.dispatch('Sample/getById', '...');
     expect(sent.map((p) => p.path)).toEqual([
       '/env/v1/env_sample/?ids=3,5,8',
       '/res/v1/dict/list?name=a%20b%26c%E4%B8%AD',
       '/env/v1/env_sample/?ids=x%2Cy,z',
       '/res/v1/dict/list?name=',
+      '/env/v1/env_sample/...',
     ]);
     sent.forEach((p) => p.resolve(true));
+    await tick();
+  });
+
+  it.each(['..', '.'])('sends nothing for %j as a whole path segment, which would address another resource', async (value) => {
+    const { freshPhone } = await import('@tests/setup-platform');
+    const phone = freshPhone();
+    await expect(frame.dispatch('Sample/getById', value)).rejects.toBeInstanceOf(TransportError);
+    await expect(frame.request('Sample/getById', value)).resolves.toBeUndefined();
+    expect(sent).toHaveLength(0);
+    expect(phone.transportFailures).toHaveLength(2);
+    // the same text in a query is the value itself
+    void frame.dispatch('Sample/dict', value);
+    expect(sent.map((p) => p.path)).toEqual([`/res/v1/dict/list?name=${encodeURIComponent(value)}`]);
+    sent[0].resolve([]);
     await tick();
   });
 
@@ -211,16 +228,19 @@ describe('typed requests', () => {
     void (() => typed.request('Typed/remove', 'x'));
   });
 
-  type Outcome = [name: string, settle: (p: Pending) => void, expected: unknown];
+  type Outcome = [name: string, settle: (p: Pending) => void, expected: unknown, attempted: unknown];
   it.each<Outcome>([
-    ['a success hands back the data', (p) => p.resolve({ records: [{ id: 1, name: 'a' }] }), { records: [{ id: 1, name: 'a' }] }],
-    ['a success without a record hands back null', (p) => p.resolve(null), null],
-    ['a failure answer hands back nothing', (p) => p.resolve(undefined), undefined],
-    ['a transport failure hands back nothing', (p) => p.reject(new TransportError('HTTP 500', 500)), undefined],
-  ])('%s', async (_name, settle, expected) => {
+    ['a success hands back the data', (p) => p.resolve({ records: [{ id: 1, name: 'a' }] }), { records: [{ id: 1, name: 'a' }] }, { answer: { records: [{ id: 1, name: 'a' }] } }],
+    ['a success without a record hands back null', (p) => p.resolve(null), null, { answer: null }],
+    ['a failure answer hands back nothing', (p) => p.resolve(undefined), undefined, { failed: 'refused' }],
+    ['a transport failure hands back nothing', (p) => p.reject(new TransportError('HTTP 500', 500)), undefined, { failed: 'transport' }],
+  ])('%s; an attempt tells which', async (_name, settle, expected, attempted) => {
     const answer = typed.request('Typed/check', 'k');
+    const attempt = typed.attempt('Typed/check', 'k');
     settle(typedSent[0]);
+    settle(typedSent[1]);
     await expect(answer).resolves.toEqual(expected);
+    await expect(attempt).resolves.toEqual(attempted);
   });
 
   it('hands each request its own answer when two of one action are answered in reverse order', async () => {

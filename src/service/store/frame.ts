@@ -4,7 +4,7 @@ import { defineStore, type Pinia } from 'pinia';
 import { readonly, toRaw } from 'vue';
 import { FormClient, JsonClient, type HttpClient } from '../gateway/http';
 import type { ActionAnswer, ActionPayload, NamespaceDescriptor } from './descriptor';
-import { buildRequest, type BuiltRequest } from './request';
+import { buildRequest, carriesDotSegment, type BuiltRequest } from './request';
 import { TransportError } from '../gateway/envelope';
 import { notices } from '../gateway/notice';
 
@@ -21,6 +21,10 @@ export type AnswerOf<C extends CatalogueShape, Name> = ActionAnswer<ActionRowOf<
 export type SlotsOf<C extends CatalogueShape, N extends keyof C> = {
   readonly [S in keyof C[N]['slots']]: unknown;
 };
+
+// How a request went: its answer, or a failure answer of the server ('refused'), or no usable
+// answer at all ('transport').
+export type Attempt<A> = { answer: A } | { failed: 'refused' | 'transport' };
 
 export class UnknownActionError extends Error {
   constructor(name: string) {
@@ -56,8 +60,14 @@ export interface Clients {
   json: HttpClient;
 }
 
-// Sends a built request through the client it names, by its verb.
+// Sends a built request through the client it names, by its verb. A value that would make the
+// path address another resource sends nothing and fails as a request without an answer.
 export function sendBuilt(clients: Clients, request: BuiltRequest): Promise<unknown> {
+  if (carriesDotSegment(request.path)) {
+    const error = new TransportError('a value cannot be placed in this path');
+    notices().transportFailed(error);
+    return Promise.reject(error);
+  }
   const c = request.client === 'json' ? clients.json : clients.form;
   switch (request.verb) {
     case 'GET':
@@ -171,22 +181,23 @@ export function createStoreFrame<C extends CatalogueShape>(
     return clone((toRaw(storeOf(nsName).$state) as Record<string, unknown>)[action.slot]);
   }
 
-  // Dispatches and hands back the answer read from the action's own slot in the dispatch's
-  // continuation; undefined when the request failed (the gateway has told the user).
-  async function request<N extends DispatchNameOf<C>>(name: N, payload?: PayloadOf<C, N>): Promise<AnswerOf<C, N> | undefined> {
+  // Dispatches and tells how it went: the answer read from the action's own slot in the
+  // dispatch's continuation, or the failure (the gateway has told the user).
+  async function attempt<N extends DispatchNameOf<C>>(name: N, payload?: PayloadOf<C, N>): Promise<Attempt<AnswerOf<C, N>>> {
     try {
-      return await requestOrReject(name, payload);
+      await dispatch(name, payload);
     } catch (e) {
       if (e instanceof UnknownActionError) throw e;
-      return undefined;
+      return { failed: 'transport' };
     }
+    const answer = answerOf(String(name)) as AnswerOf<C, N> | undefined;
+    return answer === undefined ? { failed: 'refused' } : { answer };
   }
 
-  // As `request`, but a request that got no usable answer rejects, for a caller that keeps its
-  // form open to send it again; a failure answer still resolves undefined.
-  async function requestOrReject<N extends DispatchNameOf<C>>(name: N, payload?: PayloadOf<C, N>): Promise<AnswerOf<C, N> | undefined> {
-    await dispatch(name, payload);
-    return answerOf(String(name)) as AnswerOf<C, N> | undefined;
+  // The answer, or undefined when the request failed either way.
+  async function request<N extends DispatchNameOf<C>>(name: N, payload?: PayloadOf<C, N>): Promise<AnswerOf<C, N> | undefined> {
+    const outcome = await attempt(name, payload);
+    return 'answer' in outcome ? outcome.answer : undefined;
   }
 
   // Whether a name is an action; answers only once the catalogue is loaded (see `load`).
@@ -195,5 +206,5 @@ export function createStoreFrame<C extends CatalogueShape>(
     return Boolean(catalogue?.[nsName]?.actions[actionName]);
   }
 
-  return { dispatch, request, requestOrReject, slots, has, load };
+  return { dispatch, request, attempt, slots, has, load };
 }
