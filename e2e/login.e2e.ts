@@ -62,13 +62,14 @@ describe('login screen', () => {
     expect(log.slice(4).sort()).toEqual(['EnvSales/getCount', 'FlowProcess/pageTask', 'SystemManage/version']);
     expect((await sim.sent('SystemManage/version'))[0].params).toEqual({ name: 'riro', device: '1' });
 
-    // the saved settings: 采样任务 first, 合同登记 hidden, the module the server added later last
+    // the saved settings: 采样任务 first, 合同登记 hidden, the modules the server added later last
     const cells = await page.locator('.grid-cell').evaluateAll((els) =>
       els.map((el) => `${el.querySelector('.grid-name')?.textContent}${el.querySelector('.grid-dot') ? '•' : ''}`),
     );
     expect(cells).toEqual([
       '采样任务•', '任务登记•', '委托评审•', '场调方案', '仪器领用', '采样方案•', '采样安排', '历史采样', '样品接收•', '样品发放',
       '被退样品', '质控审核', '数据录入•', '数据复核', '数据审核', '编制分配', '报告审核•', '报告批准', '原始记录', '敬请期待', '样品台账',
+      '图片上传', '样品图片上传',
     ]);
     expect(await page.locator('.home-title').innerText()).toContain('环境检测实验室');
 

@@ -52,7 +52,8 @@ export interface Attachment {
   objectKey?: string;
   // the display name after renaming
   remark?: string;
-  ctime?: string;
+  // milliseconds since the epoch
+  ctime?: string | number;
   [field: string]: unknown;
 }
 
