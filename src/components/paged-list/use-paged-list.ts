@@ -27,10 +27,15 @@ export type PageSource<T> =
 
 export type PagedListOptions<T> = PageSource<T> & {
   key: (row: T) => RowKey;
+  // the rows shown go the moment page 1 is asked, so a failed page 1 leaves the list empty
+  emptyBeforeFirstPage?: boolean;
   rows?: number;
   // fields every query of the screen carries, read at each first-page load
   filters?: () => Record<string, unknown>;
   chips?: readonly SearchChip[];
+  // cancelling the search clears the keyword and hides the chips without loading: the rows stay,
+  // and a further page goes on with the query they were asked with
+  cancelKeepsRows?: boolean;
   // a long press starts selection mode; none without it
   selection?: SelectionOptions<T>;
   // ask for page 1 when the host screen is mounted
@@ -125,12 +130,14 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     firstInFlight.value = true;
     // a load-more still under way belongs to the older query; its answer will be dropped
     moreInFlight.value = false;
+    if (options.emptyBeforeFirstPage) rows.value = [];
     const records = await ask(query);
     if (!isLatest()) return;
     firstInFlight.value = false;
     refreshing.value = false;
     if (!records) {
       stalled.value = true;
+      if (options.emptyBeforeFirstPage) settle(rows.value);
       return;
     }
     shownQuery = query;
@@ -172,7 +179,9 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
 
   function cancelSearch(): Promise<void> {
     keyword.value = '';
-    return reload();
+    if (!options.cancelKeepsRows) return reload();
+    chipsShown.value = false;
+    return Promise.resolve();
   }
 
   // One batch write at a time: confirms, sends, and on a truthy answer reports, ends the choice
