@@ -22,8 +22,8 @@ export interface FormField<K extends string = string> {
   required?: boolean;
 }
 
-// The values a form edits, one text per row.
-export type FormValues<K extends string = string> = Record<K, string>;
+// The values a form edits: a text per row, beside whatever else the form's record holds.
+export type FormValues = Record<string, unknown>;
 
 // How long the text of the first failing check shows.
 export const CHECK_TOAST: ToastOptions = { ms: 1000 };
