@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { longPress, signInToGrid, sim, swipeLeft, usePhoneSession } from './browser';
+import { longPress, openModule, sim, swipeButton, usePhoneSession } from './browser';
 
 let page: Page;
 
@@ -19,20 +19,8 @@ const bar = () => page.locator('.paged-list__bar:visible');
 const rawQueries = async (name: Parameters<typeof sim.sent>[0]) => (await sim.sent(name)).map((r) => decodeURIComponent(r.rawQuery));
 const claimBadge = () => page.locator('.paged-list-tabs:visible .van-tab', { hasText: '任务认领' }).locator('.van-badge').innerText();
 
-async function openModule(caption: string, route: RegExp): Promise<void> {
-  await signInToGrid(page, { from: 'login' });
-  await page.locator('.grid-cell', { hasText: caption }).click();
-  await page.waitForURL(route);
-  await rows().first().waitFor();
-}
-
-async function swipeButton(row: Locator, caption: string): Promise<void> {
-  await swipeLeft(page, row);
-  await row.locator('xpath=ancestor::div[contains(@class, "van-swipe-cell")]').getByRole('button', { name: caption, exact: true }).click();
-}
-
 async function openEntries(): Promise<void> {
-  await openModule('数据录入', /#\/dataReview\/dataInput$/);
+  await openModule(page, '数据录入', /#\/dataReview\/dataInput$/);
   await rows().filter({ hasText: COD }).click();
   await page.waitForURL(/#\/dataReview\/dataInputItem\?item=/);
   await expect.poll(() => rows().count()).toBe(10);
@@ -42,7 +30,7 @@ const line = (row: Locator, caption: string) => row.locator('.list-row__line', {
 
 describe('test data entry', () => {
   it('assigns chosen items to a person with the planned completion date', async () => {
-    await openModule('任务分配', /#\/dataReview\/taskAssign$/);
+    await openModule(page, '任务分配', /#\/dataReview\/taskAssign$/);
     await rows().nth(1).click();
     await rows().nth(4).click();
     expect(await page.locator('.van-checkbox__icon--checked').count()).toBe(2);
@@ -66,12 +54,12 @@ describe('test data entry', () => {
   });
 
   it('claims one item and then a batch, the badge following the server\'s count', async () => {
-    await openModule('数据录入', /#\/dataReview\/dataInput$/);
+    await openModule(page, '数据录入', /#\/dataReview\/dataInput$/);
     await expect.poll(claimBadge).toBe('12');
     await page.locator('.paged-list-tabs:visible .van-tab', { hasText: '任务认领' }).click();
     await expect.poll(() => page.locator('.data-input-task-claim .paged-list__row').count()).toBe(10);
 
-    await swipeButton(rows().nth(0), '认领');
+    await swipeButton(page, rows().nth(0), '认领');
     await toast('操作成功！');
     await expect.poll(claimBadge).toBe('11');
     expect(await rawQueries('EnvItem/claimAssign')).toEqual(['ids=de-c01']);
