@@ -162,3 +162,8 @@ export async function swipeButton(page: Page, row: Locator, caption: string): Pr
   await swipeLeft(page, row);
   await row.locator('xpath=ancestor::div[contains(@class, "van-swipe-cell")]').getByRole('button', { name: caption, exact: true }).click();
 }
+
+// The swipe action of that caption on the row at that index of the paged list, tapped.
+export function swipeRowAction(page: Page, index: number, caption: string): Promise<void> {
+  return swipeButton(page, page.locator('.paged-list__row').nth(index), caption);
+}
