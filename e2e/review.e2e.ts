@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { appUrl, longPress, signInToGrid, sim, swipeLeft, usePhoneSession } from './browser';
+import type { Page } from 'playwright-core';
+import { appUrl, longPress, openModule, sim, swipeButton, usePhoneSession } from './browser';
 
 let page: Page;
 
@@ -17,20 +17,12 @@ const toast = (text: string) => page.locator('.van-toast:visible', { hasText: te
 const rawQueries = async (name: Parameters<typeof sim.sent>[0]) => (await sim.sent(name)).map((r) => decodeURIComponent(r.rawQuery));
 const path = () => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
 
-async function openModule(caption: string, route: string): Promise<void> {
+// back on the home grid, another module of it
+async function openFromHome(caption: string, route: string): Promise<void> {
+  await page.goto(appUrl('/index'));
   await page.locator('.grid-cell', { hasText: caption }).click();
   await expect.poll(path).toBe(route);
   await rows().first().waitFor();
-}
-
-async function home(): Promise<void> {
-  await page.goto(appUrl('/index'));
-  await page.locator('.grid-cell').first().waitFor();
-}
-
-async function swipeButton(row: Locator, caption: string): Promise<void> {
-  await swipeLeft(page, row);
-  await row.locator('xpath=ancestor::div[contains(@class, "van-swipe-cell")]').getByRole('button', { name: caption, exact: true }).click();
 }
 
 async function confirmDialog(text: string): Promise<void> {
@@ -51,8 +43,7 @@ const button = (caption: string) => page.locator('.van-button:visible', { hasTex
 
 describe('the review of test results', () => {
   it('passes an entry handed on in data entry through re-check, and returns it from audit with a reason', async () => {
-    await signInToGrid(page, { from: 'login' });
-    await openModule('数据录入', '/dataReview/dataInput');
+    await openModule(page, '数据录入', /#\/dataReview\/dataInput$/);
     await rows().filter({ hasText: '总磷' }).click();
     await rowOf('S202406320').waitFor();
     await longPress(page, rowOf('S202406320'));
@@ -63,16 +54,14 @@ describe('the review of test results', () => {
     await page.locator('.popup-picker__bar button', { hasText: '确定' }).click();
     await toast('提交成功');
 
-    await home();
-    await openModule('数据复核', '/dataReview/dataCheck');
-    await swipeButton(rowOf('S202406320'), '提交');
+    await openFromHome('数据复核', '/dataReview/dataCheck');
+    await swipeButton(page, rowOf('S202406320'), '提交');
     await confirmDialog('确认提交？');
     await toast('提交成功！');
     await expect.poll(() => rowOf('S202406320').count()).toBe(0);
 
-    await home();
-    await openModule('数据审核', '/dataReview/dataAudit');
-    await swipeButton(rowOf('S202406320'), '退回');
+    await openFromHome('数据审核', '/dataReview/dataAudit');
+    await swipeButton(page, rowOf('S202406320'), '退回');
     await giveReason('检测值需复核');
     await toast('退回成功！');
     await expect.poll(() => rowOf('S202406320').count()).toBe(0);
@@ -81,8 +70,7 @@ describe('the review of test results', () => {
   });
 
   it('passes and returns from the item view of a queue, and returns from that of the items of a point', async () => {
-    await signInToGrid(page, { from: 'login' });
-    await openModule('数据复核', '/dataReview/dataCheck');
+    await openModule(page, '数据复核', /#\/dataReview\/dataCheck$/);
     await rowOf('S202406501').click();
     await expect.poll(path).toBe('/dataReview/itemDetail');
     expect(await page.locator('.van-nav-bar__title').innerText()).toBe('化学需氧量');
@@ -118,8 +106,7 @@ describe('the review of test results', () => {
   });
 
   it('reviews QC items: the tabs with their lines, a pass from the bar that stays choosing, a return from a detail', async () => {
-    await signInToGrid(page, { from: 'login' });
-    await openModule('质控审核', '/env/qc_check');
+    await openModule(page, '质控审核', /#\/env\/qc_check$/);
     expect(await page.locator('.van-tab').allInnerTexts()).toEqual(['平行样\n3', '空白样\n2', '加标回收\n2', '盲样\n1']);
     expect(await rows().first().innerText()).toContain('被质控样品编号：S202406501');
     await page.locator('.van-tab', { hasText: '空白样' }).click();

@@ -1,4 +1,4 @@
-import { copyOf, isRecord } from '@/helpers/records';
+import { copyOf } from '@/helpers/records';
 import type { LocationQueryRaw, NavigationFailure, RouteLocationNormalizedLoaded, Router } from 'vue-router';
 
 // The address carries texts only; a whole record rides beside it in memory, found again through a
@@ -55,32 +55,6 @@ export function takeRecord<T>(
   const record = records.get(key);
   if (is && !is(record)) return undefined;
   return copyOf(record);
-}
-
-// A record that travels as JSON text in one field of the query (a hand-made or bookmarked
-// address included): nothing when the field is missing, holds no text, does not parse or holds no
-// record, or the record fails `is`.
-export function takeJsonRecord(route: Pick<RouteLocationNormalizedLoaded, 'query'>, field: string): Record<string, unknown> | undefined;
-export function takeJsonRecord<T>(
-  route: Pick<RouteLocationNormalizedLoaded, 'query'>,
-  field: string,
-  is: (value: unknown) => value is T,
-): T | undefined;
-export function takeJsonRecord<T>(
-  route: Pick<RouteLocationNormalizedLoaded, 'query'>,
-  field: string,
-  is?: (value: unknown) => value is T,
-): unknown {
-  const text = route.query[field];
-  if (typeof text !== 'string') return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(parsed)) return undefined;
-  return !is || is(parsed) ? parsed : undefined;
 }
 
 export function dropRecords(): void {

@@ -1,6 +1,5 @@
 import { computed, ref, shallowRef } from 'vue';
-import { slots } from '@/service/store';
-import { fetchRows, listOf } from '@/service/store/slot-rows';
+import { requestRows } from '@/service/store';
 import type { Id } from '@/service/catalogue/types';
 import type { OrgDepartment, User } from '@/service/catalogue/programmes-types';
 import { useLatest } from '@/composables/use-latest';
@@ -27,9 +26,9 @@ export interface OrgLevels<F extends FirstLevelEntry, S extends SecondLevelEntry
 
 // The organisations and their users, as the staff and user pickers ask for them.
 export const ORGANISATIONS: OrgLevels<OrgDepartment, User> = {
-  first: () => fetchRows('Contract/orginTreeList', undefined, () => listOf<OrgDepartment>(slots('Contract').orginList)),
-  open: (org) => fetchRows('Contract/userSelect', { orgId: org.id }, () => listOf<User>(slots('Contract').userList)),
-  search: (keyword) => fetchRows('Contract/userSelectByKeyword', keyword, () => listOf<User>(slots('Contract').userList)),
+  first: () => requestRows('Contract/orginTreeList'),
+  open: (org) => requestRows('Contract/userSelect', { orgId: org.id }),
+  search: (keyword) => requestRows('Contract/userSelectByKeyword', keyword),
 };
 
 // The two-level view of the people pickers: the first level (organisations, a user's groups),

@@ -11,7 +11,7 @@ import type { ReturnTarget } from '@/components/return-reason/ReturnReason.vue';
 import { usePagedList } from '@/components/paged-list/use-paged-list';
 import { useListReview } from '@/components/review/review-steps';
 import { isRecord } from '@/helpers/records';
-import { takeJsonRecord } from '@/router/record-channel';
+import { takeJsonRecord } from '@/router/json-record';
 import { screenHeight } from '@/startup/screen-size';
 import { itemSteps, useItemViewOpener } from './item-view';
 

@@ -8,7 +8,7 @@ import type { ReturnTarget } from '@/components/return-reason/ReturnReason.vue';
 import { returnUrlAction, submitUrlAction } from '@/components/return-reason/return-actions';
 import { shownFields } from '@/components/field-view/field-view';
 import { isReviewItem, useItemReview } from '@/components/review/review-steps';
-import { takeJsonRecord } from '@/router/record-channel';
+import { takeJsonRecord } from '@/router/json-record';
 import { ITEM_DETAIL_FIELDS } from './item-detail-fields';
 import { itemSteps } from './item-view';
 

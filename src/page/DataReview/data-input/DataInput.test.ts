@@ -118,6 +118,20 @@ describe('switching views', () => {
     expect(shown(inputView())).toBe(true);
     expect((inputView().find('.paged-list__search input').element as HTMLInputElement).value).toBe('磷');
   });
+
+  it('marks the current view\'s tab in both tab bars, however the view was left', async () => {
+    const current = (view: DOMWrapper<Element>) => view.find('.van-tab--active').text();
+    expect(current(inputView())).toBe('数据录入');
+    await tapTab(inputView(), 1);
+    expect(current(claimView())).toMatch(/^任务认领/);
+    await tapTab(claimView(), 0);
+    expect(current(inputView())).toBe('数据录入');
+    await tapTab(inputView(), 1);
+    expect(current(claimView())).toMatch(/^任务认领/);
+    await claimView().find('.van-nav-bar__left').trigger('click');
+    await settle();
+    expect(current(inputView())).toBe('数据录入');
+  });
 });
 
 describe('claiming', () => {

@@ -5,7 +5,7 @@ import { shownFeedback } from '@tests/feedback-double';
 import { loadMore, longPress, rows, screenHeight } from '@tests/paged-list-kit';
 import { barButton, stubbed, swipe, swipeCaptions } from '@/components/sample-desk/desk-test-kit';
 import { Global } from '@/service/global';
-import { takeJsonRecord } from '@/router/record-channel';
+import { takeJsonRecord } from '@/router/json-record';
 import DataInputItem from './DataInputItem.vue';
 
 let kit: ScreenKit;

@@ -9,7 +9,7 @@ import type { DictItem } from '@/service/catalogue/types';
 import type { SearchPickerAnswer } from '@/components/selector/use-search-picker';
 import type { SelectorEntry } from '@/components/selector/selector-entry';
 import { useFormSave } from '@/components/field-form/use-form-save';
-import { takeJsonRecord } from '@/router/record-channel';
+import { takeJsonRecord } from '@/router/json-record';
 import { resultEdit, resultFormOf } from './result-form';
 
 interface UnitPicker {
