@@ -31,6 +31,9 @@ export type PagedListOptions<T> = PageSource<T> & {
   // fields every query of the screen carries, read at each first-page load
   filters?: () => Record<string, unknown>;
   chips?: readonly SearchChip[];
+  // cancelling the search clears the keyword and hides the chips without loading: the rows stay,
+  // and a further page goes on with the query they were asked with
+  cancelKeepsRows?: boolean;
   // a long press starts selection mode; none without it
   selection?: SelectionOptions<T>;
   // ask for page 1 when the host screen is mounted
@@ -39,8 +42,9 @@ export type PagedListOptions<T> = PageSource<T> & {
 
 export interface ListWrite {
   action: DispatchName;
-  // what the write is about; none at all shows `emptyText`
-  items: readonly unknown[];
+  // the chosen rows the write is about, none at all showing `emptyText`; absent for a write that
+  // is about no chosen rows (its payload says what it is about)
+  items?: readonly unknown[];
   // sent as the payload; the items themselves when absent
   payload?: unknown;
   // a step after the confirmation (a picker, a check of the server): it answers the payload to
@@ -172,7 +176,9 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
 
   function cancelSearch(): Promise<void> {
     keyword.value = '';
-    return reload();
+    if (!options.cancelKeepsRows) return reload();
+    chipsShown.value = false;
+    return Promise.resolve();
   }
 
   // One batch write at a time: confirms, sends, and on a truthy answer reports, ends the choice
@@ -191,7 +197,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   });
 
   async function write(w: ListWrite): Promise<boolean> {
-    if (w.items.length === 0) {
+    if (w.items?.length === 0) {
       if (w.emptyText !== undefined) toast(w.emptyText, w.toast);
       return false;
     }
