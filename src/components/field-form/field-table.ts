@@ -20,6 +20,8 @@ export interface FormField<K extends string = string> {
   placeholder?: string;
   // marked with the star
   required?: boolean;
+  // the icon of a 'text-pick' row, when not the default one
+  icon?: string;
 }
 
 // The values a form edits: a text per row, beside whatever else the form's record holds.

@@ -64,8 +64,8 @@ describe('"编辑"', () => {
         id: 'rt-sd2-s030',
         recordName: '废气采样记录',
         recordType: 'water',
-        tableName: 'env_water_sampling_record',
-        waterRecordList: [{ id: 'wr-sd2-s030', sampleId: 'sd2-s030', num: 'S202402030' }],
+        tableName: 'sampling_record_water',
+        water: [{ id: 'wr-sd2-s030', sampleId: 'sd2-s030', num: 'S202402030' }],
       },
     });
     expect(await sentNames()).toEqual(['EnvSamplingRecordTemp/checkHasRecord']);

@@ -19,7 +19,7 @@ import type {
   SampleSubmit,
   SampleTake,
 } from './samples-types';
-import type { SamplingRecord } from './sampling-records-types';
+import type { EnvSamplingRecordTemp } from './sampling-records-types';
 import type { Attachment, AttachmentDelete, AttachmentRename, DictItem, EditOf, Id, Ids, PageOf, PageQuery, PageResult, WriteAnswer } from './types';
 
 const { success, list, page, modelById } = SLOTS;
@@ -90,7 +90,7 @@ export const EnvSample = namespace(
     getLabNumByKC: act<SampleNumQuery, string>('POST /env/v1/env_sample/get_lab_num/{contractId}', 'model', { body: formOf('obj') }),
     getQuantityByPlan: act<Id, (string | number)[]>('POST /env/v1/env_sample/quantity/{payload}', 'list'),
     lastSampleByType: act<LastSampleQuery, SampleRow>('POST /env/v1/env_sample/last_sample_by_contract_type', 'model', { body: form }),
-    lastSamplingByType: act<LastSampleQuery, SamplingRecord>('POST /env/v1/env_sample/last_sampling_record_by_contract_type', 'model', { body: form }),
+    lastSamplingByType: act<LastSampleQuery, EnvSamplingRecordTemp>('POST /env/v1/env_sample/last_sampling_record_by_contract_type', 'model', { body: form }),
     checkSamplingTaskWithSign: act<HandOverCheck, boolean>('POST /env/v1/env_sample/check_sampling_task_with_sign', 'success', { body: form }),
   },
 );

@@ -1,11 +1,22 @@
 // Records of the sampling-record endpoints.
 import type { Id, PageQuery } from './types';
 
-// A sampling-record template, as bound to a monitoring type and its samples.
+// A sampling-record template, as bound to a monitoring type and its samples. In an answer about
+// bound samples, the list of the template's medium holds the samples' records.
 export interface EnvSamplingRecordTemp {
   id?: Id;
   name?: string;
   testType?: string;
+  recordName?: string;
+  // "soil", "gas", "water", "noise" or "boilergas"
+  recordType?: string;
+  // the server's record table of the medium, the key of the company's column choice
+  tableName?: string;
+  soil?: SamplingRecord[];
+  gas?: SamplingRecord[];
+  water?: SamplingRecord[];
+  noise?: SamplingRecord[];
+  boilerExhaustGas?: SamplingRecord[];
   [field: string]: unknown;
 }
 
@@ -19,8 +30,11 @@ export interface RecordTempBindCheck {
 }
 
 // `EnvSamplingRecordTemp/bindRecord`: the picker's sample data with `id` set to the chosen template.
+// With nothing chosen the binding goes out without `id`.
 export interface RecordTempBind {
-  id: Id;
+  testType: string;
+  sampleIds: Id;
+  id?: Id;
   [field: string]: unknown;
 }
 
