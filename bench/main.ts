@@ -13,6 +13,7 @@ import { loadSampleList, type SampleListLoad } from './sample-list';
 import { measureDesk, renderDesk, type DeskRun } from './sample-desk';
 import { compressPhoto, type PhotoCompression } from './compress-photo';
 import { measureEntries, renderEntries } from './data-entry';
+import { measureNoiseWizard, renderNoiseWizard, type WizardRun } from './sampling-record';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const SAMPLE_LIST_RUNS = 5;
@@ -112,11 +113,18 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe entries of one item: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
+      const wizards: WizardRun[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        wizards.push(await measureNoiseWizard(browser, appServer.origin));
+        process.stdout.write(`\rthe noise record's wizard: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const report = [
         render(subjects, appChunks, browser.version()) + renderSampleList(sampleLists),
         ...renderDesk(desk, appChunks, filesOf(subjects[0]).files),
         renderPhotos(photos),
         ...renderEntries(entries),
+        ...renderNoiseWizard(wizards),
       ].join('\n');
       console.log(`\n${report}`);
       writeFileSync(RESULTS, report);

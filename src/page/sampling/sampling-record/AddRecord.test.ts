@@ -12,7 +12,7 @@ import AddRecord from './AddRecord.vue';
 
 let kit: ScreenKit;
 beforeEach(async () => {
-  kit = await screenKit({ at: ['/env/sample_info', '/env/sampling_record_sample_edit'] });
+  kit = await screenKit({ at: ['/env/sampling_plan', '/env/sample_info', '/env/sampling_record_sample_edit'] });
 });
 
 const TEMPLATES = {
@@ -121,7 +121,7 @@ describe('filling and saving', () => {
       waterSpeed: '0.5', longitude: 120.1, latitude: 30.2, remark: '复测',
       accompanyingPerson: '王厂长', accompanyingPersonSignKey: 'sign/w/1.png', reviewer: '赵复核', reviewerId: '201',
     });
-    expect(route().path).toBe('/env/sample_info');
+    expect(route().path).toBe('/env/sampling_plan');
     expect(shownFeedback().toasts()).toEqual(['保存成功']);
   });
 
@@ -138,7 +138,7 @@ describe('filling and saving', () => {
     await button(w, '保存').trigger('click');
     await settle();
     expect(await savedBodies('EnvSamplingRecordWater/batchUpdate')).toHaveLength(2);
-    expect(route().path).toBe('/env/sample_info');
+    expect(route().path).toBe('/env/sampling_plan');
   });
 
   it('takes the phone position into a new record after its fill, or says it has none', async () => {
