@@ -109,7 +109,7 @@ export function formFill(table: readonly RecordField[], fill: SamplingRecord): S
 
 // The record a form saves: the wizard's sampling info, over it the form's record, over both the
 // sample's number and barcode.
-export function savedRecord(parentData: SamplingRecord, form: SamplingRecord, sample: { num?: unknown; barCode?: unknown }): SamplingRecord {
+export function savedRecord(parentData: SamplingRecord, form: SamplingRecord, sample: { num?: unknown; barCode?: unknown; [field: string]: unknown }): SamplingRecord {
   return { ...parentData, ...form, num: sample.num as SamplingRecord['num'], barCode: sample.barCode as SamplingRecord['barCode'] };
 }
 
