@@ -41,7 +41,9 @@ async function scrollUntil(page: Page, rows: number): Promise<void> {
   }
 }
 
-export async function measureDesk(browser: Browser, origin: string): Promise<DeskRun> {
+// Signed in, the time from opening a long list by its route to its first rows, and of the
+// load-more at 200 rows that brings its last `total` - 200 rows.
+export async function measureLongList(browser: Browser, origin: string, route: string, total: number): Promise<DeskRun> {
   const { context, page } = await phone(browser);
   try {
     await page.goto(`${origin}/#/login`);
@@ -52,22 +54,26 @@ export async function measureDesk(browser: Browser, origin: string): Promise<Des
     await page.locator('.grid-cell').first().waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const firstRowsMs = await timeToRows(page, 'open', 10, `#/env/tread_sample_manage?contractId=${LONG_CONTRACT}`);
+    const firstRowsMs = await timeToRows(page, 'open', 10, route);
     await scrollUntil(page, 200);
     // the twenty-first page holds the last rows
-    const loadMoreMs = await timeToRows(page, 'scroll', LONG_CONTRACT_SAMPLES, '');
+    const loadMoreMs = await timeToRows(page, 'scroll', total, '');
     return { firstRowsMs, loadMoreMs };
   } finally {
     await context.close();
   }
 }
 
-const median = (xs: number[]) => {
+export function measureDesk(browser: Browser, origin: string): Promise<DeskRun> {
+  return measureLongList(browser, origin, `#/env/tread_sample_manage?contractId=${LONG_CONTRACT}`, LONG_CONTRACT_SAMPLES);
+}
+
+export const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const mid = s.length >> 1;
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
-const ms = (n: number) => `${Math.round(n)} ms`;
+export const ms = (n: number) => `${Math.round(n)} ms`;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 export function renderDesk(runs: DeskRun[], chunks: ChunkInfo[], loginFiles: string[]): string[] {

@@ -40,12 +40,22 @@ export type PagedListOptions<T> = PageSource<T> & {
   selection?: SelectionOptions<T>;
   // ask for page 1 when the host screen is mounted
   immediate?: boolean;
+  // a pull-to-refresh also asks this (counts shown beside the list), before page 1
+  onRefresh?: () => void;
 };
 
-export interface ListWrite {
+// What a successful write tells the user.
+export interface WriteDone {
+  // shown on a truthy answer
+  doneText: string;
+  toast?: ToastOptions;
+}
+
+export interface ListWrite extends WriteDone {
   action: DispatchName;
-  // what the write is about; none at all shows `emptyText`
-  items: readonly unknown[];
+  // the chosen rows the write is about, none at all showing `emptyText`; absent for a write that
+  // is about no chosen rows (its payload says what it is about)
+  items?: readonly unknown[];
   // sent as the payload; the items themselves when absent
   payload?: unknown;
   // a step after the confirmation (a picker, a check of the server): it answers the payload to
@@ -54,9 +64,6 @@ export interface ListWrite {
   emptyText?: string;
   // the text of a confirmation dialog titled "提示"; no dialog when absent
   confirm?: string;
-  // shown on a truthy answer
-  doneText: string;
-  toast?: ToastOptions;
 }
 
 // What the empty-list indicator is told after an answer.
@@ -165,6 +172,11 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     settle(rows.value, records);
   }
 
+  function refresh(): Promise<void> {
+    options.onRefresh?.();
+    return reload();
+  }
+
   function focusSearch(): void {
     chipsShown.value = true;
   }
@@ -184,23 +196,29 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     return Promise.resolve();
   }
 
-  // One batch write at a time: confirms, sends, and on a truthy answer reports, ends the choice
-  // and reloads page 1. Answers whether it did.
+  // The end of a write, the list's own or one a control sent (a return prompt): on a truthy
+  // answer the done text, the choice emptied (selection left or kept, as the screen says) and
+  // page 1 again. Answers whether it ended so; a falsy answer changes nothing.
+  function wrote(answer: unknown, done: WriteDone): boolean {
+    if (!answer) return false;
+    toast(done.doneText, done.toast);
+    selection.afterWrite();
+    void reload();
+    return true;
+  }
+
+  // One batch write at a time: confirms, sends, and ends as `wrote` does. Answers whether it did.
   const writer = useWrite({
     action: async (w: ListWrite) => {
       const payload = w.supply ? await w.supply() : (w.payload ?? w.items);
       return payload === undefined ? undefined : request(w.action, payload);
     },
     confirm: (w) => w.confirm,
-    onDone: (_answer, w) => {
-      toast(w.doneText, w.toast);
-      selection.afterWrite();
-      void reload();
-    },
+    onDone: (answer, w) => void wrote(answer, w),
   });
 
   async function write(w: ListWrite): Promise<boolean> {
-    if (w.items.length === 0) {
+    if (w.items?.length === 0) {
       if (w.emptyText !== undefined) toast(w.emptyText, w.toast);
       return false;
     }
@@ -218,6 +236,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     refreshing,
     shown,
     reload,
+    refresh,
     loadMore,
     chips,
     keyword,
@@ -230,6 +249,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     cancelSearch,
     ...selection,
     write,
+    wrote,
     writing: writer.running,
   };
 }
