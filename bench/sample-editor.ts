@@ -1,8 +1,7 @@
 // The stepped sample editor, signed in: the time from opening `/env/sample_edit` for a new sample
 // until its form is in the page with the answers of its eight dictionaries, and a frame painted.
 import type { Browser } from 'playwright-core';
-import { fillLogin, loginButton, phone } from '../e2e/browser';
-import { CPU_SLOWDOWN } from './measure';
+import { CPU_SLOWDOWN, signedInPhone } from './measure';
 import { median, ms } from './sample-desk';
 
 const DICTIONARIES = 8;
@@ -27,15 +26,8 @@ const TIME_TO_FORM = `({ route, dictionaries }) => new Promise((resolve, reject)
 })`;
 
 export async function openSampleEditor(browser: Browser, origin: string): Promise<number> {
-  const { context, page } = await phone(browser);
+  const { context, page } = await signedInPhone(browser, origin);
   try {
-    await page.goto(`${origin}/#/login`);
-    await fillLogin(page);
-    await loginButton(page).click();
-    await page.waitForURL(/#\/index$/);
-    await page.locator('.grid-cell').first().waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     return (await page.evaluate(`(${TIME_TO_FORM})(${JSON.stringify({ route: EDITOR, dictionaries: DICTIONARIES })})`)) as number;
   } finally {
     await context.close();
