@@ -66,4 +66,17 @@ describe('a quick-check add', () => {
     await settle();
     expect([(await bodies()).length, shownFeedback().toasts(), path()]).toEqual([2, ['保存成功'], '/env/sample_info']);
   });
+
+  it('leaves at once by the back arrow, and asks first only from "取消"', async () => {
+    const w = await shown(ADD);
+    await w.find('.van-nav-bar__right').trigger('click');
+    expect(w.find('.van-dialog__header').text()).toBe('离开添加样品');
+    await w.find('.form-top-bar__button--leave').trigger('click');
+    await settle();
+    expect(path()).toBe('/env/sample_info');
+    const again = await shown(ADD);
+    await again.find('.van-nav-bar__left').trigger('click');
+    await settle();
+    expect([path(), shownFeedback().confirms()]).toEqual(['/env/sample_info', []]);
+  });
 });
