@@ -12,6 +12,7 @@ import { serveStatic, type StaticServer } from './static-server';
 import { loadSampleList, type SampleListLoad } from './sample-list';
 import { measureDesk, renderDesk, type DeskRun } from './sample-desk';
 import { compressPhoto, type PhotoCompression } from './compress-photo';
+import { openSampleEditor, renderSampleEditor } from './sample-editor';
 import { measureEntries, renderEntries } from './data-entry';
 import { measureNoiseWizard, renderNoiseWizard, type WizardRun } from './sampling-record';
 
@@ -113,10 +114,17 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe entries of one item: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
+<<<<<<< HEAD
       const wizards: WizardRun[] = [];
       for (let i = 0; i < DESK_RUNS; i++) {
         wizards.push(await measureNoiseWizard(browser, appServer.origin));
         process.stdout.write(`\rthe noise record's wizard: ${i + 1}/${DESK_RUNS}`);
+=======
+      const editor: number[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        editor.push(await openSampleEditor(browser, appServer.origin));
+        process.stdout.write(`\rthe stepped sample editor: ${i + 1}/${DESK_RUNS}`);
+>>>>>>> i15
       }
       process.stdout.write('\n');
       const report = [
@@ -124,7 +132,11 @@ async function main(): Promise<void> {
         ...renderDesk(desk, appChunks, filesOf(subjects[0]).files),
         renderPhotos(photos),
         ...renderEntries(entries),
+<<<<<<< HEAD
         ...renderNoiseWizard(wizards),
+=======
+        ...renderSampleEditor(editor),
+>>>>>>> i15
       ].join('\n');
       console.log(`\n${report}`);
       writeFileSync(RESULTS, report);
