@@ -114,17 +114,16 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe entries of one item: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
-<<<<<<< HEAD
-      const wizards: WizardRun[] = [];
-      for (let i = 0; i < DESK_RUNS; i++) {
-        wizards.push(await measureNoiseWizard(browser, appServer.origin));
-        process.stdout.write(`\rthe noise record's wizard: ${i + 1}/${DESK_RUNS}`);
-=======
       const editor: number[] = [];
       for (let i = 0; i < DESK_RUNS; i++) {
         editor.push(await openSampleEditor(browser, appServer.origin));
         process.stdout.write(`\rthe stepped sample editor: ${i + 1}/${DESK_RUNS}`);
->>>>>>> i15
+      }
+      process.stdout.write('\n');
+      const wizards: WizardRun[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        wizards.push(await measureNoiseWizard(browser, appServer.origin));
+        process.stdout.write(`\rthe noise record's wizard: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
       const report = [
@@ -132,11 +131,8 @@ async function main(): Promise<void> {
         ...renderDesk(desk, appChunks, filesOf(subjects[0]).files),
         renderPhotos(photos),
         ...renderEntries(entries),
-<<<<<<< HEAD
-        ...renderNoiseWizard(wizards),
-=======
         ...renderSampleEditor(editor),
->>>>>>> i15
+        ...renderNoiseWizard(wizards),
       ].join('\n');
       console.log(`\n${report}`);
       writeFileSync(RESULTS, report);
