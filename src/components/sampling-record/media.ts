@@ -2,10 +2,12 @@
 // the batch fill take from each. The type comes from outside (a route's record), so forms, batch
 // editors and write actions are found only through this table, and an unknown type finds none.
 import type { SamplingRecord } from '@/service/catalogue/sampling-records-types';
-import type { ChoiceEntry, MediumTable } from './record-fields';
+import type { ChoiceEntry, MediumTable, RowKinds } from './record-fields';
 import { SOIL, SOIL_CHOICES, SOIL_LISTS } from './soil';
 import { WATER } from './water';
 import { NOISE, NOISE_CHOICES, NOISE_LISTS } from './noise';
+import { GAS, GAS_CHOICES, GAS_LISTS } from './gas';
+import { BOILER_GAS, BOILER_READING } from './boiler-gas';
 
 export type RecordType = 'soil' | 'gas' | 'water' | 'noise' | 'boilergas';
 export type RecordList = 'soil' | 'gas' | 'water' | 'noise' | 'boilerExhaustGas';
@@ -17,10 +19,14 @@ type MediumNamespace =
   | 'EnvSamplingRecordBoilerExhaustGas';
 
 // The fields of a medium whose form and batch editor are built.
-export interface MediumFields extends MediumTable {
-  // the choice list each choice row opens, by its field
-  choices: Readonly<Record<string, string>>;
+export interface MediumFields extends MediumTable, RowKinds {
   lists: Readonly<Record<string, readonly ChoiceEntry[]>>;
+  // the keys the form's fill shows as "yyyy-mm-dd"
+  dates?: readonly string[];
+  // the form computes the sampling volume from the time the wizard hands it
+  volume?: boolean;
+  // the form reads an instrument, whose reading comes under this key
+  capture?: string;
 }
 
 export interface SignatureUrls {
@@ -68,7 +74,10 @@ export const MEDIA: readonly Medium[] = [
     { storage: true, locatesNew: true, fields: { ...SOIL, choices: SOIL_CHOICES, lists: SOIL_LISTS } }),
   medium('gas', '气体采样记录', 'gas', 'EnvSamplingRecordGas', '/env/v1/sampling_record_gas',
     { batchUpdate: 'EnvSamplingRecordGas/batchUpdate', updateBatchMobile: 'EnvSamplingRecordGas/updateBatchMobile' },
-    { storage: true, locatesNew: false }),
+    { storage: true, locatesNew: false, fields: {
+      ...GAS, choices: GAS_CHOICES, lists: GAS_LISTS, volume: true,
+      rows: { samplingTimeBegin: { kind: 'time' }, samplingTimeEnd: { kind: 'time' }, samplingFlow: { kind: 'volume' }, samplingTime: { kind: 'volume' } },
+    } }),
   medium('water', '水质采样记录', 'water', 'EnvSamplingRecordWater', '/env/v1/sampling_record_water',
     { batchUpdate: 'EnvSamplingRecordWater/batchUpdate', updateBatchMobile: 'EnvSamplingRecordWater/updateBatchMobile' },
     { storage: true, locatesNew: true, fields: { ...WATER, choices: {}, lists: {} } }),
@@ -77,7 +86,10 @@ export const MEDIA: readonly Medium[] = [
     { storage: false, locatesNew: true, fields: { ...NOISE, choices: NOISE_CHOICES, lists: NOISE_LISTS } }),
   medium('boilergas', '锅炉废气采样记录', 'boilerExhaustGas', 'EnvSamplingRecordBoilerExhaustGas', '/env/v1/sampling_record_boiler_exhaust_gas',
     { batchUpdate: 'EnvSamplingRecordBoilerExhaustGas/batchUpdate', updateBatchMobile: 'EnvSamplingRecordBoilerExhaustGas/updateBatchMobile' },
-    { storage: false, locatesNew: false }),
+    { storage: false, locatesNew: false, fields: {
+      ...BOILER_GAS, choices: {}, lists: {}, dates: ['samplingDate', 'boilerOperationDate'], capture: BOILER_READING,
+      rows: { samplingDate: { kind: 'date', name: '采样日期' }, boilerOperationDate: { kind: 'date', name: '投运日期', bare: true } },
+    } }),
 ];
 
 export function mediumOf(recordType: unknown): Medium | undefined {

@@ -2,6 +2,8 @@
 // rules both frames share: which rows the company shows, how a form is filled from a record and
 // how its save is built.
 import type { SamplingRecord } from '@/service/catalogue/sampling-records-types';
+import { $dateformat } from '@/helpers';
+import type { DateInput } from '@/helpers/dates';
 
 // A row of a medium's field table: the caption as the tables give it (trailing blanks and mixed
 // brackets kept) and the record field it edits.
@@ -60,22 +62,39 @@ export type RowEditor =
   | { kind: 'signature' }
   | { kind: 'staff'; name: StaffName }
   | { kind: 'choice'; list: string }
-  | { kind: 'date' }
+  // `bare`: the batch editor's placeholder is the caption alone
+  | { kind: 'date'; name: string; bare?: boolean }
   | { kind: 'instruments' }
-  | { kind: 'storage'; cls: StorageClass };
+  | { kind: 'storage'; cls: StorageClass }
+  // a time picked as "HH:MM"
+  | { kind: 'time' }
+  // typed; leaving it computes the sampling volume
+  | { kind: 'volume' };
+
+// A medium's own rows, by key; they come before the rows both frames share.
+export type MediumRow = Extract<RowEditor, { kind: 'date' | 'time' | 'volume' }>;
 
 export type Frame = 'form' | 'batch';
 
-// The editor of a row, by its key: the standard (`samplingStandardName`, noise's `testBasis`), the
-// checker and the auditor in both frames; the signature in the form; the date, instruments,
-// samplers and storage classes in the batch editor; the medium's own choice lists; else text.
-export function editorOf(key: string, frame: Frame, choices: Readonly<Record<string, string>>): RowEditor {
+export interface RowKinds {
+  // the list each choice row opens, by its field
+  choices: Readonly<Record<string, string>>;
+  rows?: Readonly<Record<string, MediumRow>>;
+}
+
+// The editor of a row, by its key: the medium's own rows; the standard (`samplingStandardName`,
+// noise's `testBasis`), the checker and the auditor in both frames; the signature in the form; the
+// date, instruments, samplers and storage classes in the batch editor; the medium's choice lists;
+// else text.
+export function editorOf(key: string, frame: Frame, medium: RowKinds): RowEditor {
+  const own = medium.rows?.[key];
+  if (own) return own;
   if (key === 'samplingStandardName' || key === 'testBasis') return { kind: 'standard' };
   if (key === 'reviewer') return { kind: 'staff', name: '复核人' };
   if (key === 'auditer') return { kind: 'staff', name: '审核人' };
-  if (choices[key] !== undefined) return { kind: 'choice', list: choices[key] };
+  if (medium.choices[key] !== undefined) return { kind: 'choice', list: medium.choices[key] };
   if (frame === 'form') return key === 'accompanyingPerson' ? { kind: 'signature' } : { kind: 'text' };
-  if (key === 'samplingDate') return { kind: 'date' };
+  if (key === 'samplingDate') return { kind: 'date', name: '采样日期' };
   if (key === 'equipNames') return { kind: 'instruments' };
   if (key === 'personNames') return { kind: 'staff', name: '采样人' };
   const cls = STORAGE[key];
@@ -97,10 +116,12 @@ function twinsOf(table: readonly RecordField[]): string[] {
 
 // The form record a fill record gives: every key of the table (shown or not) with the ids of its
 // staff rows, and the signature key, the empty text when it has none.
-export function formFill(table: readonly RecordField[], fill: SamplingRecord): SamplingRecord {
+// `dates`: the keys shown as "yyyy-mm-dd", the empty text when the record has none.
+export function formFill(table: readonly RecordField[], fill: SamplingRecord, dates: readonly string[] = []): SamplingRecord {
   const record: SamplingRecord = {};
   for (const key of [...table.map((r) => r.key), ...twinsOf(table)]) {
-    if (fill[key] !== undefined) record[key] = fill[key];
+    if (dates.includes(key)) record[key] = $dateformat(fill[key] as DateInput, 'yyyy-mm-dd');
+    else if (fill[key] !== undefined) record[key] = fill[key];
   }
   const signKey = fill.accompanyingPersonSignKey;
   record.accompanyingPersonSignKey = signKey === undefined || signKey === null ? '' : signKey;

@@ -10,8 +10,10 @@ import type { SamplingRecord } from '@/service/catalogue/sampling-records-types'
 import type { DictItem } from '@/service/catalogue/types';
 import type { FormField } from '@/components/field-form/field-table';
 import { useLatest } from '@/composables/use-latest';
+import { toast } from '@/feedback';
 import { editorOf, joinedPick, STAFF, STORAGE, type Frame, type RecordField, type StorageClass } from './record-fields';
 import type { MediumFields } from './media';
+import { samplingVolume, timeOrderWarning } from './gas';
 
 export const STANDARD_PICK = '采样依据';
 
@@ -22,6 +24,7 @@ export interface RecordPickers {
   staff: { _open(name?: string): unknown } | null;
   date?: { _open(name: string, format: string): void } | null;
   equip?: { _open(contractId: string): void } | null;
+  time?: { _open(name: string): void } | null;
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -29,10 +32,11 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 // The rows as the frame shows them: the caption with "：", the placeholder the frame gives.
 export function formFields(rows: readonly RecordField[], frame: Frame, fields: MediumFields): FormField[] {
   return rows.map((r) => {
-    const editor = editorOf(r.key, frame, fields.choices);
-    const choose = frame === 'batch' && editor.kind !== 'text' && editor.kind !== 'signature';
+    const editor = editorOf(r.key, frame, fields);
+    const typed = editor.kind === 'text' || editor.kind === 'volume';
+    const choose = frame === 'batch' && !typed && editor.kind !== 'signature' && !(editor.kind === 'date' && editor.bare);
     const placeholder = choose ? `请选择${r.title}` : r.title;
-    const kind = editor.kind === 'text' ? 'text' : editor.kind === 'signature' || editor.kind === 'storage' ? 'text-pick' : 'pick';
+    const kind = typed ? 'text' : editor.kind === 'signature' || editor.kind === 'storage' ? 'text-pick' : 'pick';
     return { key: r.key, caption: `${r.title}：`, kind, placeholder, ...(kind === 'text-pick' ? { icon: 'add-o' } : {}) };
   });
 }
@@ -45,6 +49,8 @@ export function useRecordPicks(o: {
   contractId?: () => string;
   // the storage classes, in the batch editor
   storage?: Readonly<Record<StorageClass, DictItem[]>>;
+  // the minutes the sampling volume is computed from
+  volumeTime?: () => unknown;
 }) {
   const standards = shallowRef<EnvStdInfo[]>([]);
   const alive = useLatest().current();
@@ -60,7 +66,7 @@ export function useRecordPicks(o: {
 
   function pick(key: string): void {
     const p = o.pickers();
-    const editor = editorOf(key, o.frame, o.fields.choices);
+    const editor = editorOf(key, o.frame, o.fields);
     switch (editor.kind) {
       case 'standard':
         return p.choice?._open(STANDARD_PICK, standards.value, 'fullName');
@@ -70,7 +76,9 @@ export function useRecordPicks(o: {
       case 'choice':
         return p.choice?._open(editor.list, o.fields.lists[editor.list] ?? []);
       case 'date':
-        return p.date?._open('采样日期', 'YYYY-MM-DD');
+        return p.date?._open(editor.name, 'YYYY-MM-DD');
+      case 'time':
+        return p.time?._open(key);
       case 'instruments':
         return p.equip?._open(o.contractId?.() ?? '');
       case 'storage':
@@ -102,9 +110,31 @@ export function useRecordPicks(o: {
     set('equipIds', ids);
   }
 
+  // the date rows are found by the name their picker was opened with
   function datePicked(answer: { name: string; dateValue: string }): void {
-    if (answer.name === '采样日期') set('samplingDate', answer.dateValue);
+    const row = table.value.find((r) => {
+      const editor = editorOf(r.key, o.frame, o.fields);
+      return editor.kind === 'date' && editor.name === answer.name;
+    });
+    if (row) set(row.key, answer.dateValue);
   }
 
-  return { table, pick, chosen, staffPicked, equipPicked, datePicked };
+  // every answer of the wheels writes the time and checks the order, blocking nothing
+  function timePicked(name: string, time: string): void {
+    if (name !== 'samplingTimeBegin' && name !== 'samplingTimeEnd') return;
+    set(name, time);
+    const warning = timeOrderWarning(name, o.record.value.samplingTimeBegin, o.record.value.samplingTimeEnd);
+    if (warning) toast(warning, { ms: 1000 });
+  }
+
+  function computeVolume(): void {
+    set('samplingVolume', samplingVolume(o.volumeTime?.(), o.record.value.samplingFlow));
+  }
+
+  // leaving a row that the volume is computed from
+  function left(key: string): void {
+    if (editorOf(key, o.frame, o.fields).kind === 'volume') computeVolume();
+  }
+
+  return { table, pick, chosen, staffPicked, equipPicked, datePicked, timePicked, computeVolume, left };
 }

@@ -39,6 +39,8 @@ const STORAGE_CLASSES: readonly StorageClass[] = ['保存方式', '保存容器'
 export interface RecordFormHandle {
   recordInfoList: readonly RecordField[];
   _recentInfo(fill: SamplingRecord, editId: unknown): void;
+  // the sampling time, for a form that computes with it
+  _open(samplingTime: unknown): void;
 }
 
 export interface WizardPickers {
@@ -64,7 +66,9 @@ export function useAddRecord(pickers: () => WizardPickers) {
   const dictionaries = useDictionaries(STORAGE_CLASSES);
   const first = m ? firstRecordOf(recordObj, m) : undefined;
   const info = ref<SamplingRecord>({ sampleId: sampleObj.sampleId, id: first?.id as SamplingRecord['id'] });
-  const rows = m?.storage ? STEP_ONE_ROWS : STEP_ONE_ROWS.slice(0, 4);
+  const shownRows = m?.storage ? STEP_ONE_ROWS : STEP_ONE_ROWS.slice(0, 4);
+  // a gas record's time row is captioned as its placeholder, and leaving it hands the time on
+  const rows = medium?.fields.volume ? shownRows.map((r) => (r.key === 'samplingTime' ? { ...r, placeholder: '采样时间' } : r)) : shownRows;
   const userColumns = shallowRef<RecordField[]>([]);
   const active = ref(1);
   const step = ref<1 | 2>(1);
@@ -125,6 +129,16 @@ export function useAddRecord(pickers: () => WizardPickers) {
     Object.assign(info.value, { personIds: ids, personNames: names });
   }
 
+  function _leave(key: string): void {
+    if (key === 'samplingTime' && medium?.fields.volume) pickers().form?._open(info.value.samplingTime);
+  }
+
+  // an instrument reading brings the sampling time
+  function _read(reading: SamplingRecord): void {
+    const time = reading.samplingTime;
+    info.value.samplingTime = time === undefined || time === null ? '' : time;
+  }
+
   function _equipPicked(list: readonly Record<string, unknown>[]): void {
     const { ids, names } = joinedPick(list, (r) => r.equipmentId, (r) => r.ename);
     Object.assign(info.value, { equipIds: ids, equipNames: names });
@@ -154,5 +168,7 @@ export function useAddRecord(pickers: () => WizardPickers) {
     _chosen,
     _staffPicked,
     _equipPicked,
+    _leave,
+    _read,
   };
 }
