@@ -69,13 +69,13 @@ function numberOf(v: unknown): number | undefined {
 }
 
 // The sampling volume in litres: minutes times litres a minute, unrounded; the empty text when
-// either is missing or no number, and when the product is 0.
+// either is missing or no number, and when the product is 0 (or too large to be one).
 export function samplingVolume(minutes: unknown, flow: unknown): number | '' {
   const t = numberOf(minutes);
   const f = numberOf(flow);
   if (t === undefined || f === undefined) return '';
   const volume = t * f;
-  return volume === 0 ? '' : volume;
+  return volume === 0 || !Number.isFinite(volume) ? '' : volume;
 }
 
 // The warning when the picked start or end makes the end earlier than the start; none while

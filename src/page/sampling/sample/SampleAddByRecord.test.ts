@@ -6,6 +6,7 @@ import { pushWithRecord } from '@/router/record-channel';
 import BatchEditor from '@/components/sampling-record/BatchEditor.vue';
 import SelectorSingleClear from '@/components/selector/SelectorSingleClear.vue';
 import StaffMultiSelector from '@/components/selector/StaffMultiSelector.vue';
+import DatePicker from '@/components/picker/DatePicker.vue';
 import SampleAddByRecord from './SampleAddByRecord.vue';
 
 let kit: ScreenKit;
@@ -17,6 +18,8 @@ const TEMPLATES = {
   water: { id: 'tp-1', recordName: '水质采样记录', recordType: 'water', tableName: 'sampling_record_water' },
   noise: { id: 'tp-2', recordName: '噪声测量记录', recordType: 'noise', tableName: 'sampling_record_noise' },
   soil: { id: 'tp-3', recordName: '土壤采样记录', recordType: 'soil', tableName: 'sampling_record_soil' },
+  gas: { id: 'tp-4', recordName: '气体采样记录', recordType: 'gas', tableName: 'sampling_record_gas' },
+  boilergas: { id: 'tp-5', recordName: '锅炉废气采样记录', recordType: 'boilergas', tableName: 'sampling_record_boiler_exhaust_gas' },
 } as const;
 
 const QUERY = { sampleIds: ['sm-1101', 'sm-1102'], contractId: 'ct-1' };
@@ -125,5 +128,38 @@ describe('the batch save', () => {
     await confirmChoice(w);
     expect((field.find('input').element as HTMLInputElement).value).toBe(first);
     expect(await kit.sent('DictBase/getItem')).toHaveLength(3);
+  });
+});
+
+describe('the gas and boiler exhaust gas batch editors', () => {
+  it('gas: every row, and the volume from the time and the flow each time one of them is left', async () => {
+    kit.geolocation.set({ longitude: 118.5, latitude: 32.25 });
+    const w = await shown('gas');
+    expect(captions(w)).toHaveLength(55);
+    expect(row(w, '采样开始时间：').find('input').attributes('placeholder')).toBe('请选择采样开始时间');
+    expect(row(w, '采样流量(L/min)：').find('input').attributes('placeholder')).toBe('采样流量(L/min)');
+    await row(w, '采样时间(min)：').find('input').setValue('30');
+    await row(w, '采样流量(L/min)：').find('input').setValue('1.5');
+    await row(w, '采样流量(L/min)：').find('input').trigger('blur');
+    expect((row(w, '采样体积（L）：').find('input').element as HTMLInputElement).value).toBe('45');
+    await row(w, '采样时间(min)：').find('input').setValue('abc');
+    await row(w, '采样时间(min)：').find('input').trigger('blur');
+    expect((row(w, '采样体积（L）：').find('input').element as HTMLInputElement).value).toBe('');
+    await save(w);
+    await settle();
+    const [sent] = await kit.sent('EnvSamplingRecordGas/updateBatchMobile');
+    expect(JSON.parse(sent.body)).toEqual({ longitude: 118.5, latitude: 32.25, samplingTime: 'abc', samplingFlow: '1.5', samplingVolume: '' });
+  });
+
+  it('boiler exhaust gas: its two date rows, the service date with its bare caption', async () => {
+    const w = await shown('boilergas');
+    expect(captions(w)).toHaveLength(40);
+    expect([row(w, '采样日期：'), row(w, '投运日期：')].map((r) => r.find('input').attributes('placeholder'))).toEqual(['请选择采样日期', '投运日期']);
+    w.findComponent(DatePicker).vm.$emit('on-result-change', { name: '投运日期', dateValue: '2016-09-01' });
+    w.findComponent(DatePicker).vm.$emit('on-result-change', { name: '采样日期', dateValue: '2024-05-08' });
+    await save(w);
+    await settle();
+    const [sent] = await kit.sent('EnvSamplingRecordBoilerExhaustGas/updateBatchMobile');
+    expect(JSON.parse(sent.body)).toEqual({ boilerOperationDate: '2016-09-01', samplingDate: '2024-05-08' });
   });
 });

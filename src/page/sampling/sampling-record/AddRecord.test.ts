@@ -8,6 +8,11 @@ import RecordForm from '@/components/sampling-record/RecordForm.vue';
 import StaffMultiSelector from '@/components/selector/StaffMultiSelector.vue';
 import Signature from '@/components/signature/Signature.vue';
 import SelectorSingle from '@/components/selector/SelectorSingle.vue';
+import EquipMuitiSelector from '@/components/selector/EquipMuitiSelector.vue';
+import { installPlatform } from '@/platform';
+import { createAndroidWorld } from '@/platform/android-world';
+import { defineBluetoothTool } from '@/bluetooth/factory';
+import BlueTooth from '@/components/blue-tooth/BlueTooth.vue';
 import AddRecord from './AddRecord.vue';
 
 let kit: ScreenKit;
@@ -221,5 +226,74 @@ describe('the steps and leaving', () => {
     await settle();
     expect(shownFeedback().confirms()).toEqual(['已填写的内容将丢失，是否离开', '已填写的内容将丢失，是否离开']);
     expect(route().path).toBe('/env/sample_info');
+  });
+});
+
+describe('the gas and boiler exhaust gas wizards', () => {
+  const GAS = { id: 'tp-4', recordName: '气体采样记录', recordType: 'gas', tableName: 'sampling_record_gas' };
+  const BOILER = { id: 'tp-5', recordName: '锅炉废气采样记录', recordType: 'boilergas', tableName: 'sampling_record_boiler_exhaust_gas' };
+  const of = (template: object, list: string, record: object, sample: Partial<WizardRecord['sampleObj']> = {}): WizardRecord => ({
+    sampleObj: { testType: '环境空气和废气', contractId: 'ct-1', sampleId: 'sm-1301', editId: 'sm-1301', ...sample },
+    recordObj: { ...template, [list]: [record] },
+  });
+  const step1 = (w: VueWrapper, caption: string) => w.findAll('.add-record__step')[0].findAll('.van-field').find((f) => f.find('.van-field__label').text() === caption)!;
+
+  it('gas: computes the volume from the time the first step hands on and the flow, at those moments only', async () => {
+    const w = await shown(of(GAS, 'gas', { id: 'rec-sm-1301', sampleId: 'sm-1301', samplingFlow: '0.5', samplingVolume: 99 }));
+    expect(stepCaptions(w, 1)).toHaveLength(8);
+    expect(stepCaptions(w, 2)).toHaveLength(46);
+    expect(step1(w, '采样时间：').find('input').attributes('placeholder')).toBe('采样时间');
+    expect(inputOf(w, 2, '采样体积（L）：')).toBe('99');
+    // no time handed over yet: leaving the flow empties the volume
+    await formField(w, '采样流量(L/min)：').find('input').trigger('blur');
+    expect(inputOf(w, 2, '采样体积（L）：')).toBe('');
+    await step1(w, '采样时间：').find('input').setValue('60');
+    await step1(w, '采样时间：').find('input').trigger('blur');
+    expect(inputOf(w, 2, '采样体积（L）：')).toBe('30');
+    await formField(w, '采样体积（L）：').find('input').setValue('31');
+    await formField(w, '备注：').find('input').trigger('blur');
+    expect(inputOf(w, 2, '采样体积（L）：')).toBe('31');
+    expect(kit.geolocation.asked).toBe(0);
+  });
+
+  it('gas: warns of times out of order on each answer of the wheels, keeping the time', async () => {
+    const w = await shown(of(GAS, 'gas', { id: 'rec-sm-1301', sampleId: 'sm-1301', samplingTimeEnd: '09:30' }));
+    const wheels = w.findComponent(RecordForm).findComponent({ name: 'TimePicker' });
+    wheels.vm.$emit('on-result-change', 'samplingTimeBegin', '10:00');
+    wheels.vm.$emit('on-result-change', 'samplingTimeEnd', '10:00');
+    await settle();
+    expect(shownFeedback().toasts()).toEqual(['开始日期不能大于结束日期~']);
+    expect([inputOf(w, 2, '采样开始时间：'), inputOf(w, 2, '采样结束时间：')]).toEqual(['10:00', '10:00']);
+  });
+
+  it('boiler exhaust gas: four first-step rows, its dates as "yyyy-mm-dd", and a reading from exactly one instrument', async () => {
+    installPlatform({ android: createAndroidWorld({}).bridge });
+    delete window.bluetoothToolInstance;
+    defineBluetoothTool();
+    const w = await shown(of(BOILER, 'boilerExhaustGas', {
+      id: 'rec-b', sampleId: 'sm-1301', samplingDate: '2024-05-01 08:00:00', boilerOperationDate: '2016-09-01 00:00:00', remark: 'typed',
+      reviewer: '赵复核', reviewerId: '201', boilerType: '旧',
+    }));
+    expect(stepCaptions(w, 1)).toEqual(['采样时间：', '采样人：', '分装情况：', '采样设备：']);
+    expect(stepCaptions(w, 2)).toHaveLength(37);
+    expect([inputOf(w, 2, '采样日期：'), inputOf(w, 2, '投运日期：')]).toEqual(['2024-05-01', '2016-09-01']);
+    const capture = () => w.findComponent(BlueTooth);
+    await button(w, '采集数据').trigger('click');
+    w.findComponent(EquipMuitiSelector).vm.$emit('on-result-change', [{ equipmentId: 'eq-41', ename: '烟气分析仪-01' }, { equipmentId: 'eq-9', ename: '流量计' }]);
+    await button(w, '采集数据').trigger('click');
+    expect(shownFeedback().toasts()).toEqual(['请选择一台取数设备~', '只能选择一台取数设备~']);
+    w.findComponent(EquipMuitiSelector).vm.$emit('on-result-change', [{ equipmentId: 'eq-41', ename: '烟气分析仪-01' }]);
+    await button(w, '采集数据').trigger('click');
+    await settle();
+    expect(capture().find('.blue-tooth__chip').exists()).toBe(true);
+    capture().vm.$emit('on-result-change', [{ samplingDate: '2024-05-08 10:20:00', samplingTime: '60', boilerType: '链条炉' }, { boilerType: '其他' }]);
+    await settle();
+    expect([inputOf(w, 1, '采样时间：'), inputOf(w, 2, '采样日期：'), inputOf(w, 2, '锅炉类型：'), inputOf(w, 2, '备注：'), inputOf(w, 2, '投运日期：')])
+      .toEqual(['60', '2024-05-08', '链条炉', 'typed', '']);
+    await button(w, '保存').trigger('click');
+    await settle();
+    const [[saved]] = (await kit.sent('EnvSamplingRecordBoilerExhaustGas/batchUpdate')).map((r) => JSON.parse(r.body) as Record<string, unknown>[]);
+    expect(saved).toMatchObject({ id: 'rec-b', samplingTime: '60', equipIds: 'eq-41', boilerType: '链条炉', remark: 'typed', reviewer: '赵复核', reviewerId: '201' });
+    expect(saved).not.toHaveProperty('longitude');
   });
 });

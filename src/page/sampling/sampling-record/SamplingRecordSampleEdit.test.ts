@@ -75,7 +75,7 @@ describe('the record-flow sample editor', () => {
       { testType: '水和废水', sampleIds: 'sm-new-1' },
     ]);
     const templates = binding(w).findAll('.choice-list__row');
-    expect(templates.map((t) => t.text())).toEqual(['水质采样记录', '噪声测量记录', '土壤采样记录']);
+    expect(templates.map((t) => t.text())).toEqual(['水质采样记录', '噪声测量记录', '土壤采样记录', '气体采样记录', '锅炉废气采样记录']);
     await templates[0].trigger('click');
     await binding(w).findAll('button').find((b) => b.text() === '确定')!.trigger('click');
     await settle();
