@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { longPress, signInToGrid, sim, usePhoneSession } from './browser';
+import { longPress, signInToGrid, sim, swipeRowAction, usePhoneSession } from './browser';
 
 let page: Page;
 
@@ -123,5 +123,61 @@ describe('sampling records', () => {
     const [sent] = await sim.sent('EnvSamplingRecordSoil/updateBatchMobile');
     expect(decodeURIComponent(sent.rawQuery)).toBe('sampleIds=sm-new-1');
     expect(JSON.parse(sent.body)).toEqual({ soilHumidity: '湿', remark: '同批采样', longitude: HERE.longitude, latitude: HERE.latitude });
+  });
+
+  it('saves a gas record with the volume computed from the first step’s time and the record’s flow', async () => {
+    await openPlans();
+    await page.locator('.list-row__title', { hasText: '上风向、下风向' }).click();
+    await page.waitForURL(/#\/env\/sample_info\?/);
+    await swipeRowAction(page, 0, '编辑');
+    await page.waitForURL(/#\/env\/sampling_record_sample_edit\?/);
+    await page.getByRole('button', { name: '保存并下一步' }).click();
+    await page.waitForURL(/#\/env\/sampling_add_record\?/);
+    expect(await page.locator('.van-nav-bar__title').innerText()).toBe('编辑气体采样记录');
+
+    const time = field('.add-record__step', '采样时间：').locator('input');
+    await time.fill('40');
+    await time.blur();
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect.poll(() => field('.record-form', '采样体积（L）：').locator('input').inputValue()).toBe('20');
+    await page.locator('.record-form').getByRole('button', { name: '保存' }).click();
+    await toast('保存成功').waitFor();
+
+    const [[saved]] = (await sim.sent('EnvSamplingRecordGas/batchUpdate')).map((r) => JSON.parse(r.body) as Record<string, unknown>[]);
+    expect(saved).toMatchObject({ id: 'rec-sm-1301', sampleId: 'sm-1301', samplingTime: '40', samplingFlow: '0.5', samplingVolume: 20 });
+    expect(saved).not.toHaveProperty('longitude');
+  });
+
+  it('fills a boiler exhaust gas record in the wizard from the simulated instrument and saves it', async () => {
+    await openPlans();
+    await page.locator('.list-row__title', { hasText: '上风向、下风向' }).click();
+    await page.waitForURL(/#\/env\/sample_info\?/);
+    await page.locator('.sample-info__add').click();
+    await page.getByText('手动增加样品', { exact: true }).click();
+    await field('.record-sample-edit__form', '样品类别：').click();
+    await popupRow('锅炉烟气').click();
+    await page.getByRole('button', { name: '保存并下一步' }).click();
+    await popupRow('锅炉废气采样记录').click();
+    await popupButton('确定').click();
+    await page.waitForURL(/#\/env\/sampling_add_record\?/);
+    expect(await page.locator('.van-nav-bar__title').innerText()).toBe('添加锅炉废气采样记录');
+
+    await field('.add-record__step', '采样设备：').click();
+    await page.locator('.popup-picker li', { hasText: '烟气分析仪-01' }).click();
+    await page.locator('.popup-picker').getByRole('button', { name: '确定' }).click();
+    await page.getByRole('button', { name: '下一步' }).click();
+    await page.getByRole('button', { name: '采集数据' }).click();
+    await page.locator('.blue-tooth__chip', { hasText: '已配对的设备' }).click();
+    await page.locator('.blue-tooth__device', { hasText: '烟气分析仪-01' }).click();
+    await expect.poll(() => page.evaluate(() => window.androidWorld?.toasts ?? [])).toContain('连接成功');
+    await page.getByRole('button', { name: '获取数据' }).click();
+    await expect.poll(() => field('.record-form', '锅炉类型：').locator('input').inputValue()).toBe('链条炉');
+    expect(await field('.record-form', '采样日期：').locator('input').inputValue()).toBe('2024-05-08');
+    expect(await field('.add-record__step', '采样时间：').locator('input').inputValue()).toBe('60');
+
+    await page.locator('.record-form').getByRole('button', { name: '保存' }).click();
+    await toast('保存成功').waitFor();
+    const [[saved]] = (await sim.sent('EnvSamplingRecordBoilerExhaustGas/batchUpdate')).map((r) => JSON.parse(r.body) as Record<string, unknown>[]);
+    expect(saved).toMatchObject({ sampleId: 'sm-new-1', samplingTime: '60', equipIds: 'eq-41', boilerType: '链条炉', samplingDate: '2024-05-08', so2MeasuredValue: '48' });
   });
 });
