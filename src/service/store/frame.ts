@@ -31,9 +31,26 @@ export class UnknownActionError extends Error {
 
 // An answer's write and the continuation of the dispatch that asked for it run back to back:
 // answers are handed over one at a time, and the next one only after a task boundary, by which
-// time the previous dispatcher's continuation has run.
+// time the previous dispatcher's continuation has run. The boundary is a message: browsers clamp
+// timers that follow each other to 4 ms, which a burst of answers would pay one by one.
 const waiting: (() => void)[] = [];
 let handing = false;
+let boundary: ((run: () => void) => void) | undefined;
+
+function messageBoundary(): (run: () => void) => void {
+  if (typeof MessageChannel !== 'function') return (run) => setTimeout(run, 0);
+  const channel = new MessageChannel();
+  let queued: (() => void) | undefined;
+  channel.port1.onmessage = () => {
+    const run = queued;
+    queued = undefined;
+    run?.();
+  };
+  return (run) => {
+    queued = run;
+    channel.port2.postMessage(null);
+  };
+}
 
 function handOver(step: () => void): void {
   waiting.push(step);
@@ -48,7 +65,8 @@ function next(): void {
   }
   handing = true;
   step();
-  setTimeout(next, 0);
+  boundary ??= messageBoundary();
+  boundary(next);
 }
 
 export interface Clients {
