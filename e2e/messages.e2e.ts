@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signIn as signInAs, sim, usePhoneSession } from './browser';
+import { appUrl, signIn as signInAs, sim, usePhoneSession } from './browser';
 
 let page: Page;
 
@@ -33,6 +33,15 @@ async function longPress(index: number) {
 }
 
 describe('messages', () => {
+  it('open at their own address on a cold start of a signed-in phone', async () => {
+    await signInAs(page, { from: 'login' });
+    await page.goto('about:blank');
+    await page.goto(appUrl('/msg'));
+    await expect.poll(() => rows().count()).toBe(10);
+    expect(page.url()).toMatch(/#\/msg$/);
+    expect(await titles()).toContain('采样任务分配 22');
+  });
+
   it('pages to the end of the list, then opens an unread message, which comes back read', async () => {
     await openMessages();
     expect(await page.locator('.message-row__dot--unread').count()).toBeGreaterThan(0);

@@ -84,7 +84,7 @@ export async function screenKit(options: KitOptions = {}): Promise<ScreenKit> {
   const credentials = simulatedCredentialStore();
   installPlatform({ storage, system, credentials });
   const notices = recordNotices();
-  installStore(createPinia(), catalogue);
+  await installStore(createPinia(), catalogue);
   const sim = await stubFetchWithSimulator();
   const user = options.user === undefined ? 'sampler01' : options.user;
   if (user !== null) await sim.token(user);

@@ -9,10 +9,10 @@ import { RawAnswer } from '../simulator/routes';
 import { multipartParts, UPLOAD_PATH } from '../simulator/fixtures/desktop';
 import { stubFetchWithSimulator } from './sim-fetch';
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear();
   installPlatform({ storage: browserStorage() });
-  installStore(createPinia(), catalogue);
+  await installStore(createPinia(), catalogue);
 });
 
 describe('the in-process simulator', () => {

@@ -37,7 +37,7 @@ const Home = defineComponent({
 
 beforeEach(async () => {
   phone = freshPhone();
-  installStore(createPinia(), catalogue);
+  await installStore(createPinia(), catalogue);
   sent = [];
   opened.length = 0;
   vi.mocked(openMessageSocket).mockClear();

@@ -3,7 +3,6 @@ import { defineComponent } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia } from 'pinia';
 import type { Router } from 'vue-router';
-import { closeToast, showLoadingToast, showToast } from 'vant';
 import { installPlatform } from '@/platform';
 import { simulatedCredentialStore, type SimulatedCredentialStore } from '@/platform/credentials';
 import { installStore } from '@/service/store';
@@ -12,10 +11,9 @@ import { historyKeeper } from '@/router';
 import { freshPhone, type TestPhone } from '@tests/setup-platform';
 import { routerAt } from '@tests/router-kit';
 import { requestOf, type RequestName } from '@tests/request-names';
+import { shownFeedback } from '@tests/feedback-double';
 import { useLogin } from './use-login';
 
-vi.mock('vant', () => ({ showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }));
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('@/router', () => ({ historyKeeper: { clear: vi.fn() } }));
 
 const MENU = [
@@ -38,10 +36,7 @@ beforeEach(async () => {
   phone = freshPhone();
   credentials = simulatedCredentialStore();
   installPlatform({ credentials });
-  installStore(createPinia(), catalogue);
-  vi.mocked(showToast).mockClear();
-  vi.mocked(showLoadingToast).mockClear();
-  vi.mocked(closeToast).mockClear();
+  await installStore(createPinia(), catalogue);
   vi.mocked(historyKeeper.clear).mockClear();
   replies = {};
   sent = [];
@@ -94,7 +89,7 @@ describe('login', () => {
     ['sampler01', '', '请输入密码'],
   ])('account "%s" and password "%s" toast %s and send nothing', async (account, password, text) => {
     await signIn(account, password);
-    expect(vi.mocked(showToast).mock.calls).toEqual([[{ type: 'text', message: text, duration: 2000, className: 'login-toast' }]]);
+    expect(shownFeedback().shown).toEqual([{ kind: 'toast', text, options: { ms: 2000, width: 20 } }]);
     expect(sent).toEqual([]);
   });
 
@@ -103,7 +98,7 @@ describe('login', () => {
     expect(sent.map((s) => s.action)).toEqual(['SystemManage/login', 'SystemManage/appMenu', 'SystemManage/userRelResource', 'SystemManage/getUserInfo']);
     expect(sent[0].body).toBe('username=sampler01&password=abc123');
     expect(sent[1].body).toBe('theme=app-env');
-    expect(vi.mocked(showLoadingToast)).toHaveBeenCalledWith(expect.objectContaining({ message: '登录中...' }));
+    expect(shownFeedback().shown).toContainEqual({ kind: 'loading', text: '登录中...', options: { width: 10 } });
     const s = phone.storage;
     expect(s.getItem('accessToken')).toBe('tok-1');
     expect(s.getItem('tipNum')).toBe('1');
@@ -137,7 +132,8 @@ describe('login', () => {
   it('hides the mask after a transport failure and lets the user try again', async () => {
     replies['SystemManage/login'] = [new TypeError('offline')];
     const login = await signIn();
-    expect(closeToast).toHaveBeenCalled();
+    expect(shownFeedback().shown).toContainEqual({ kind: 'closeLoading' });
+    expect(shownFeedback().masked).toBe(false);
     expect(router.currentRoute.value.fullPath).toBe('/login');
     await login._login();
     await flushPromises();

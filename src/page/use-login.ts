@@ -2,9 +2,8 @@
 // and the move to the home screen once the menus and the user record are stored.
 import { onMounted, ref } from 'vue';
 import { useRouter } from 'vue-router';
-import { closeToast, showLoadingToast, showToast } from 'vant';
-import 'vant/es/toast/style';
 import { platform } from '@/platform';
+import { closeLoading, showLoading, toast as showToast } from '@/feedback';
 import { dispatch, slots } from '@/service/store';
 import { Global, type ModuleMenuItem } from '@/service/global';
 import { historyKeeper } from '@/router';
@@ -34,7 +33,7 @@ export function useLogin() {
   const storage = () => platform().storage;
 
   function toast(message: string): void {
-    showToast({ type: 'text', message, duration: 2000, className: 'login-toast' });
+    showToast(message, { ms: 2000, width: 20 });
   }
 
   async function prefill(): Promise<void> {
@@ -87,7 +86,7 @@ export function useLogin() {
   }
 
   async function attempt(): Promise<void> {
-    showLoadingToast({ message: '登录中...', duration: 0, forbidClick: true, className: 'login-mask' });
+    showLoading('登录中...', { width: 10 });
     const payload: Record<string, string> = {};
     if (account.value) payload.username = account.value;
     if (password.value) payload.password = password.value;
@@ -97,12 +96,12 @@ export function useLogin() {
     try {
       await dispatch('SystemManage/login', payload);
     } catch {
-      closeToast(true);
+      closeLoading();
       return;
     }
     const token = slots('SystemManage').model;
     if (typeof token !== 'string' || token === '') {
-      closeToast(true);
+      closeLoading();
       if (storage().getItem('inactivate') === 'inactivate') {
         promptText.value = '';
         prompting.value = true;
@@ -113,7 +112,7 @@ export function useLogin() {
     await rememberAccount(payload.newPwd ?? payload.password ?? '');
     Global.setTipNum(1);
     const session = storeSession();
-    closeToast(true);
+    closeLoading();
     await session;
   }
 

@@ -1,12 +1,13 @@
 // The central store: one Pinia store per namespace of the catalogue, filled only by the slot
 // writes of its own actions. Screens dispatch by name and read the slots read-only.
-import { defineStore, type Pinia } from 'pinia';
+import { createPinia, defineStore, type Pinia } from 'pinia';
 import { readonly, toRaw } from 'vue';
 import { FormClient, JsonClient, type HttpClient } from '../gateway/http';
 import type { ActionAnswer, ActionPayload, NamespaceDescriptor } from './descriptor';
 import { buildRequest, type BuiltRequest } from './request';
 import { TransportError } from '../gateway/envelope';
 import { notices } from '../gateway/notice';
+import { UnknownActionError } from './unknown-action';
 
 export type CatalogueShape = Record<string, NamespaceDescriptor>;
 
@@ -22,12 +23,7 @@ export type SlotsOf<C extends CatalogueShape, N extends keyof C> = {
   readonly [S in keyof C[N]['slots']]: unknown;
 };
 
-export class UnknownActionError extends Error {
-  constructor(name: string) {
-    super(`no store action is named ${name}`);
-    this.name = 'UnknownActionError';
-  }
-}
+export { UnknownActionError };
 
 // An answer's write and the continuation of the dispatch that asked for it run back to back:
 // answers are handed over one at a time, and the next one only after a task boundary, by which
@@ -99,7 +95,7 @@ export type CatalogueSource<C extends CatalogueShape> = C | (() => Promise<C>);
 
 export function createStoreFrame<C extends CatalogueShape>(
   source: CatalogueSource<C>,
-  pinia: Pinia,
+  pinia: Pinia = createPinia(),
   clients: Clients = { form: FormClient, json: JsonClient },
 ) {
   type Store = ReturnType<ReturnType<typeof defineStore>>;
@@ -209,3 +205,5 @@ export function createStoreFrame<C extends CatalogueShape>(
 
   return { dispatch, request, slots, has, load };
 }
+
+export type StoreFrame<C extends CatalogueShape> = ReturnType<typeof createStoreFrame<C>>;
