@@ -55,6 +55,10 @@ export const SWITCHES = {
 export type SwitchName = keyof typeof SWITCHES;
 export type SwitchValues = { -readonly [N in SwitchName]: (typeof SWITCHES)[N]['initial'] };
 
+function setSwitch<N extends SwitchName>(switches: SwitchValues, name: N, value: unknown): void {
+  switches[name] = SWITCHES[name].read(value) as SwitchValues[N];
+}
+
 export function freshSwitches(): SwitchValues {
   return Object.fromEntries(Object.entries(SWITCHES).map(([name, s]) => [name, s.initial])) as SwitchValues;
 }
@@ -213,8 +217,7 @@ export function createSimulator(options: SimulatorOptions) {
       set: (b) => {
         const name = String(b.name);
         if (!Object.hasOwn(SWITCHES, name)) throw new ControlError(`no switch is named ${name}`);
-        const key = name as SwitchName;
-        state.switches[key] = SWITCHES[key].read(b.value);
+        setSwitch(state.switches, name as SwitchName, b.value);
         return done;
       },
     };
