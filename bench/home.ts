@@ -1,6 +1,7 @@
 // From the login tap to the home grid: one cold load of `#/login`, the form filled as soon as it
 // takes input, the tap, and the moment the first module of the grid is in the page; which scripts
-// and style sheets were requested in between.
+// and style sheets were requested in between. Then the same phone, signed in, starts cold at
+// `#/index`: how long until its grid shows.
 import type { Browser } from 'playwright-core';
 import { phone } from '../e2e/browser';
 import { CPU_SLOWDOWN, WATCH_FOR_LOGIN_FORM } from './measure';
@@ -12,12 +13,15 @@ export interface GridLoad {
   files: string[];
   // requests to the server in that time
   requests: number;
+  // from the start of a signed-in cold load of `#/index` to its grid
+  coldGridMs: number;
 }
 
 interface TapWindow {
   __loginReady?: number;
   __tapAt?: number;
   __gridAt?: number;
+  __firstGridAt?: number;
 }
 
 // Runs in the page before its scripts, beside the login form's watch: the time of the tap on the
@@ -27,7 +31,9 @@ const WATCH_TAP_AND_GRID = `(() => {
     if (e.target instanceof Element && e.target.closest('button') && window.__tapAt === undefined) window.__tapAt = performance.now();
   }, true);
   const observer = new MutationObserver(() => {
-    if (window.__tapAt !== undefined && document.querySelector('.grid-cell')) {
+    if (!document.querySelector('.grid-cell')) return;
+    window.__firstGridAt ??= performance.now();
+    if (window.__tapAt !== undefined) {
       window.__gridAt = performance.now();
       observer.disconnect();
     }
@@ -49,7 +55,7 @@ export async function tapToGrid(browser: Browser, origin: string): Promise<GridL
     await page.getByRole('button', { name: '立 即 登 录' }).click();
     await page.waitForFunction(() => (window as unknown as TapWindow).__gridAt !== undefined, undefined, { timeout: 60_000 });
     await page.waitForLoadState('networkidle');
-    return await page.evaluate((appOrigin) => {
+    const afterTap = await page.evaluate((appOrigin) => {
       const w = window as unknown as TapWindow;
       const tapAt = w.__tapAt ?? NaN;
       const gridAt = w.__gridAt ?? NaN;
@@ -62,6 +68,13 @@ export async function tapToGrid(browser: Browser, origin: string): Promise<GridL
         requests: urls.filter((u) => u.origin !== appOrigin).length,
       };
     }, origin);
+    // files are served with no-store: the next load is as cold as the first
+    await page.goto('about:blank');
+    await page.goto(`${origin}/#/index`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as TapWindow).__firstGridAt !== undefined, undefined, { timeout: 60_000 });
+    const coldGridMs = await page.evaluate(() => (window as unknown as TapWindow).__firstGridAt ?? NaN);
+    await page.waitForLoadState('networkidle');
+    return { ...afterTap, coldGridMs };
   } finally {
     await context.close();
   }

@@ -98,6 +98,8 @@ export async function longList(browser: Browser, origin: string): Promise<ListLo
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     const result: ListLoad = { loadMore: [], selection: [], nodes: [[10, await page.evaluate<number>(NODES_OF_LIST)]] };
+    // once unrecorded, as the login screen's first load: it pays for the first use of its code
+    await page.evaluate<[number, number]>(SELECTION_ONCE(LONG_PRESS_MS));
     for (let rows = 10; rows < LIST_MESSAGES; rows += 10) {
       if ((SELECTION_AT as readonly number[]).includes(rows)) {
         result.nodes.push([rows, await page.evaluate<number>(NODES_OF_LIST)]);

@@ -270,6 +270,7 @@ function renderAfter(server: StaticServer, after: After, loginMs: number): strin
     row('CSS fetched in between (gzip)', `${kb(css.bytes)} (${css.n} ${css.n === 1 ? 'file' : 'files'})`),
     row('Requests to the server in between', String(median(grid.map((g) => g.requests)))),
     row("Runs that fetched the message socket's code before the grid", `${socketFirst} of ${grid.length}`),
+    row('Median time to the grid, signed-in cold start of `#/index`', ms(median(grid.map((g) => g.coldGridMs)))),
     '',
   ];
   if (counts.size > 1) lines.push('Note: the runs did not all fetch the same files; the table counts the most frequent set.', '');

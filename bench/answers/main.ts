@@ -1,6 +1,7 @@
 // The store's hand-over on its own: 100 answers of one action arriving in one task, each to be
 // written to the shared slot and read back by its own dispatcher's continuation. Beside it, as a
 // reference, 100 steps each a timer apart, as the hand-over was before.
+import { createPinia } from 'pinia';
 import { createStoreFrame } from '../../src/service/store/frame';
 import { act, namespace, SLOTS } from '../../src/service/store/descriptor';
 import type { HttpClient } from '../../src/service/gateway/http';
@@ -20,7 +21,7 @@ async function handOver(): Promise<{ ms: number; own: boolean }> {
   const waiting: ((answer: unknown) => void)[] = [];
   const held = () => new Promise<unknown>((resolve) => waiting.push(resolve));
   const client: HttpClient = { get: held, post: held, put: held, delete: held };
-  const frame = createStoreFrame({ Bench }, undefined, { form: client, json: client });
+  const frame = createStoreFrame({ Bench }, createPinia(), { form: client, json: client });
   const read: unknown[] = [];
   const done = Array.from({ length: ANSWERS }, (_, i) =>
     frame.dispatch('Bench/one', i).then(() => {
