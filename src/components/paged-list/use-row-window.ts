@@ -20,6 +20,7 @@ export interface DrawnRow<T> {
 
 export function useRowWindow<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T) => RowKey, content: Readonly<Ref<HTMLElement | null>>) {
   const heights = new Map<RowKey, number>();
+  let measuredSum = 0;
   const elements = new Map<RowKey, Element>();
   const keyOf = new WeakMap<Element, RowKey>();
   const span = shallowRef<Span>({ start: 0, end: 0 });
@@ -79,11 +80,11 @@ export function useRowWindow<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T)
   });
 
   function remember(k: RowKey, height: number): boolean {
-    if (heights.get(k) === height) return false;
+    const before = heights.get(k);
+    if (before === height) return false;
+    measuredSum += height - (before ?? 0);
     heights.set(k, height);
-    let sum = 0;
-    for (const h of heights.values()) sum += h;
-    guess = sum / heights.size;
+    guess = measuredSum / heights.size;
     return true;
   }
 
