@@ -21,20 +21,22 @@ export interface ListLoad {
 
 // Scripts run in the page, as text, so that no transpiler helper leaks into them.
 
-// One scroll to the end of the list, until the next page is drawn and painted.
-const LOAD_ONCE = `(async () => {
+// One scroll to the end of the list, until the next page is drawn (the list grown, its loading
+// line gone) and painted. The list draws only the rows about the view, so the rows in the page
+// do not tell how many it holds.
+export const LOAD_ONCE = `(async () => {
   const scroller = document.querySelector('.paged-list__scroll');
   if (!(scroller instanceof HTMLElement)) throw new Error('no list on the screen');
   const before = scroller.scrollHeight;
+  const grown = () => scroller.scrollHeight > before && !scroller.querySelector('.van-list__loading');
   const start = performance.now();
   await new Promise((resolve, reject) => {
     const timeout = setTimeout(() => reject(new Error('no page came')), 20000);
     const observer = new MutationObserver(() => {
-      if (scroller.scrollHeight > before) {
-        clearTimeout(timeout);
-        observer.disconnect();
-        resolve();
-      }
+      if (!grown()) return;
+      clearTimeout(timeout);
+      observer.disconnect();
+      resolve();
     });
     observer.observe(scroller, { childList: true, subtree: true, attributes: true });
     scroller.scrollTop = before;

@@ -16,9 +16,13 @@ import { LIST_MESSAGES, longList, SELECTION_AT, type ListLoad } from './list';
 import { ANSWERS, answersTogether } from './answers';
 import type { AnswersRun } from './answers/main';
 import { serveStatic, type StaticServer } from './static-server';
+import { loadSampleList, type SampleListLoad } from './sample-list';
+import { measureDesk, renderDesk, type DeskRun } from './sample-desk';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS) || 3);
+const SAMPLE_LIST_RUNS = 5;
+const DESK_RUNS = 5;
 const APP_DIR = resolve('dist-bench/app');
 const BASELINE_DIR = resolve('dist-bench/baseline');
 const ANSWERS_DIR = resolve('dist-bench/answers');
@@ -77,7 +81,7 @@ async function main(): Promise<void> {
 
   try {
     console.log('building the app ...');
-    const appOutput = outputOf(await buildAgainst(sim.url, { outDir: APP_DIR, emptyOutDir: true, sourcemap: 'hidden' }));
+    const appOutput = outputOf(await buildAgainst(sim.url, { outDir: APP_DIR, emptyOutDir: true, sourcemap: 'hidden' }, { camera: true }));
     const appChunks = chunksOf(appOutput, APP_DIR);
     const socketFiles = new Set(
       appOutput.output
@@ -129,7 +133,19 @@ async function main(): Promise<void> {
         process.stdout.write(`\r${ANSWERS} answers together: ${i + 1}/${RUNS}`);
       }
       process.stdout.write('\n');
-      const report = render(subjects, appChunks, browser.version(), after);
+      const sampleLists: SampleListLoad[] = [];
+      for (let i = 0; i < SAMPLE_LIST_RUNS; i++) {
+        sampleLists.push(await loadSampleList(browser, appServer.origin));
+        process.stdout.write(`\rthe sample list of 300 samples: ${i + 1}/${SAMPLE_LIST_RUNS}`);
+      }
+      process.stdout.write('\n');
+      const desk: DeskRun[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        desk.push(await measureDesk(browser, appServer.origin));
+        process.stdout.write(`\rthe desk's long list: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
+      const report = [render(subjects, appChunks, browser.version(), after) + renderSampleList(sampleLists), ...renderDesk(desk, appChunks, filesOf(subjects[0]).files)].join('\n');
       console.log(`\n${report}`);
       writeFileSync(RESULTS, report);
       console.log(`written to ${RESULTS}`);
@@ -303,6 +319,22 @@ function renderAfter(server: StaticServer, after: After, loginMs: number): strin
   );
   if (!answers.every((a) => a.ownAnswers)) lines.push('Note: in some run a continuation did not read its own answer.', '');
   return lines;
+}
+
+function renderSampleList(loads: SampleListLoad[]): string {
+  const line = (label: string, xs: number[]) => `| ${label} | ${ms(median(xs))} | ${ms(Math.min(...xs))} – ${ms(Math.max(...xs))} |`;
+  return [
+    '',
+    '## The sample list of a plan of 300 samples',
+    '',
+    `Signed in as the demo sampler, ${CPU_SLOWDOWN}x CPU throttling, ${loads.length} runs, each in a fresh browser context.`,
+    '',
+    '| | Median | Fastest – slowest |',
+    '|---|--:|--:|',
+    line('Opening the list to its first rows', loads.map((l) => l.firstRowsMs)),
+    line('One load-more at 100 rows', loads.map((l) => l.loadMoreAt100Ms)),
+    '',
+  ].join('\n');
 }
 
 await main();

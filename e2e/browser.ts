@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { simulatorOverHttp } from '../tests/sim-http';
 import { APP_URL, SIM_URL } from './ports';
 
@@ -21,8 +21,9 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
 }
 
-export async function launch(): Promise<Browser> {
-  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+// `extra`: further command-line switches (a fake camera).
+export async function launch(extra: readonly string[] = []): Promise<Browser> {
+  const args = [...extra, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   // Chromium will not start sandboxed as root; for any other user the sandbox stays on.
   const root = process.getuid?.() === 0;
   if (root) args.push('--no-sandbox');
@@ -47,13 +48,14 @@ export interface PhoneSession {
   readonly context: BrowserContext;
 }
 
-// One browser per test file and a fresh phone (context and page) per test, with the simulator
-// back at its fixtures; `prepare` runs on each new context before its first page loads.
-export function usePhoneSession(prepare?: (context: BrowserContext) => Promise<unknown>): PhoneSession {
+// One browser per test file (started with `args`) and a fresh phone (context and page) per test,
+// with the simulator back at its fixtures; `prepare` runs on each new context before its first
+// page loads.
+export function usePhoneSession(prepare?: (context: BrowserContext) => Promise<unknown>, args: readonly string[] = []): PhoneSession {
   let browser: Browser | undefined;
   let current: { page: Page; context: BrowserContext } | undefined;
   beforeAll(async () => {
-    browser = await launch();
+    browser = await launch(args);
   });
   afterAll(async () => {
     await browser?.close();
@@ -113,4 +115,36 @@ export async function signIn(page: Page, options: SignInOptions = {}): Promise<v
 export async function signInToGrid(page: Page, options: SignInOptions = {}): Promise<void> {
   await signIn(page, options);
   await page.locator('.grid-cell').first().waitFor();
+}
+
+// The list scrolled to its end, where it asks for more.
+export async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('.paged-list__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+// A finger held on the element until it counts as a long press.
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+// A finger drawn from right to left across the element (a swipe row shows its buttons).
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not shown');
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  const from = box.x + box.width - 10;
+  await touch('touchStart', from);
+  for (let step = 1; step <= 8; step++) await touch('touchMove', from - step * 30);
+  await touch('touchEnd');
+  await cdp.detach();
+  // the row settles open
+  await page.waitForTimeout(400);
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, signIn as signInAs, sim, usePhoneSession } from './browser';
+import { appUrl, longPress as pressOn, scrollToEnd as scrollListToEnd, signIn as signInAs, sim, usePhoneSession } from './browser';
 
 let page: Page;
 
@@ -19,18 +19,8 @@ async function openMessages() {
   await expect.poll(() => rows().count()).toBe(10);
 }
 
-async function scrollToEnd() {
-  await page.locator('.paged-list__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-}
-
-async function longPress(index: number) {
-  const box = await rows().nth(index).boundingBox();
-  if (!box) throw new Error('the row is not shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
+const scrollToEnd = () => scrollListToEnd(page);
+const longPress = (index: number) => pressOn(page, rows().nth(index));
 
 describe('messages', () => {
   it('open at their own address on a cold start of a signed-in phone', async () => {

@@ -19,9 +19,16 @@ export async function startSimulator(appOrigins: string[], { port = 0, controls 
   };
 }
 
+export interface BuildFor {
+  // keep the camera behind the scanner, as a production build does; otherwise the app scans
+  // without one, and the tests show it codes (`window.__simulatedScanner`)
+  camera?: boolean;
+}
+
 // Builds the app with the server at `url` as its back end.
-export function buildAgainst(url: string, options: BuildOptions): ReturnType<typeof build> {
+export function buildAgainst(url: string, options: BuildOptions, { camera = false }: BuildFor = {}): ReturnType<typeof build> {
   process.env.VITE_BASE_URL = url;
   process.env.VITE_RECORD_URL = `${url}/record`;
+  process.env.VITE_SIMULATED_SCANNER = camera ? '' : '1';
   return build({ logLevel: 'warn', build: options });
 }

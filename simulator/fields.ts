@@ -39,3 +39,33 @@ export function sessionUser(req: SimRequest): SimUser {
   if (!req.user) throw new Error(`${req.method} ${req.path} reached its fixture without a session`);
   return req.user;
 }
+
+export interface MultipartPart {
+  name: string;
+  filename: string | undefined;
+  // the part's own Content-Type, when it has one (a file's)
+  type: string | undefined;
+  content: string;
+}
+
+// Enough of multipart/form-data for the simulator: the parts' names, file names, types and
+// contents. The handlers do not see the content type, so the boundary is read from the body's
+// first line.
+export function multipartParts(raw: unknown): MultipartPart[] {
+  if (typeof raw !== 'string') return [];
+  const delimiter = /^(--[^\r\n]+)\r\n/.exec(raw)?.[1];
+  if (!delimiter) return [];
+  const parts: MultipartPart[] = [];
+  for (const chunk of raw.split(delimiter).slice(1)) {
+    if (chunk.startsWith('--')) break;
+    const split = chunk.indexOf('\r\n\r\n');
+    if (split < 0) continue;
+    const head = chunk.slice(0, split);
+    const name = /[;\s]name="([^"]*)"/i.exec(head)?.[1];
+    if (name === undefined) continue;
+    const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+    const type = /^content-type:\s*([^\r\n]+)/im.exec(head)?.[1]?.trim();
+    parts.push({ name, filename, type, content: chunk.slice(split + 4).replace(/\r\n$/, '') });
+  }
+  return parts;
+}

@@ -50,14 +50,20 @@ export const SWITCHES = {
     initial: null as number | null,
     read: (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 10_000 ? v : null),
   },
+  // whether any sampling-record template exists
+  recordTemplates: {
+    initial: true as boolean,
+    read: (v: unknown): boolean => v === true,
+  },
+  // the warning of every later hand-over check; null: nothing to warn about
+  handOverWarning: {
+    initial: null as string | null,
+    read: (v: unknown): string | null => (typeof v === 'string' ? v : null),
+  },
 };
 
 export type SwitchName = keyof typeof SWITCHES;
 export type SwitchValues = { -readonly [N in SwitchName]: (typeof SWITCHES)[N]['initial'] };
-
-function setSwitch<N extends SwitchName>(switches: SwitchValues, name: N, value: unknown): void {
-  switches[name] = SWITCHES[name].read(value) as SwitchValues[N];
-}
 
 export function freshSwitches(): SwitchValues {
   return Object.fromEntries(Object.entries(SWITCHES).map(([name, s]) => [name, s.initial])) as SwitchValues;
@@ -217,7 +223,8 @@ export function createSimulator(options: SimulatorOptions) {
       set: (b) => {
         const name = String(b.name);
         if (!Object.hasOwn(SWITCHES, name)) throw new ControlError(`no switch is named ${name}`);
-        setSwitch(state.switches, name as SwitchName, b.value);
+        const key = name as SwitchName;
+        (state.switches as Record<SwitchName, unknown>)[key] = SWITCHES[key].read(b.value);
         return done;
       },
     };

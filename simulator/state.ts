@@ -79,10 +79,11 @@ export const APP_MENU: MenuEntry[] = [
   { id: 21, name: '统计分析', icon: icon(ORANGE, '统计分析'), uri: '/statistic' },
   { id: 22, name: '数据报表', icon: icon(ORANGE, '数据报表'), uri: '/statistic' },
   { id: 23, name: '敬请期待', icon: icon(BLUE, '敬请期待'), uri: '' },
+  { id: 24, name: '样品台账', icon: icon(ORANGE, '样品台账'), uri: '/env/sample_account' },
 ];
 
 // sampler01's saved module settings: "采样任务" moved to the front, "合同登记" hidden, and
-// "敬请期待" added by the server after the settings were saved (no setting for it).
+// "敬请期待" and "样品台账" added by the server after the settings were saved (no setting for them).
 function samplerModuleSettings(): ModuleSetting[] {
   const order = [6, 1, 2, 3, 4, 5, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20];
   return order.map((id, sort) => {

@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_ABOUT_US?: string;
   readonly VITE_PHONE_US?: string;
   readonly VITE_PLATFORM?: string;
+  // '1': the scanner is the simulated one (the browser tests' build)
+  readonly VITE_SIMULATED_SCANNER?: string;
 }
 
 interface ImportMeta {

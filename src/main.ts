@@ -14,8 +14,10 @@ import { closeLoading } from './feedback';
 import { writeScreenSizeKeys } from './startup/screen-size';
 import { TransportError } from './service/gateway/envelope';
 import { UnknownActionError } from './service/store/unknown-action';
+import { defineBluetoothTool } from './bluetooth/factory';
 
 installAppNotices();
+defineBluetoothTool();
 
 // No screen handles a rejected dispatch, so here the rejection only needs to stop being reported
 // as an error. For a transport failure the gateway has already hidden the loading mask, and closing

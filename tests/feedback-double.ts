@@ -1,13 +1,13 @@
 // The recording side of the feedback module: what was shown, in order, and the user's answers to
 // the dialogs (confirmed, unless a test says otherwise). The test set-up installs a fresh one
 // before each test.
-import { installFeedback, type AlertOptions, type ConfirmOptions, type Feedback, type ToastOptions, type ToastWidth } from '@/feedback';
+import { installFeedback, type AlertOptions, type ConfirmOptions, type Feedback, type LoadingOptions, type ToastOptions } from '@/feedback';
 
 export type Shown =
   | { kind: 'toast'; text: string; options: ToastOptions }
   | { kind: 'confirm'; text: string; options: ConfirmOptions }
   | { kind: 'alert'; text: string; options: AlertOptions }
-  | { kind: 'loading'; text: string; options: { width?: ToastWidth } }
+  | { kind: 'loading'; text: string; options: LoadingOptions }
   | { kind: 'closeLoading' };
 
 export interface FeedbackDouble extends Feedback {

@@ -37,3 +37,11 @@ export async function longPress(w: VueWrapper, index = 0): Promise<void> {
   }
   await flushPromises();
 }
+
+// A swipe action of the row at that index, tapped.
+export async function swipeAction(w: VueWrapper, index: number, caption: string): Promise<void> {
+  const button = w.findAll('.van-swipe-cell')[index].findAll('button').find((b) => b.text() === caption);
+  if (!button) throw new Error(`row ${index} offers no "${caption}"`);
+  await button.trigger('click');
+  await settle();
+}

@@ -6,7 +6,8 @@ import { dispatch, installStore, slots } from '@/service/store';
 import { catalogue } from '@/service/catalogue';
 import { Global } from '@/service/global';
 import { RawAnswer } from '../simulator/routes';
-import { multipartParts, UPLOAD_PATH } from '../simulator/fixtures/desktop';
+import { UPLOAD_PATH } from '../simulator/fixtures/desktop';
+import { multipartParts } from '../simulator/fields';
 import { stubFetchWithSimulator } from './sim-fetch';
 
 beforeEach(async () => {

@@ -20,6 +20,12 @@ export interface ConfirmOptions {
   cancel?: boolean;
 }
 
+export interface LoadingOptions {
+  width?: ToastWidth;
+  // the screen under the mask still takes taps, for a pop-up whose "取消" must stay reachable
+  tappable?: boolean;
+}
+
 export interface AlertOptions {
   // "提示" when absent
   title?: string;
@@ -32,15 +38,24 @@ export interface Feedback {
   confirm(text: string, options?: ConfirmOptions): Promise<boolean>;
   // settles when the dialog is gone, confirmed or dismissed
   alert(text: string, options?: AlertOptions): Promise<void>;
-  // a mask over the screen that takes no taps, until `closeLoading`
-  loading(text: string, options?: { width?: ToastWidth }): void;
+  // a mask over the screen that takes no taps (unless `tappable`), until `closeLoading`
+  loading(text: string, options?: LoadingOptions): void;
   closeLoading(): void;
 }
 
+// Dialogs on screen now; a back step taken while one is up would dismiss it unread.
+let dialogsUp = 0;
+const whenNoDialogs: (() => void)[] = [];
+
 let installed: Feedback | undefined;
+// dialogs of an earlier installation are not counted
+let installation = 0;
 
 export function installFeedback(f: Feedback): void {
   installed = f;
+  installation += 1;
+  dialogsUp = 0;
+  for (const resolve of whenNoDialogs.splice(0)) resolve();
 }
 
 export function feedback(): Feedback {
@@ -49,7 +64,25 @@ export function feedback(): Feedback {
 }
 
 export const toast = (text: string, options?: ToastOptions): void => feedback().toast(text, options);
-export const confirm = (text: string, options?: ConfirmOptions): Promise<boolean> => feedback().confirm(text, options);
-export const alert = (text: string, options?: AlertOptions): Promise<void> => feedback().alert(text, options);
-export const showLoading = (text: string, options?: { width?: ToastWidth }): void => feedback().loading(text, options);
+
+function counted<T>(shown: Promise<T>): Promise<T> {
+  const own = installation;
+  dialogsUp += 1;
+  return shown.finally(() => {
+    if (own !== installation) return;
+    dialogsUp -= 1;
+    if (dialogsUp === 0) for (const resolve of whenNoDialogs.splice(0)) resolve();
+  });
+}
+
+export const confirm = (text: string, options?: ConfirmOptions): Promise<boolean> => counted(feedback().confirm(text, options));
+export const alert = (text: string, options?: AlertOptions): Promise<void> => counted(feedback().alert(text, options));
+
+// Settles once no dialog is up (at once when none is).
+export function afterDialogs(): Promise<void> {
+  if (dialogsUp === 0) return Promise.resolve();
+  return new Promise((resolve) => whenNoDialogs.push(resolve));
+}
+
+export const showLoading = (text: string, options?: LoadingOptions): void => feedback().loading(text, options);
 export const closeLoading = (): void => feedback().closeLoading();

@@ -3,7 +3,7 @@ import { closeToast, showDialog, showLoadingToast, showToast } from 'vant';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import './feedback.css';
-import type { AlertOptions, ConfirmOptions, ToastOptions, ToastWidth } from './index';
+import type { AlertOptions, ConfirmOptions, LoadingOptions, ToastOptions, ToastWidth } from './index';
 
 const widthClass = (width?: ToastWidth) => (width === undefined ? {} : { className: `feedback-toast-${width}em` });
 
@@ -52,8 +52,8 @@ export async function alert(message: string, options: AlertOptions = {}): Promis
   });
 }
 
-export function loading(message: string, options: { width?: ToastWidth } = {}): void {
-  showLoadingToast({ message, duration: 0, forbidClick: true, ...widthClass(options.width) });
+export function loading(message: string, options: LoadingOptions = {}): void {
+  showLoadingToast({ message, duration: 0, forbidClick: !options.tappable, ...widthClass(options.width) });
 }
 
 export function closeLoading(): void {

@@ -32,4 +32,15 @@ describe('the kit side of the feedback module', () => {
     kitFeedback.toast('请输入用户名', { width: 20, ms: 2000 });
     await vi.waitFor(() => expect(document.querySelector('.van-toast.feedback-toast-20em')?.textContent).toBe('请输入用户名'));
   });
+
+  it.each([
+    ['takes no taps', {}, true],
+    ['lets taps through when asked', { tappable: true }, false],
+  ])('a loading mask %s', async (_name, options, locked) => {
+    kitFeedback.loading('数据处理中，请稍后...', options);
+    await shows('数据处理中，请稍后...');
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(locked);
+    kitFeedback.closeLoading();
+    await vi.waitFor(() => expect(document.body.classList.contains('van-toast--unclickable')).toBe(false));
+  });
 });

@@ -8,6 +8,10 @@ import { browserNotifications, type LocalNotifications } from './notifications';
 import { browserDownloader, type Downloader } from './downloader';
 import { simulatedInstaller, type PackageInstaller } from './installer';
 import { browserOpener, type UrlOpener } from './opener';
+import { browserDialler, type Dialler } from './dialler';
+import { browserScanner, type BarcodeScanner } from './scanner';
+import { simulatedScanner } from './simulated-scanner';
+import { browserBackKey, type BackKey } from './back-key';
 
 export interface Platform {
   storage: KeyValueStore;
@@ -18,6 +22,18 @@ export interface Platform {
   downloader: Downloader;
   installer: PackageInstaller;
   opener: UrlOpener;
+  dialler: Dialler;
+  scanner: BarcodeScanner;
+  backKey: BackKey;
+}
+
+// The app built for the browser tests (`VITE_SIMULATED_SCANNER`) scans without a camera; the
+// tests show it codes through the page's `__simulatedScanner`.
+function buildScanner(): BarcodeScanner {
+  if (import.meta.env.VITE_SIMULATED_SCANNER !== '1') return browserScanner();
+  const scanner = simulatedScanner();
+  (window as unknown as { __simulatedScanner: unknown }).__simulatedScanner = scanner;
+  return scanner;
 }
 
 let current: Platform | undefined;
@@ -32,6 +48,9 @@ function browserPlatform(): Platform {
     downloader: browserDownloader(),
     installer: simulatedInstaller(),
     opener: browserOpener(),
+    dialler: browserDialler(),
+    scanner: buildScanner(),
+    backKey: browserBackKey(),
   };
 }
 
@@ -44,4 +63,12 @@ export function installPlatform(parts: Partial<Platform>): Platform {
   return current;
 }
 
-export type { KeyValueStore, CredentialStore, PhoneSystem, PhoneBridge, LocalNotifications, Downloader, PackageInstaller, UrlOpener };
+export type { KeyValueStore, CredentialStore, PhoneSystem, PhoneBridge, LocalNotifications, Downloader, PackageInstaller, UrlOpener, Dialler, BarcodeScanner, BackKey };
+
+// The Android bridge (the system's classes, their objects and broadcast receivers). No build here
+// has a phone bridge: a browser takes the simulated Android of `./android-bridge`, which
+// `androidBridge()` supplies on first use, so that its world loads with the capture pop-up and not
+// with the first screen. Tests install their own world here.
+export interface Platform {
+  android?: import('./android').AndroidBridge;
+}

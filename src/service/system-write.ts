@@ -1,6 +1,7 @@
 import { dispatch, slots, type DispatchName } from './store';
 import { Global, type LoginUser, type ModuleMenuItem } from './global';
 import { isRecord } from '@/helpers/records';
+import type { CodeModule } from './catalogue/system-types';
 
 /**
  * Dispatches a system action and tells whether the server took it, as its `model` or `success`
@@ -16,7 +17,7 @@ export async function succeeded(name: DispatchName, payload: unknown, slot: 'mod
   return Boolean(slots('SystemManage')[slot]);
 }
 
-export type CodeModule = 'registerByMobile' | 'changePasswordByMobile' | 'bindChangeMobile';
+export type { CodeModule };
 
 // Asks the server to text a code for this purpose to the number.
 export function requestCode(module: CodeModule, mobile: string): Promise<boolean> {

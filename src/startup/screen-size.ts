@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '@/platform';
+import { platform, type KeyValueStore } from '@/platform';
 
 // What each list screen places around its scrolling area, taken off the client height.
 const HEIGHT_OFFSETS = {
@@ -13,6 +13,8 @@ const HEIGHT_OFFSETS = {
   heightStatistic: 100,
 } as const;
 
+export type HeightKey = keyof typeof HEIGHT_OFFSETS;
+
 function screenSizeKeys(width: number, height: number): Record<string, string> {
   const keys: Record<string, string> = { width: `${Math.round(width)}px` };
   for (const [key, offset] of Object.entries(HEIGHT_OFFSETS)) keys[key] = `${Math.round(height - offset)}px`;
@@ -21,4 +23,9 @@ function screenSizeKeys(width: number, height: number): Record<string, string> {
 
 export function writeScreenSizeKeys(storage: KeyValueStore, width: number, height: number): void {
   for (const [key, value] of Object.entries(screenSizeKeys(width, height))) storage.setItem(key, value);
+}
+
+// The height a list screen gives its scrolling area, as written at start-up (a CSS length).
+export function screenHeight(key: HeightKey): string | undefined {
+  return platform().storage.getItem(key) ?? undefined;
 }

@@ -255,6 +255,19 @@ describe('selection', () => {
     expect(p.list.allChosen.value).toBe(false);
   });
 
+  it('lets taps choose outside selection where the screen asks, and keeps that choice into selection', async () => {
+    const plain = await loadedList([10], { selection: {} });
+    expect(plain.list.tapChooses.value).toBe(false);
+    const p = await loadedList([10], { selection: { tapChoosesAlways: true } });
+    expect(p.list.tapChooses.value).toBe(true);
+    p.list.toggle(p.list.rows.value[4]);
+    p.list.toggle(p.list.rows.value[1]);
+    p.list.startChoosing();
+    expect(p.list.chosen.value).toEqual([4, 1]);
+    p.list.stopChoosing();
+    expect(p.list.chosen.value).toEqual([]);
+  });
+
   it.each([
     [true, true],
     [false, false],
@@ -264,6 +277,48 @@ describe('selection', () => {
     expect(p.list.finished.value).toBe(!finishedWhileChoosing);
     p.list.stopChoosing();
     expect(p.list.finished.value).toBe(false);
+  });
+
+  it('chooses only the rows that may be chosen, by a tap and by "全选", and says why for the others', async () => {
+    const p = await loadedList([6], { selection: { choosable: (r) => r.id % 2 === 0, refusedText: '不可选' } });
+    p.list.startChoosing();
+    p.list.toggle(p.list.rows.value[1]);
+    p.list.toggle(p.list.rows.value[4]);
+    expect(p.list.chosen.value).toEqual([4]);
+    expect(shownFeedback().toasts()).toEqual(['不可选']);
+    p.list.toggleAll();
+    expect(p.list.chosen.value).toEqual([0, 2, 4]);
+    expect(p.list.allChosen.value).toBe(true);
+    // "全选" again empties the choice
+    p.list.toggleAll();
+    expect(p.list.chosen.value).toEqual([]);
+  });
+
+  it.each([
+    ['ends', true, false, []],
+    ['keeps', false, true, [1]],
+  ])('%s selection mode when a first page arrives, as told', async (_label, ends, choosingAfter, chosenAfter) => {
+    const p = await loadedList([10], { selection: { endsOnFirstPage: ends } });
+    p.list.startChoosing();
+    p.list.toggle(p.list.rows.value[1]);
+    void p.list.reload();
+    // still choosing while the page is on its way
+    expect(p.list.choosing.value).toBe(true);
+    p.calls[1].answer(range(0, 10));
+    await flushPromises();
+    expect(p.list.choosing.value).toBe(choosingAfter);
+    expect(p.list.chosen.value).toEqual(chosenAfter);
+  });
+
+  it('keeps selection mode and the choice when the first page fails', async () => {
+    const p = await loadedList([10], { selection: { endsOnFirstPage: true } });
+    p.list.startChoosing();
+    p.list.toggle(p.list.rows.value[2]);
+    void p.list.reload();
+    p.calls[1].answer(undefined);
+    await flushPromises();
+    expect(p.list.choosing.value).toBe(true);
+    expect(p.list.chosen.value).toEqual([2]);
   });
 });
 
@@ -336,5 +391,56 @@ describe('writes', () => {
     release();
     expect([await first, await second]).toEqual([true, false]);
     expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  describe('with a step between the confirmation and the send', () => {
+    // a step that waits until the test answers it, as a picker waits for its pick
+    function heldStep() {
+      const answers: ((payload: unknown) => void)[] = [];
+      const step = vi.fn(() => new Promise<unknown>((resolve) => answers.push(resolve)));
+      return { step, answer: (payload: unknown) => answers.shift()?.(payload) };
+    }
+    const handOut = (p: ReturnType<typeof pendingList>, items: readonly unknown[], supply: () => Promise<unknown>) =>
+      p.list.write({ action: 'EnvSample/sampleSend', items, supply, emptyText: '请至少选择一条数据', confirm: `确认发放这 ${items.length} 条数据？`, doneText: '发放成功' });
+
+    it.each([
+      ['no rows', [], true, 0],
+      ['a declined confirmation', [1], false, 0],
+      ['a confirmation', [1], true, 1],
+    ])('is reached only after %s', async (_label, items, confirmed, steps) => {
+      shownFeedback().answerConfirm(confirmed);
+      const p = await loadedList([10], { selection: {} });
+      const { step, answer } = heldStep();
+      const done = handOut(p, items, step);
+      await flushPromises();
+      expect(step).toHaveBeenCalledTimes(steps);
+      answer(undefined);
+      expect(await done).toBe(false);
+      expect(request).not.toHaveBeenCalled();
+    });
+
+    it('sends what it supplies; called off, it sends nothing, and a later write sends only its own rows', async () => {
+      const p = await loadedList([10], { selection: {} });
+      p.list.startChoosing();
+      for (const row of p.list.rows.value.slice(0, 3)) p.list.toggle(row);
+      const { step, answer } = heldStep();
+      const first = handOut(p, p.list.chosen.value, () => step().then((staff) => staff && { sampleIds: [0, 1, 2], ...(staff as object) }));
+      await flushPromises();
+      // taps while the step waits send nothing more
+      expect(await handOut(p, [7], step)).toBe(false);
+      answer(undefined);
+      expect(await first).toBe(false);
+      expect(request).not.toHaveBeenCalled();
+      expect(p.list.chosen.value).toEqual([0, 1, 2]);
+      expect(p.list.choosing.value).toBe(true);
+
+      const second = handOut(p, [7], () => step().then((staff) => staff && { sampleIds: [7], ...(staff as object) }));
+      await flushPromises();
+      answer({ personId: 203, person: '孙检测' });
+      expect(await second).toBe(true);
+      expect(vi.mocked(request).mock.calls).toEqual([['EnvSample/sampleSend', { sampleIds: [7], personId: 203, person: '孙检测' }]]);
+      expect(shownFeedback().toasts()).toEqual(['发放成功']);
+      expect(p.list.choosing.value).toBe(false);
+    });
   });
 });

@@ -32,7 +32,7 @@ export type PagedListOptions<T> = PageSource & {
   filters?: () => Record<string, unknown>;
   chips?: readonly SearchChip[];
   // a long press starts selection mode; none without it
-  selection?: SelectionOptions;
+  selection?: SelectionOptions<T>;
   // ask for page 1 when the host screen is mounted
   immediate?: boolean;
 };
@@ -43,6 +43,9 @@ export interface ListWrite {
   items: readonly unknown[];
   // sent as the payload; the items themselves when absent
   payload?: unknown;
+  // a step after the confirmation (a picker, a check of the server): it answers the payload to
+  // send, or undefined to call the write off with nothing sent
+  supply?: () => Promise<unknown>;
   emptyText?: string;
   // the text of a confirmation dialog titled "提示"; no dialog when absent
   confirm?: string;
@@ -134,6 +137,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     stalled.value = false;
     page.value = 1;
     rows.value = records;
+    selection.afterFirstPage();
     settle(records);
   }
 
@@ -174,7 +178,10 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   // One batch write at a time: confirms, sends, and on a truthy answer reports, ends the choice
   // and reloads page 1. Answers whether it did.
   const writer = useWrite({
-    action: (w: ListWrite) => request(w.action, w.payload ?? w.items),
+    action: async (w: ListWrite) => {
+      const payload = w.supply ? await w.supply() : (w.payload ?? w.items);
+      return payload === undefined ? undefined : request(w.action, payload);
+    },
     confirm: (w) => w.confirm,
     onDone: (_answer, w) => {
       toast(w.doneText, w.toast);

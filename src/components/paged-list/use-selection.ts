@@ -2,16 +2,25 @@
 // row in list order, "取消" leaves it. Rows are tracked by their key, so a choice outlives the
 // reload that follows a write.
 import { computed, ref, shallowRef, type Ref } from 'vue';
+import { toast } from '@/feedback';
 
 export type RowKey = string | number;
 
-export interface SelectionOptions {
+export interface SelectionOptions<T = never> {
   // load-more goes on while choosing (it stops by default)
   loadMoreWhileChoosing?: boolean;
   // after a successful write: stay in selection mode with the choice emptied, or leave it
   keepChoosingAfterWrite?: boolean;
   // "取消全选" shows while the all-chosen flag is set ('flag'), or while every row shown is chosen ('rows')
   allChosenBy?: 'flag' | 'rows';
+  // only these rows may be chosen: a tap on another shows `refusedText` and chooses nothing, and
+  // "全选" passes it over
+  choosable?: (row: T) => boolean;
+  refusedText?: string;
+  // every first page that arrives ends selection mode with nothing chosen
+  endsOnFirstPage?: boolean;
+  // a tap chooses a row outside selection mode too; the choice shows once a long press starts it
+  tapChoosesAlways?: boolean;
 }
 
 interface Chosen<T> {
@@ -20,7 +29,7 @@ interface Chosen<T> {
 }
 
 // `options` absent: the list has no selection mode, and a long press does nothing.
-export function useSelection<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T) => RowKey, options?: SelectionOptions) {
+export function useSelection<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T) => RowKey, options?: SelectionOptions<T>) {
   const choosing = ref(false);
   const choice = shallowRef<Chosen<T>[]>([]);
   const allFlag = ref(false);
@@ -31,6 +40,8 @@ export function useSelection<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T)
   const everyShownChosen = computed(() => rows.value.length > 0 && rows.value.every((row) => chosenKeys.value.has(key(row))));
   const allChosen = computed(() => (options?.allChosenBy === 'rows' ? everyShownChosen.value : allFlag.value));
   const stopsLoading = computed(() => choosing.value && options?.loadMoreWhileChoosing !== true);
+  // what a tap on a row does: choose it, or open it
+  const tapChooses = computed(() => choosing.value || options?.tapChoosesAlways === true);
 
   function isChosen(row: T): boolean {
     return chosenKeys.value.has(key(row));
@@ -50,7 +61,13 @@ export function useSelection<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T)
     clearChoice();
   }
 
+  const choosable = (row: T): boolean => options?.choosable?.(row) ?? true;
+
   function toggle(row: T): void {
+    if (!choosable(row)) {
+      if (options?.refusedText) toast(options.refusedText);
+      return;
+    }
     const k = key(row);
     choice.value = chosenKeys.value.has(k) ? choice.value.filter((c) => c.key !== k) : [...choice.value, { key: k, row }];
     allFlag.value = everyShownChosen.value;
@@ -59,9 +76,14 @@ export function useSelection<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T)
   function toggleAll(): void {
     const on = !allChosen.value;
     const all = new Map<RowKey, T>();
-    if (on) for (const row of rows.value) if (!all.has(key(row))) all.set(key(row), row);
+    if (on) for (const row of rows.value) if (choosable(row) && !all.has(key(row))) all.set(key(row), row);
     choice.value = [...all].map(([k, row]) => ({ key: k, row }));
     allFlag.value = on;
+  }
+
+  // a first page has arrived
+  function afterFirstPage(): void {
+    if (options?.endsOnFirstPage) stopChoosing();
   }
 
   // after a successful batch write
@@ -70,7 +92,7 @@ export function useSelection<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T)
     else stopChoosing();
   }
 
-  return { choosing, chosen, chosenRows, allChosen, stopsLoading, isChosen, startChoosing, stopChoosing, toggle, toggleAll, afterWrite };
+  return { choosing, chosen, chosenRows, allChosen, stopsLoading, tapChooses, isChosen, startChoosing, stopChoosing, toggle, toggleAll, afterFirstPage, afterWrite };
 }
 
 export type Selection<T> = ReturnType<typeof useSelection<T>>;

@@ -49,16 +49,16 @@ describe('ReturnReason', () => {
 
   it.each<[ReturnAction, string, string | number | (string | number)[], Record<string, unknown> | undefined, { query?: object; body?: object }]>([
     ['EnvItem/backCheck', ' ', [3, 4], undefined, { query: { ids: '3,4', reason: ' ' } }],
-    ['EnvContract/backSampling', '点位缺失', 12, undefined, { query: { contractIds: '12', remark: '点位缺失' } }],
+    ['EnvContract/backSampling', '点位缺失', 'ct-2', undefined, { query: { contractIds: 'ct-2', remark: '点位缺失' } }],
     ['EnvContract/organReturn', '重新安排', 7, {}, { body: { ids: '7', reason: '重新安排' } }],
     ['EnvContractReport/backByContract', '数据有误', [1, 2], { contractIds: '1,2', status: '3' }, { body: { contractIds: '1,2', status: '3', reason: '数据有误' } }],
-  ])('dispatches %s with the reason, then answers and closes', async (requestUrl, reason, ids, hostPayload, expected) => {
+  ])('dispatches %s with the reason, then answers with the answer and closes', async (requestUrl, reason, ids, hostPayload, expected) => {
     const w = prompt();
     w.vm._open({ ids, requestUrl }, hostPayload);
     await w.vm.$nextTick();
     await w.get('textarea').setValue(reason);
     await confirm(w);
-    await vi.waitFor(() => expect(w.emitted('on-result-change')).toEqual([[]]));
+    await vi.waitFor(() => expect(w.emitted('on-result-change')).toEqual([[true]]));
     expect(await shown(w)).toBe(false);
 
     const log = await sent();
@@ -101,7 +101,7 @@ describe('ReturnReason', () => {
     void confirm(w);
     void confirm(w);
     await confirm(w);
-    await vi.waitFor(() => expect(w.emitted('on-result-change')).toEqual([[]]));
+    await vi.waitFor(() => expect(w.emitted('on-result-change')).toEqual([[true]]));
     await flushPromises();
     expect(await sent()).toHaveLength(1);
   });
@@ -120,14 +120,14 @@ describe('ReturnReason', () => {
     expect(w.emitted('on-result-change')).toBeUndefined();
   });
 
-  it('answers and closes after a refusal by the server, whose message the gateway shows', async () => {
+  it('answers nothing truthy and closes after a refusal by the server, whose message the gateway shows', async () => {
     await kit.sim.failNext('EnvItem/backCollect', { msg: '该项目已提交' });
     const w = prompt();
     w.vm._open({ ids: 4, requestUrl: 'EnvItem/backCollect' });
     await w.vm.$nextTick();
     await w.get('textarea').setValue('重测');
     await confirm(w);
-    await vi.waitFor(() => expect(w.emitted('on-result-change')).toEqual([[]]));
+    await vi.waitFor(() => expect(w.emitted('on-result-change')).toEqual([[undefined]]));
     expect(await shown(w)).toBe(false);
     expect(kit.alerts).toEqual(['该项目已提交']);
     expect(slots('EnvItem').success).toBeFalsy();
@@ -147,7 +147,7 @@ describe('ReturnReason', () => {
     expect(w.get('textarea').element.value).toBe('归档信息不全');
 
     await confirm(w);
-    await vi.waitFor(() => expect(w.emitted('on-result-change')).toEqual([[]]));
+    await vi.waitFor(() => expect(w.emitted('on-result-change')).toEqual([[true]]));
     expect(await sent()).toHaveLength(2);
   });
 });

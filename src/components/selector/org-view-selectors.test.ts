@@ -147,6 +147,44 @@ describe('StaffSelector answers', () => {
   });
 });
 
+describe('StaffSelector awaited', () => {
+  type Choosing = { _choose(): Promise<unknown> };
+  const mountChoosing = () => {
+    const wrapper = mount(StaffSelector, { attachTo: document.body });
+    return { wrapper, choose: () => (wrapper.vm as unknown as Choosing)._choose() };
+  };
+
+  it.each([
+    ['the pick', async () => {
+      await tapOrg('检测室');
+      await tapUser('孙检测');
+    }, { selectId: 203, selectName: '孙检测', salesmanPhone: '13800000203' }],
+    ['nothing once "关闭" hides it', () => tapButton('关闭'), undefined],
+    ['nothing once it is gone with its host', async (w: VueWrapper) => w.unmount(), undefined],
+  ])('answers %s', async (_label, act: (w: VueWrapper) => Promise<void>, expected) => {
+    const { wrapper, choose } = mountChoosing();
+    let answer: unknown = 'pending';
+    void choose().then((a) => (answer = a));
+    await settle();
+    await act(wrapper);
+    await settle();
+    expect(answer).toEqual(expected);
+  });
+
+  it('leaves an opening that nobody closed pending, and a new one answers the earlier with nothing', async () => {
+    const { choose } = mountChoosing();
+    const answers: unknown[] = [];
+    void choose().then((a) => answers.push(['first', a]));
+    await settle();
+    expect(answers).toEqual([]);
+    void choose().then((a) => answers.push(['second', a]));
+    await settle();
+    await tapOrg('采样部');
+    await tapUser('张采样');
+    expect(answers).toEqual([['first', undefined], ['second', { selectId: 101, selectName: '张采样', salesmanPhone: '13800000001' }]]);
+  });
+});
+
 describe('StaffMultiSelector answers', () => {
   it('keeps the users chosen across organisations and searches, in the order ticked', async () => {
     const wrapper = await opened(StaffMultiSelector, '采样人');

@@ -5,6 +5,7 @@ import { useRouter } from 'vue-router';
 import { platform } from '@/platform';
 import { dispatch, type DispatchName } from '@/service/store';
 import { usePagedList, type RowKey } from '@/components/paged-list/use-paged-list';
+import { queryOfRow } from '@/router/row-query';
 import type { MessageRecord } from './message-record';
 
 const NONE_CHOSEN = '请至少选择一条数据';
@@ -21,8 +22,7 @@ export function useMessage() {
   const height = computed(() => storage.getItem(list.choosing.value ? 'heightTabButtonBtn' : 'heightBtn') ?? undefined);
 
   function _open(row: MessageRecord): void {
-    const query = Object.fromEntries(Object.entries(row).map(([k, v]) => [k, v === null || v === undefined ? '' : String(v)]));
-    void router.push({ path: '/msg/msg_detail', query });
+    void router.push({ path: '/msg/msg_detail', query: queryOfRow(row) });
     // nobody is told how this went
     if (row.read === 0) dispatch('Message/read', [row.relId]).catch(() => undefined);
   }

@@ -1,8 +1,5 @@
 // Records of the contract workflow endpoints and the original records.
-
-type Id = string | number;
-// A list placed into a path or query goes as its items joined by ",".
-type Ids = Id | readonly Id[];
+import type { Id, Ids, PageOf } from './types';
 
 // An original record of a contract, kept on the record server.
 export interface EnvMetarecord {
@@ -15,6 +12,22 @@ export interface EnvMetarecord {
 
 // The stage a contract is submitted to.
 export type ContractStage = '委托评审' | '场调安排' | '方案编制' | '方案评审' | '采样任务' | '样品接收' | '报告编制';
+
+// The search fields of the contract pages; a screen sends the one its chosen search field names,
+// and a date search both ends of its range.
+export interface ContractSearch {
+  cusName?: string;
+  code?: string;
+  testedName?: string;
+  reportCode?: string;
+  contractCode?: string;
+  dueBeginDate?: string;
+  dueEndDate?: string;
+  ctimeBeginDate?: string;
+  ctimeEndDate?: string;
+}
+
+export type ContractPage = PageOf<ContractSearch>;
 
 // A sampler's task row of `EnvContract/personalTask`.
 export interface PersonalSamplingTask {
@@ -51,12 +64,6 @@ export interface ApprovalDecision {
   reason?: string;
 }
 
-// What the return-reason prompt sends: the ids its host handed it and the typed reason.
-export interface ReturnWithReason {
-  ids: Ids;
-  reason: string;
-}
-
 // `EnvContract/samplingTaskReturn`.
 export interface SamplingTaskReturn {
   // the step the contracts go back to: 0 "委托登记", 1 "方案编制"
@@ -70,6 +77,21 @@ export interface ReportAllot {
   makerId: Id;
   maker: string;
   ids: Ids;
+}
+
+// A row of the sample desk's contract lists (`EnvContract/pageReceiveApp`, `pageReceive`).
+export interface DeskContract {
+  id: Id;
+  cusName?: string;
+  // the contract's progress, a text
+  progress?: string;
+  code?: string;
+  name?: string;
+  testedName?: string;
+  dueDate?: string;
+  salesman?: string;
+  ctime?: string;
+  [field: string]: unknown;
 }
 
 // `EnvContract/oneKeyReceiveSend` and `oneKeySend`: one contract and the picked staff member.
@@ -94,19 +116,6 @@ export interface ContractCodeQuery {
     cusCity?: string;
     cusCounty?: string;
   };
-}
-
-// `EnvContractAttachment/deleteByIds`: `flag` is sent only when given.
-export interface ContractAttachmentDelete {
-  id: Ids;
-  flag?: number;
-}
-
-// `EnvContractAttachment/fileSetName`.
-export interface ContractAttachmentRename {
-  id: Id;
-  // the new name
-  remark: string;
 }
 
 // The client part of a contract.

@@ -1,9 +1,5 @@
 // Records of the contract-equipment endpoints.
-import type { PageQuery } from './types';
-
-type Id = string | number;
-// A list placed into a path or query goes as its items joined by ",".
-type Ids = Id | readonly Id[];
+import type { Id, Ids, PageQuery } from './types';
 
 // An instrument assigned to a contract for sampling.
 export interface EnvContractEquipment {

@@ -1,5 +1,5 @@
 // Records of the test-item endpoints.
-import type { CodedValue } from './types';
+import type { CodedValue, Id, Ids } from './types';
 
 // One test item of a sample.
 export interface EnvItem {
@@ -22,6 +22,44 @@ export interface EnvItem {
   labRemark?: string;
   // the instruments and the rest of the row, as the server sends them
   [field: string]: unknown;
+}
+
+// `EnvItem/itemEdit`: the edited fields, the judgement as its code.
+export type ItemEditFields = Omit<Partial<EnvItem>, 'qualified'> & { qualified?: string };
+
+// `EnvItem/detectionValuePersonal`: the items chosen on the sampler's list and the on-site value form.
+export interface OnSiteValues {
+  ids: Ids;
+  obj: Record<string, unknown>;
+}
+
+// `EnvItem/qcBack`.
+export interface QcReturn {
+  ids: Ids;
+  qcType: string;
+  reason: string;
+}
+
+// `EnvItem/allotPerson`.
+export interface PersonAllot {
+  ids: Ids;
+  personId: Id;
+  personName: string;
+  planDate: string;
+}
+
+// `EnvItem/checkerSelect`: the name is sent under `person`.
+export interface CheckerChoice {
+  ids: Ids;
+  personId: Id;
+  personName: string;
+}
+
+// `EnvItem/getFrequentlyTestStd`: the item by its name or by its test standard.
+export interface FrequentlyTestStdQuery {
+  testType: string;
+  itemName?: string;
+  testAccording?: string;
 }
 
 // The badges of the QC review tabs.

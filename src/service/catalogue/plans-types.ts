@@ -1,4 +1,5 @@
 // Records of the plan, plan-item and point-parameter endpoints.
+import type { Id, Ids } from './types';
 
 // A test item of a monitoring-point plan.
 export interface EnvPlanItem {
@@ -38,13 +39,55 @@ export interface EnvPlan {
   dayNum?: number;
   frequency?: number;
   testArea?: string;
+  // page rows: the start date the sampler's lists show, the item names, and the counts of the
+  // plan's samples and of those still waiting to be sampled
+  issueDate?: string;
+  itemNames?: string;
+  remark?: string;
+  totalCount?: number;
+  waitSamplingCount?: number;
   [field: string]: unknown;
 }
 
-// The body of `EnvItem/editPlan`: the edited plan with its item changes.
-export interface EnvPlanEdit extends EnvPlan {
+// A plan sent with its item changes (`EnvSample/addPlanSample`, `EnvPlan/edit`).
+export interface PlanWithItems extends EnvPlan {
   addOrUpdateItem?: EnvPlanItem[];
   deleteItem?: (string | number)[];
+}
+
+// The body of `EnvItem/editPlan`: the edited plan with its item changes.
+export interface EnvPlanEdit extends PlanWithItems {
   // 1: carry the change over to the plan's samples
   updateSample: 0 | 1;
+}
+
+// `EnvPlan/planBatchItem`: accredited items added to plans of a contract.
+export interface PlanBatchItem {
+  contractId: Id;
+  planIds: Ids;
+  aptitudeIds: Ids;
+}
+
+// `EnvPlanItem/getItemByPlan`: a chooser pages and searches, the plan editor asks for all.
+export interface PlanItemsQuery {
+  planId: Id;
+  page?: number;
+  rows?: number;
+  name?: string;
+}
+
+// A judgement standard used with an item before (`EnvPlanItem/getFrequentlyStd`).
+export interface FrequentStd {
+  standardCode?: string;
+  standardName?: string;
+  [field: string]: unknown;
+}
+
+// `EnvPlanItem/getFrequentlyStd`: the item the standard is for, `standardCode` the typed keyword.
+export interface FrequentStdQuery {
+  testType?: string;
+  name?: string;
+  testAccording?: string;
+  standardCode?: string;
+  [field: string]: unknown;
 }

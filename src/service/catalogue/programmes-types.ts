@@ -1,7 +1,14 @@
 // Records of the programme and contract-desk endpoints.
 import type { EnvPlan } from './plans-types';
+import type { Id } from './types';
 
-type Id = string | number;
+// The search fields of the contract desk's pages: one of the name, the code, or a creation-date range.
+export interface ContractDeskSearch {
+  name?: string;
+  code?: string;
+  ctimeBeginDate?: string;
+  ctimeEndDate?: string;
+}
 
 // A client of the customer master.
 export interface CustomerInfo {

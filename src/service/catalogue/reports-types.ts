@@ -1,7 +1,5 @@
 // Records of the report and borrowing endpoints.
-import type { PageQuery } from './types';
-
-type Id = string | number;
+import type { Id, PageQuery } from './types';
 
 // A report of a contract; the report-file screen shows the last row's `name` and `ctime`.
 export interface EnvContractReport {

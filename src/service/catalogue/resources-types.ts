@@ -1,10 +1,8 @@
 // Records of the resource and print endpoints.
-import type { PageQuery } from './types';
+import type { Id, PageQuery } from './types';
 
 // `LmsServiceType/list` answers the same rows as `Contract/getServiceType`.
 export type { ServiceType } from './programmes-types';
-
-type Id = string | number;
 
 // A user group (department); the first of `LmsUserGroup/list` is the default department.
 export interface LmsUserGroup {

@@ -1,10 +1,6 @@
 // Records of the sales-contract endpoints.
 import type { ContractCustomer, ContractTested } from './contracts-types';
-import type { PageQuery } from './types';
-
-type Id = string | number;
-// A list placed into a path or query goes as its items joined by ",".
-type Ids = Id | readonly Id[];
+import type { Id, Ids, PageQuery } from './types';
 
 // A project plan of a sales contract.
 export interface SalesPlan {
@@ -32,6 +28,9 @@ export interface EnvSales {
   [field: string]: unknown;
 }
 
+// The answer of `EnvSales/getCount`: the pending-work counts of the module grid, by kind.
+export type ModuleCounts = Record<string, number>;
+
 // `EnvSales/submitImplement`; the register list sends `sampling` 0.
 export interface SalesSubmitImplement {
   ids: Ids;
@@ -56,10 +55,4 @@ export interface SalesByCustomerQuery {
 export interface CustomerSalesQuery extends PageQuery {
   cusName: string;
   code?: string;
-}
-
-// `EnvSalesAttachment/deleteByIds`: only whether `flag` is present matters.
-export interface SalesAttachmentDelete {
-  id: Ids;
-  flag?: number;
 }

@@ -1,14 +1,6 @@
 // Records of the sample and sample-attachment endpoints and the dictionary classes the client asks for.
 import type { EnvItem } from './items-types';
-import type { CodedValue } from './types';
-
-type Id = string | number;
-
-// `EnvSampleAttachment/deleteByIds`: only whether `flag` is present matters.
-export interface SampleAttachmentDelete {
-  id: string | number;
-  flag?: number;
-}
+import type { CodedValue, Id } from './types';
 
 // A sample; list rows add `status`, `progress` and `qcType`.
 export interface EnvSample {
@@ -45,6 +37,31 @@ export interface EnvSample {
   deleteItem?: Id[];
   // QC and medium fields, as the server sends them
   [field: string]: unknown;
+}
+
+// `EnvSample/edit`: the items to add to a sample.
+export interface SampleItemsAdd {
+  id: Id;
+  contractId: Id;
+  addOrUpdateItem: EnvItem[];
+}
+
+// A row of the sample desk's lists of one contract (`EnvSample/waitPage`, `aleradyPage`,
+// `pageList`): the hand-out list adds `labNum`, the ledger `progress`.
+export interface DeskSample extends EnvSample {
+  id: Id;
+  // the samplers, one text
+  personName?: string;
+  // when the sampler handed the sample over
+  giveTime?: string;
+}
+
+// A row of `EnvSample/returnSample`: the sample with fields of its contract.
+export interface ReturnedSample extends EnvSample {
+  id: Id;
+  cusName?: string;
+  code?: string;
+  testedName?: string;
 }
 
 // A row of `EnvSample/getArea`.

@@ -1,7 +1,5 @@
 // Records of the sampling-record endpoints.
-import type { PageQuery } from './types';
-
-type Id = string | number;
+import type { Id, PageQuery } from './types';
 
 // A sampling-record template, as bound to a monitoring type and its samples.
 export interface EnvSamplingRecordTemp {
@@ -17,7 +15,7 @@ export type RecordTempQuery = PageQuery;
 // `EnvSamplingRecordTemp/bindRecordCheck` and `checkHasRecord`: sample ids joined by ",".
 export interface RecordTempBindCheck {
   testType: string;
-  sampleIds: string;
+  sampleIds: Id;
 }
 
 // `EnvSamplingRecordTemp/bindRecord`: the picker's sample data with `id` set to the chosen template.

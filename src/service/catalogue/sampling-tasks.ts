@@ -1,19 +1,21 @@
 // Sampling crew tasks.
 import { act, form, json, jsonOf, namespace, slot, SLOTS } from '../store/descriptor';
+import type { EnvSamplingTask as SamplingTaskRow, EnvSamplingTaskBatch, LeaderLastTask, SamplingTaskNum } from './sampling-tasks-types';
+import type { EditOf, Id, Ids, PageQuery, PageResult, WriteAnswer } from './types';
 
 const { success, page, modelById } = SLOTS;
 
 export const EnvSamplingTask = namespace(
   { page, item: slot('ITEM', {}), success, model: modelById },
   {
-    page: act('POST /env/v1/env_sampling_task/page_sampling_task', 'page', { body: form }),
-    getTaskNum: act('GET /env/v1/env_sampling_task/sampling_task_num?contractId={contractId}', 'item'),
-    deleteByIds: act('DELETE /env/v1/env_sampling_task/?ids={payload}', 'success'),
+    page: act<PageQuery, PageResult<SamplingTaskRow>>('POST /env/v1/env_sampling_task/page_sampling_task', 'page', { body: form }),
+    getTaskNum: act<{ contractId: Id }, SamplingTaskNum>('GET /env/v1/env_sampling_task/sampling_task_num?contractId={contractId}', 'item'),
+    deleteByIds: act<Ids, WriteAnswer>('DELETE /env/v1/env_sampling_task/?ids={payload}', 'success'),
     // the task form reads the task from `item`; `model` holds a leader's last task
-    getById: act('GET /env/v1/env_sampling_task/get_sampling_task/{payload}', 'item'),
-    setHisInfo: act('GET /env/v1/env_sampling_task/sampling_task_by_leader?leaderId={payload}', 'model'),
-    add: act('POST /env/v1/env_sampling_task/add_sampling_task', 'success', { body: json }),
-    edit: act('PUT /env/v1/env_sampling_task/edit_sampling_task/{id}', 'success', { body: jsonOf('obj') }),
-    addBatch: act('POST /env/v1/env_sampling_task/add_sampling_task_batch', 'success', { body: json }),
+    getById: act<Id, SamplingTaskRow>('GET /env/v1/env_sampling_task/get_sampling_task/{payload}', 'item'),
+    setHisInfo: act<Id, LeaderLastTask>('GET /env/v1/env_sampling_task/sampling_task_by_leader?leaderId={payload}', 'model'),
+    add: act<SamplingTaskRow, WriteAnswer>('POST /env/v1/env_sampling_task/add_sampling_task', 'success', { body: json }),
+    edit: act<EditOf<SamplingTaskRow>, WriteAnswer>('PUT /env/v1/env_sampling_task/edit_sampling_task/{id}', 'success', { body: jsonOf('obj') }),
+    addBatch: act<EnvSamplingTaskBatch, WriteAnswer>('POST /env/v1/env_sampling_task/add_sampling_task_batch', 'success', { body: json }),
   },
 );

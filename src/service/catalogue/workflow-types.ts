@@ -1,6 +1,5 @@
 // Records of the workflow endpoints.
-
-type Id = string | number;
+import type { Id } from './types';
 
 // A workflow task of `FlowProcess/pageTask`.
 export interface FlowTask {

@@ -71,3 +71,26 @@ export async function sendUpload(
     throw e;
   }
 }
+
+/**
+ * An image of the laboratory server fetched with the session token, as an object URL for an
+ * `<img>` (the caller revokes it). Nothing for an address off the server, a failed request or an
+ * answer that is no image (the server's "-2" envelope, say).
+ */
+export async function fetchServerImage(action: string | undefined): Promise<string | undefined> {
+  const target = uploadTarget(action);
+  if (!target) return undefined;
+  const token = Global.getToken();
+  let response: Response;
+  try {
+    response = await fetch(target, { headers: token ? { accessToken: token } : {}, credentials: 'include' });
+  } catch {
+    return undefined;
+  }
+  if (!response.ok || !(response.headers.get('Content-Type') ?? '').startsWith('image/')) return undefined;
+  try {
+    return URL.createObjectURL(await response.blob());
+  } catch {
+    return undefined;
+  }
+}

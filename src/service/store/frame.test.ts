@@ -232,16 +232,19 @@ describe('typed requests', () => {
     void (() => typed.request('Typed/remove', 'x'));
   });
 
-  type Outcome = [name: string, settle: (p: Pending) => void, expected: unknown];
+  type Outcome = [name: string, settle: (p: Pending) => void, expected: unknown, attempted: unknown];
   it.each<Outcome>([
-    ['a success hands back the data', (p) => p.resolve({ records: [{ id: 1, name: 'a' }] }), { records: [{ id: 1, name: 'a' }] }],
-    ['a success without a record hands back null', (p) => p.resolve(null), null],
-    ['a failure answer hands back nothing', (p) => p.resolve(undefined), undefined],
-    ['a transport failure hands back nothing', (p) => p.reject(new TransportError('HTTP 500', 500)), undefined],
-  ])('%s', async (_name, settle, expected) => {
+    ['a success hands back the data', (p) => p.resolve({ records: [{ id: 1, name: 'a' }] }), { records: [{ id: 1, name: 'a' }] }, { answer: { records: [{ id: 1, name: 'a' }] } }],
+    ['a success without a record hands back null', (p) => p.resolve(null), null, { answer: null }],
+    ['a failure answer hands back nothing', (p) => p.resolve(undefined), undefined, { failed: 'refused' }],
+    ['a transport failure hands back nothing', (p) => p.reject(new TransportError('HTTP 500', 500)), undefined, { failed: 'transport' }],
+  ])('%s; an attempt tells which', async (_name, settle, expected, attempted) => {
     const answer = typed.request('Typed/check', 'k');
+    const attempt = typed.attempt('Typed/check', 'k');
     settle(typedSent[0]);
+    settle(typedSent[1]);
     await expect(answer).resolves.toEqual(expected);
+    await expect(attempt).resolves.toEqual(attempted);
   });
 
   it('hands each request its own answer when two of one action are answered in reverse order', async () => {

@@ -25,6 +25,10 @@ export type SlotsOf<C extends CatalogueShape, N extends keyof C> = {
 
 export { UnknownActionError };
 
+// How a request went: its answer, or a failure answer of the server ('refused'), or no usable
+// answer at all ('transport').
+export type Attempt<A> = { answer: A } | { failed: 'refused' | 'transport' };
+
 // An answer's write and the continuation of the dispatch that asked for it run back to back:
 // answers are handed over one at a time, and the next one only after a task boundary, by which
 // time the previous dispatcher's continuation has run. The boundary is a message: browsers clamp
@@ -185,16 +189,23 @@ export function createStoreFrame<C extends CatalogueShape>(
     return clone((toRaw(storeOf(nsName).$state) as Record<string, unknown>)[action.slot]);
   }
 
-  // Dispatches and hands back the answer read from the action's own slot in the dispatch's
-  // continuation; undefined when the request failed (the gateway has told the user).
-  async function request<N extends DispatchNameOf<C>>(name: N, payload?: PayloadOf<C, N>): Promise<AnswerOf<C, N> | undefined> {
+  // Dispatches and tells how it went: the answer read from the action's own slot in the
+  // dispatch's continuation, or the failure (the gateway has told the user).
+  async function attempt<N extends DispatchNameOf<C>>(name: N, payload?: PayloadOf<C, N>): Promise<Attempt<AnswerOf<C, N>>> {
     try {
       await dispatch(name, payload);
     } catch (e) {
       if (e instanceof UnknownActionError) throw e;
-      return undefined;
+      return { failed: 'transport' };
     }
-    return answerOf(String(name)) as AnswerOf<C, N> | undefined;
+    const answer = answerOf(String(name)) as AnswerOf<C, N> | undefined;
+    return answer === undefined ? { failed: 'refused' } : { answer };
+  }
+
+  // The answer, or undefined when the request failed either way.
+  async function request<N extends DispatchNameOf<C>>(name: N, payload?: PayloadOf<C, N>): Promise<AnswerOf<C, N> | undefined> {
+    const outcome = await attempt(name, payload);
+    return 'answer' in outcome ? outcome.answer : undefined;
   }
 
   // Whether a name is an action; answers only once the catalogue is loaded (see `load`).
@@ -203,7 +214,7 @@ export function createStoreFrame<C extends CatalogueShape>(
     return Boolean(catalogue?.[nsName]?.actions[actionName]);
   }
 
-  return { dispatch, request, slots, has, load };
+  return { dispatch, request, attempt, slots, has, load };
 }
 
 export type StoreFrame<C extends CatalogueShape> = ReturnType<typeof createStoreFrame<C>>;

@@ -3,7 +3,7 @@
 // app is idle.
 import type { Pinia } from 'pinia';
 import type { Catalogue } from '../catalogue';
-import type { AnswerOf, CatalogueSource, DispatchNameOf, PayloadOf, SlotsOf, StoreFrame } from './frame';
+import type { AnswerOf, Attempt, CatalogueSource, DispatchNameOf, PayloadOf, SlotsOf, StoreFrame } from './frame';
 import { TransportError } from '../gateway/envelope';
 import { notices } from '../gateway/notice';
 
@@ -77,6 +77,13 @@ export function dispatch(name: DispatchName, payload?: unknown): Promise<void> {
 export function request<N extends DispatchName>(name: N, ...args: PayloadArgs<N>): Promise<Answer<N> | undefined> {
   return frame ? frame.request(name, args[0]) : frameMade().then((f) => f.request(name, args[0]));
 }
+
+// As `request`, telling a refusal of the server from a request that got no usable answer.
+export function attempt<N extends DispatchName>(name: N, ...args: PayloadArgs<N>): Promise<Attempt<Answer<N>>> {
+  return frame ? frame.attempt(name, args[0]) : frameMade().then((f) => f.attempt(name, args[0]));
+}
+
+export type { Attempt };
 
 // Slots are read in the continuation of a dispatch, by which time the store is there.
 export function slots<N extends NamespaceName>(name: N): SlotsOf<Catalogue, N> {

@@ -1,0 +1,95 @@
+// The sample desk's long list, signed in: the time from opening the samples of the contract with
+// about 200 waiting samples to its first rows, and of one load-more at 200 rows (outside
+// selection, where this list loads more). In-app navigation, as a tap would do it.
+import type { Browser, Page } from 'playwright-core';
+import { phone } from '../e2e/browser';
+import { LONG_CONTRACT, LONG_CONTRACT_SAMPLES } from '../simulator/fixtures/sample-desk';
+import { CPU_SLOWDOWN } from './measure';
+import { LOAD_ONCE } from './list';
+import type { ChunkInfo } from './chunks';
+
+export interface DeskRun {
+  firstRowsMs: number;
+  loadMoreMs: number;
+}
+
+// Runs in the page (a string, so that no transpiler helper leaks into it): the time until the
+// list shows `rows` rows after the route is opened.
+const TIME_TO_ROWS = `({ rows, route }) => new Promise((resolve, reject) => {
+  const count = () => document.querySelectorAll('.paged-list__row').length;
+  const start = performance.now();
+  const late = setTimeout(() => reject(new Error('the list never showed ' + rows + ' rows')), 60000);
+  const observer = new MutationObserver(() => {
+    if (count() < rows) return;
+    observer.disconnect();
+    clearTimeout(late);
+    resolve(performance.now() - start);
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  window.location.hash = route;
+})`;
+
+function timeToRows(page: Page, rows: number, route: string): Promise<number> {
+  return page.evaluate(`(${TIME_TO_ROWS})(${JSON.stringify({ rows, route })})`) as Promise<number>;
+}
+
+// The list draws only the rows about the view: the pages are counted as they come, ten rows each.
+async function scrollUntil(page: Page, rows: number): Promise<void> {
+  for (let held = 10; held < rows; held += 10) await page.evaluate(LOAD_ONCE);
+}
+
+export async function measureDesk(browser: Browser, origin: string): Promise<DeskRun> {
+  const { context, page } = await phone(browser);
+  try {
+    await page.goto(`${origin}/#/login`);
+    await page.locator('input[name=username]').fill('sampler01');
+    await page.locator('input[name=password]').fill('abc123');
+    await page.getByRole('button', { name: '立 即 登 录' }).click();
+    await page.waitForURL(/#\/index$/);
+    await page.locator('.grid-cell').first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const firstRowsMs = await timeToRows(page, 10, `#/env/tread_sample_manage?contractId=${LONG_CONTRACT}`);
+    await scrollUntil(page, 200);
+    // the twenty-first page holds the last rows
+    const loadMoreMs = await page.evaluate<number>(LOAD_ONCE);
+    return { firstRowsMs, loadMoreMs };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const ms = (n: number) => `${Math.round(n)} ms`;
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+export function renderDesk(runs: DeskRun[], chunks: ChunkInfo[], loginFiles: string[]): string[] {
+  const first = runs.map((r) => r.firstRowsMs);
+  const more = runs.map((r) => r.loadMoreMs);
+  const lines = [
+    '## The sample desk\'s long list',
+    '',
+    `Signed in, ${CPU_SLOWDOWN}x CPU throttling, ${runs.length} runs: \`#/env/tread_sample_manage\` of the contract with`,
+    `${LONG_CONTRACT_SAMPLES} waiting samples opened from the home screen, and a load-more at 200 rows (from the moment the`,
+    `list is scrolled to its end until its last ${LONG_CONTRACT_SAMPLES - 200} rows are drawn and painted).`,
+    '',
+    '| Long list | Median | Fastest – slowest |',
+    '|---|--:|--:|',
+    `| Open to the first rows | ${ms(median(first))} | ${ms(Math.min(...first))} – ${ms(Math.max(...first))} |`,
+    `| Load-more at 200 rows | ${ms(median(more))} | ${ms(Math.min(...more))} – ${ms(Math.max(...more))} |`,
+    '',
+  ];
+  const kit = chunks.find((c) => c.modules.some((m) => m.module.startsWith('@zxing/')));
+  if (kit) {
+    const requested = loginFiles.includes(`/${kit.fileName}`);
+    lines.push(
+      `The barcode kit is in \`${kit.fileName}\` (${kb(kit.gzip)} gzip), ${kit.lazy ? 'a lazy chunk' : 'a chunk of the start-up'}, ${requested ? 'requested' : 'not requested'} by the login screen.`,
+      '',
+    );
+  }
+  return lines;
+}

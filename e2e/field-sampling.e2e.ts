@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { multipartParts } from '../simulator/fields';
+import { HAND_OVER_UPLOAD_PATH } from '../simulator/fixtures/field-sampling';
+import { signInToGrid, sim, usePhoneSession } from './browser';
+
+let page: Page;
+
+const session = usePhoneSession();
+beforeEach(() => {
+  ({ page } = session);
+});
+
+const rows = () => page.locator('.paged-list__row');
+const dialog = () => page.locator('.van-dialog:visible');
+const toast = (text: string) => page.locator('.van-toast:visible', { hasText: text });
+
+async function openTasks(): Promise<void> {
+  await signInToGrid(page, { from: 'login' });
+  await page.locator('.grid-cell', { hasText: '采样任务' }).click();
+  await page.waitForURL(/#\/env\/sampling_task$/);
+  await expect.poll(() => rows().count()).toBe(10);
+}
+
+// A finger drawn left across the row, which reveals its swipe actions.
+async function swipeLeft(row: Locator): Promise<void> {
+  await row.evaluate(async (el) => {
+    const box = el.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const at = (x: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: y })];
+    const send = (type: string, x: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : at(x), changedTouches: at(x), targetTouches: type === 'touchend' ? [] : at(x) }));
+    send('touchstart', box.right - 10);
+    for (let x = box.right - 30; x >= box.left + 20; x -= 30) {
+      send('touchmove', x);
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    send('touchend', box.left + 20);
+  });
+}
+
+async function swipeAction(index: number, caption: string): Promise<void> {
+  await swipeLeft(rows().nth(index));
+  await page.locator('.van-swipe-cell').nth(index).getByRole('button', { name: caption, exact: true }).click();
+}
+
+async function confirmDialog(message: string): Promise<void> {
+  await dialog().waitFor();
+  expect(await dialog().locator('.van-dialog__message').innerText()).toBe(message);
+  await dialog().getByRole('button', { name: '确认' }).click();
+}
+
+// A stroke from left to right across the pad, at a height of the pad's
+async function stroke(canvas: Locator, y: number): Promise<void> {
+  const box = await canvas.boundingBox();
+  if (!box) throw new Error('the pad is not shown');
+  await page.mouse.move(box.x + 30, box.y + y);
+  await page.mouse.down();
+  for (let x = 40; x <= 300; x += 20) await page.mouse.move(box.x + x, box.y + y + (x % 40 === 0 ? 10 : -10));
+  await page.mouse.up();
+}
+
+describe('field sampling', () => {
+  it('claims a task, opens its plans and a plan’s samples, switches the entry mode and deletes a sample', async () => {
+    await openTasks();
+    await swipeAction(1, '认领');
+    await confirmDialog('您将认领采样任务，请确认采样方案是否已核对无误？如方案存在问题可点击退回！');
+    await toast('认领成功').waitFor();
+    expect((await sim.sent('EnvContract/personalTaskClaim')).map((r) => r.rawQuery)).toEqual(['ids=tk-02']);
+    await expect.poll(() => rows().nth(1).locator('.list-row__tag').innerText()).toBe('已认领');
+
+    await rows().nth(1).click();
+    await page.waitForURL(/#\/env\/sampling_plan\?/);
+    await expect.poll(() => page.locator('.van-nav-bar__title').innerText()).toContain('（第2组）');
+    await expect.poll(() => page.locator('.point-nav__badge').allInnerTexts()).toEqual(['5', '2']);
+    await page.locator('.list-row__title', { hasText: '1#排口、2#排口' }).click();
+    await page.waitForURL(/#\/env\/sample_info\?/);
+    await expect.poll(() => rows().count()).toBe(10);
+
+    await page.locator('.sample-info__add').click();
+    await page.getByText('快检模式', { exact: true }).click();
+    await page.getByText('常规模式', { exact: true }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('envSamplingModal'))).toBe('simple');
+
+    await page.locator('.van-nav-bar__title').click();
+    await swipeAction(0, '删除');
+    await confirmDialog('确定删除该记录？');
+    await toast('删除成功').waitFor();
+    expect((await sim.sent('EnvSample/deleteSampleNoqc')).map((r) => r.rawQuery)).toEqual(['ids=sm-1101']);
+    await expect.poll(() => rows().first().locator('.list-row__title').innerText()).toBe('W240603-002');
+  });
+
+  it('hands a plan over with a drawn signature', async () => {
+    await openTasks();
+    await rows().first().click();
+    await page.waitForURL(/#\/env\/sampling_plan\?/);
+    await expect.poll(() => rows().count()).toBe(3);
+    await swipeAction(0, '一键交样');
+    await confirmDialog('确认提交这 1 条数据？');
+
+    const pad = page.locator('.signature-popup canvas');
+    await pad.waitFor();
+    const button = (caption: string) => page.locator('.signature-popup button', { hasText: caption });
+    // the only stroke taken back leaves nothing to save
+    await stroke(pad, 80);
+    await button('后退').click();
+    await button('确定').click();
+    await toast('签名后方可保存').waitFor();
+
+    await stroke(pad, 80);
+    await stroke(pad, 160);
+    await button('后退').click();
+    await button('确定').click();
+    await toast('交样成功').waitFor();
+    await pad.waitFor({ state: 'hidden' });
+
+    const [upload] = (await sim.requests()).filter((r) => r.path === HAND_OVER_UPLOAD_PATH);
+    expect(upload.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(upload.accessToken).toBeTruthy();
+    const parts = multipartParts(upload.body);
+    expect(parts.map((p) => [p.name, p.filename, p.type])).toEqual([
+      ['planIds', undefined, undefined],
+      ['file', 'signature.png', 'image/png'],
+    ]);
+    expect(parts[0].content).toBe('pl-11');
+    expect(parts[1].content.slice(1, 4)).toBe('PNG');
+    expect((await sim.sent('EnvSample/onekeySubmitPersonal')).map((r) => decodeURIComponent(r.body))).toEqual(['planIds=pl-11']);
+    await expect.poll(() => page.locator('.list-row__title').first().getAttribute('class')).toContain('list-row__title--done');
+  });
+});

@@ -1,0 +1,51 @@
+// The hand-over of a host list, through the store, the feedback module and the host's signature
+// pop-up; one at a time, and the host is told only of a hand-over that went through.
+import { request } from '@/service/store';
+import { isPageResult } from '@/service/catalogue/types';
+import { useWrite } from '@/composables/use-write';
+import { confirm, toast } from '@/feedback';
+import type { SampleEntryMode } from '@/components/sample-entry/entry-mode';
+import { handOver, type HandOverKind, type HandOverRequest, type HandOverSteps } from './hand-over';
+
+export type { HandOverKind, HandOverRequest };
+
+export interface HandOverHost {
+  // the host's signature pop-up (`SignatureSubmit`)
+  signer(): { _open(request: HandOverRequest): Promise<HandOverRequest | undefined> } | null | undefined;
+  // the sample list's entry mode; the plan list has none
+  mode?(): SampleEntryMode;
+  // after a hand-over that went through
+  onDone(): void;
+}
+
+export async function templatesExist(): Promise<boolean | undefined> {
+  const page = await request('EnvSamplingRecordTemp/page', { page: 1, rows: 100 });
+  return isPageResult(page) ? page.records.length > 0 : undefined;
+}
+
+function submit(kind: HandOverKind, r: HandOverRequest): Promise<unknown> {
+  if ('planIds' in r) return request('EnvSample/onekeySubmitPersonal', { planIds: r.planIds.join(',') });
+  const payload = { sampleIds: r.sampleIds, contractId: r.contractId };
+  return request(kind === 'notReal' ? 'EnvSample/submitSampleNOtReal' : 'EnvSample/submitSample', payload);
+}
+
+export function useHandOver(host: HandOverHost) {
+  const steps: HandOverSteps = {
+    confirm: (text) => confirm(text),
+    toast,
+    warning: (check) => request('EnvSample/submitPersonalTaskCheck', check),
+    templatesExist,
+    signed: (check) => request('EnvSample/checkSamplingTaskWithSign', check),
+    sign: async (r) => (await host.signer()?._open(r)) ?? undefined,
+    submit,
+  };
+  const writer = useWrite({
+    action: async ({ kind, start }: { kind: HandOverKind; start: HandOverRequest }) =>
+      (await handOver(kind, start, host.mode?.() ?? 'normal', steps)) || undefined,
+    onDone: () => host.onDone(),
+  });
+  return {
+    running: writer.running,
+    handOver: (kind: HandOverKind, start: HandOverRequest) => writer.run({ kind, start }),
+  };
+}

@@ -1,0 +1,63 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { effectScope } from 'vue';
+import { screenKit, settle, type ScreenKit } from '@tests/screen-kit';
+import { ENTRY_MODE_KEY, forgetEntryMode, modeOfDictionary, settleEntryMode, useEntryMode } from './entry-mode';
+
+let kit: ScreenKit;
+
+beforeEach(async () => {
+  kit = await screenKit();
+});
+
+describe('the dictionary’s verdict', () => {
+  it.each([
+    ['no entries', [], 'normal'],
+    ['no answer data', null, 'normal'],
+    ['a first entry "常规模式"', [{ id: 1, name: '常规模式' }, { id: 2, name: '快检模式' }], 'normal'],
+    ['a first entry of any other name', [{ id: 2, name: '快检模式' }, { id: 1, name: '常规模式' }], 'simple'],
+    ['a first entry named like the normal mode but not quite', [{ id: 1, name: '常规模式 ' }], 'simple'],
+    ['a failed request', undefined, 'simple'],
+  ] as const)('%s: %s', (_label, entries, mode) => {
+    expect(modeOfDictionary(entries)).toBe(mode);
+  });
+});
+
+describe('settling the mode', () => {
+  it.each([
+    ['a stored "normal", asking nothing', 'normal', 'normal', 0],
+    ['a stored "simple", asking nothing', 'simple', 'simple', 0],
+    ['the dictionary for anything else stored', 'quick', 'normal', 1],
+    ['the dictionary when nothing is stored', null, 'normal', 1],
+  ])('takes %s', async (_label, stored, mode, asked) => {
+    if (stored !== null) localStorage.setItem(ENTRY_MODE_KEY, stored);
+    expect(await settleEntryMode()).toBe(mode);
+    const sent = await kit.sent('DictBase/getItem');
+    expect(sent).toHaveLength(asked);
+    if (asked) expect(decodeURIComponent(sent[0].rawQuery)).toBe('classType=环境采样模式');
+    // the dictionary's outcome is not kept
+    expect(localStorage.getItem(ENTRY_MODE_KEY)).toBe(stored);
+  });
+
+  it('is quick-check while the dictionary is asked and after it failed', async () => {
+    await kit.sim.failNext('DictBase/getItem', { msg: '字典不存在' });
+    const scope = effectScope();
+    const entry = scope.run(() => useEntryMode())!;
+    expect(entry.mode.value).toBe('simple');
+    await settle();
+    expect(entry.mode.value).toBe('simple');
+    scope.stop();
+  });
+
+  it('lets a switch made while the dictionary is on its way stand, and keeps it until forgotten', async () => {
+    await kit.sim.delayNext('DictBase/getItem', 50);
+    const scope = effectScope();
+    const entry = scope.run(() => useEntryMode())!;
+    entry.switchTo('simple');
+    await settle();
+    expect(entry.mode.value).toBe('simple');
+    expect(localStorage.getItem(ENTRY_MODE_KEY)).toBe('simple');
+    scope.stop();
+    forgetEntryMode();
+    expect(localStorage.getItem(ENTRY_MODE_KEY)).toBeNull();
+  });
+});
