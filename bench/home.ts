@@ -3,7 +3,7 @@
 // and style sheets were requested in between. Then the same phone, signed in, starts cold at
 // `#/index`: how long until its grid shows.
 import type { Browser } from 'playwright-core';
-import { phone } from '../e2e/browser';
+import { fillLogin, loginButton, phone } from '../e2e/browser';
 import { CPU_SLOWDOWN, WATCH_FOR_LOGIN_FORM } from './measure';
 
 export interface GridLoad {
@@ -50,9 +50,8 @@ export async function tapToGrid(browser: Browser, origin: string): Promise<GridL
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`${origin}/#/login`, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as unknown as TapWindow).__loginReady !== undefined, undefined, { timeout: 60_000 });
-    await page.locator('input[name=username]').fill('sampler01');
-    await page.locator('input[name=password]').fill('abc123');
-    await page.getByRole('button', { name: '立 即 登 录' }).click();
+    await fillLogin(page);
+    await loginButton(page).click();
     await page.waitForFunction(() => (window as unknown as TapWindow).__gridAt !== undefined, undefined, { timeout: 60_000 });
     await page.waitForLoadState('networkidle');
     const afterTap = await page.evaluate((appOrigin) => {

@@ -2,7 +2,7 @@
 // its end by scrolling, with selection mode entered and left at 50 and at 500 rows. Each figure runs
 // from the gesture to the first moment after the change is drawn.
 import type { Browser } from 'playwright-core';
-import { phone } from '../e2e/browser';
+import { fillLogin, loginButton, phone } from '../e2e/browser';
 import { LONG_PRESS_MS } from '../src/components/paged-list/use-long-press';
 import { CPU_SLOWDOWN } from './measure';
 
@@ -87,9 +87,8 @@ export async function longList(browser: Browser, origin: string): Promise<ListLo
   const { context, page } = await phone(browser);
   try {
     await page.goto(`${origin}/#/login`);
-    await page.locator('input[name=username]').fill('sampler01');
-    await page.locator('input[name=password]').fill('abc123');
-    await page.getByRole('button', { name: '立 即 登 录' }).click();
+    await fillLogin(page);
+    await loginButton(page).click();
     await page.locator('.grid-cell').first().waitFor();
     await page.locator('.van-tabbar-item', { hasText: '消息通知' }).click();
     await page.locator('.paged-list__row').first().waitFor();
