@@ -3,11 +3,11 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
 
-// What screens and controls may take from src/service/: the store with its slot readers, `Global`,
+// What screens and controls may take from src/service/: the store, `Global`,
 // the second layer, the shared sign-on steps, the upload client and the catalogue's record types.
 // The gateway's clients, the request builder, the descriptors and the catalogue's rows stay inside.
 const serviceLayer = {
-  regex: String.raw`^(?:@\/|(?:\.\.\/)+)service\/(?!(?:store|store\/slot-rows|global|second|system-write|gateway\/upload|catalogue\/(?:[a-z-]+-)?types)$)`,
+  regex: String.raw`^(?:@\/|(?:\.\.\/)+)service\/(?!(?:store|global|second|system-write|gateway\/upload|catalogue\/(?:[a-z-]+-)?types)$)`,
   message: 'Screens and controls reach the service through the store, Global, the second layer, system-write, the upload client and the catalogue types.',
 };
 

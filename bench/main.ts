@@ -18,11 +18,13 @@ import type { AnswersRun } from './answers/main';
 import { serveStatic, type StaticServer } from './static-server';
 import { loadSampleList, type SampleListLoad } from './sample-list';
 import { measureDesk, renderDesk, type DeskRun } from './sample-desk';
+import { compressPhoto, type PhotoCompression } from './compress-photo';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS) || 3);
 const SAMPLE_LIST_RUNS = 5;
 const DESK_RUNS = 5;
+const PHOTO_RUNS = 3;
 const APP_DIR = resolve('dist-bench/app');
 const BASELINE_DIR = resolve('dist-bench/baseline');
 const ANSWERS_DIR = resolve('dist-bench/answers');
@@ -145,7 +147,17 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe desk's long list: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
-      const report = [render(subjects, appChunks, browser.version(), after) + renderSampleList(sampleLists), ...renderDesk(desk, appChunks, filesOf(subjects[0]).files)].join('\n');
+      const photos: PhotoCompression[] = [];
+      for (let i = 0; i < PHOTO_RUNS; i++) {
+        photos.push(await compressPhoto(browser, appServer.origin));
+        process.stdout.write(`\ra camera photo compressed: ${i + 1}/${PHOTO_RUNS}`);
+      }
+      process.stdout.write('\n');
+      const report = [
+        render(subjects, appChunks, browser.version(), after) + renderSampleList(sampleLists),
+        ...renderDesk(desk, appChunks, filesOf(subjects[0]).files),
+        renderPhotos(photos),
+      ].join('\n');
       console.log(`\n${report}`);
       writeFileSync(RESULTS, report);
       console.log(`written to ${RESULTS}`);
@@ -333,6 +345,26 @@ function renderSampleList(loads: SampleListLoad[]): string {
     '|---|--:|--:|',
     line('Opening the list to its first rows', loads.map((l) => l.firstRowsMs)),
     line('One load-more at 100 rows', loads.map((l) => l.loadMoreAt100Ms)),
+    '',
+  ].join('\n');
+}
+
+function renderPhotos(runs: PhotoCompression[]): string {
+  const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+  const [first] = runs;
+  return [
+    '',
+    '## A camera photo for the attachments',
+    '',
+    `A 4000 × 3000 JPEG (${mb(first.before)}) taken for a contract's attachments, ${CPU_SLOWDOWN}x CPU throttling, ${runs.length} runs, each in`,
+    'a fresh browser context: the time from the picture handed to the camera until its upload leaves,',
+    'nearly all of it the compression at quality 30.',
+    '',
+    '| | Median | Fastest – slowest |',
+    '|---|--:|--:|',
+    `| Picture to upload | ${ms(median(runs.map((r) => r.ms)))} | ${ms(Math.min(...runs.map((r) => r.ms)))} – ${ms(Math.max(...runs.map((r) => r.ms)))} |`,
+    '',
+    `Size: ${mb(first.before)} before, ${mb(first.after)} uploaded (${((100 * first.after) / first.before).toFixed(0)} %).`,
     '',
   ].join('\n');
 }

@@ -148,3 +148,9 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   // the row settles open
   await page.waitForTimeout(400);
 }
+
+// The swipe action of that caption on the row at that index of the paged list, tapped.
+export async function swipeRowAction(page: Page, index: number, caption: string): Promise<void> {
+  await swipeLeft(page, page.locator('.paged-list__row').nth(index));
+  await page.locator('.van-swipe-cell').nth(index).getByRole('button', { name: caption, exact: true }).click();
+}

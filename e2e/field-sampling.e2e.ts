@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { multipartParts } from '../simulator/fields';
 import { HAND_OVER_UPLOAD_PATH } from '../simulator/fixtures/field-sampling';
-import { signInToGrid, sim, usePhoneSession } from './browser';
+import { signInToGrid, sim, swipeRowAction, usePhoneSession } from './browser';
 
 let page: Page;
 
@@ -22,27 +22,7 @@ async function openTasks(): Promise<void> {
   await expect.poll(() => rows().count()).toBe(10);
 }
 
-// A finger drawn left across the row, which reveals its swipe actions.
-async function swipeLeft(row: Locator): Promise<void> {
-  await row.evaluate(async (el) => {
-    const box = el.getBoundingClientRect();
-    const y = box.top + box.height / 2;
-    const at = (x: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: y })];
-    const send = (type: string, x: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : at(x), changedTouches: at(x), targetTouches: type === 'touchend' ? [] : at(x) }));
-    send('touchstart', box.right - 10);
-    for (let x = box.right - 30; x >= box.left + 20; x -= 30) {
-      send('touchmove', x);
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    send('touchend', box.left + 20);
-  });
-}
-
-async function swipeAction(index: number, caption: string): Promise<void> {
-  await swipeLeft(rows().nth(index));
-  await page.locator('.van-swipe-cell').nth(index).getByRole('button', { name: caption, exact: true }).click();
-}
+const swipeAction = (index: number, caption: string) => swipeRowAction(page, index, caption);
 
 async function confirmDialog(message: string): Promise<void> {
   await dialog().waitFor();
@@ -72,7 +52,7 @@ describe('field sampling', () => {
     await rows().nth(1).click();
     await page.waitForURL(/#\/env\/sampling_plan\?/);
     await expect.poll(() => page.locator('.van-nav-bar__title').innerText()).toContain('（第2组）');
-    await expect.poll(() => page.locator('.point-nav__badge').allInnerTexts()).toEqual(['5', '2']);
+    await expect.poll(() => page.locator('.point-nav__badge').allInnerTexts()).toEqual(['5', '5']);
     await page.locator('.list-row__title', { hasText: '1#排口、2#排口' }).click();
     await page.waitForURL(/#\/env\/sample_info\?/);
     await expect.poll(() => rows().count()).toBe(10);

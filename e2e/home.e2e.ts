@@ -99,6 +99,16 @@ describe('home screen', () => {
     await page.waitForURL(/#\/msg$/);
   });
 
+  it('closes the socket at a local logout: a later push reaches nobody', async () => {
+    await signIn();
+    await pushWhenSubscribed('样品已到', '王五');
+    await page.locator('.van-tabbar-item', { hasText: '我的' }).click();
+    await page.getByRole('button', { name: '安全退出当前账户' }).click();
+    await page.waitForURL(/#\/login$/);
+    await expect.poll(async () => (await push('报告待审', '赵六')).delivered).toBe(0);
+    await expect.poll(async () => (await notifications()).length).toBe(1);
+  });
+
   it('asks for the version on every visit and offers an optional update with both buttons', async () => {
     await offerVersion({ version: '1.2.0', uri: 'https://dl.lab.test/riro', log: '修复若干问题', required: 0 });
     await signIn();

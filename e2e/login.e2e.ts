@@ -22,6 +22,24 @@ const HOME = ['EnvSales/getCount', 'SystemManage/version', 'FlowProcess/pageTask
 
 const logins = () => sim.sent('SystemManage/login');
 
+describe('a phone whose storage refuses writes', () => {
+  it('starts on a readable login screen, and a login ends with a message instead of the mask', async () => {
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
+      };
+    });
+    await page.goto(appUrl('/'));
+    await page.reload();
+    await page.waitForURL(/#\/login$/);
+    await fillLogin(page);
+    await loginButton(page).click();
+    await page.locator('.van-toast:visible', { hasText: '手机存储空间不可用，无法保存登录信息' }).waitFor();
+    await expect.poll(() => page.locator('.van-toast:visible', { hasText: '登录中...' }).count()).toBe(0);
+    expect(page.url()).toMatch(/#\/login$/);
+  });
+});
+
 describe('login screen', () => {
   it('asks for the account first, then for the password, and sends nothing', async () => {
     await loginButton(page).click();
@@ -44,13 +62,14 @@ describe('login screen', () => {
     expect(log.slice(4).sort()).toEqual(['EnvSales/getCount', 'FlowProcess/pageTask', 'SystemManage/version']);
     expect((await sim.sent('SystemManage/version'))[0].params).toEqual({ name: 'riro', device: '1' });
 
-    // the saved settings: 采样任务 first, 合同登记 hidden, the module the server added later last
+    // the saved settings: 采样任务 first, 合同登记 hidden, the modules the server added later last
     const cells = await page.locator('.grid-cell').evaluateAll((els) =>
       els.map((el) => `${el.querySelector('.grid-name')?.textContent}${el.querySelector('.grid-dot') ? '•' : ''}`),
     );
     expect(cells).toEqual([
       '采样任务•', '任务登记•', '委托评审•', '场调方案', '仪器领用', '采样方案•', '采样安排', '历史采样', '样品接收•', '样品发放',
       '被退样品', '质控审核', '数据录入•', '数据复核', '数据审核', '编制分配', '报告审核•', '报告批准', '原始记录', '敬请期待', '样品台账',
+      '图片上传', '样品图片上传',
     ]);
     expect(await page.locator('.home-title').innerText()).toContain('环境检测实验室');
 

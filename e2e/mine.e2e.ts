@@ -77,6 +77,33 @@ describe('personal settings', () => {
     await page.waitForURL(/#\/index$/);
   });
 
+  it.each([
+    ['the password', '修改密码', async () => {
+      await page.locator('input[name=oldPwd]').fill('abc123');
+      await page.locator('input[name=newPwd]').fill('n3wpass');
+      await page.locator('input[name=newPwds]').fill('n3wpass');
+      await page.getByRole('button', { name: '保存' }).click();
+    }, '登录密码已被修改，请重新登录！', ['sampler01', '']],
+    ['the user name', '用户名：', async () => {
+      await page.getByPlaceholder('请输入用户名称').fill('sampler09');
+      await page.getByText('完成').click();
+    }, '用户名已被修改成 sampler09 ，请重新登录！', ['sampler09', 'abc123']],
+  ] as const)('after a change of %s dismissed by the back key, still ends the session with the keys updated', async (_what, entry, change, message, [user, pwd]) => {
+    await signIn(true);
+    await openMine();
+    await page.locator('.cell-image', { hasText: '账号信息' }).click();
+    await page.waitForURL(/#\/sys\/user_info$/);
+    await page.getByText(entry).first().click();
+    await change();
+    const dialog = page.locator('.van-dialog:visible');
+    await expect.poll(() => dialog.locator('.van-dialog__message').innerText()).toBe(message);
+    await page.goBack();
+
+    await expectLoginScreen(user, pwd);
+    expect(Object.keys(await storedValues())).not.toContain('accessToken');
+    await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0);
+  });
+
   it('shows a saved full name on the account screen', async () => {
     await signIn(false);
     await page.goto(appUrl('/sys/user_info'));

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sim, signInToGrid, usePhoneSession } from './browser';
+import { SIM_URL } from './ports';
+import { APP_MENU } from '../simulator/state';
+import { CODE } from '../simulator/fixtures/account';
 
 let page: Page;
 
@@ -76,6 +79,28 @@ describe('module settings', () => {
     await signIn();
     expect((await gridCaptions()).slice(0, 3)).toEqual(['委托评审', '采样任务', '合同登记']);
     expect(await gridCaptions()).not.toContain('任务登记');
+  });
+
+  it("shows the next user the server's order, not the module choice of the user before", async () => {
+    await signIn();
+    const samplers = await gridCaptions();
+    expect(samplers.slice(0, 3)).toEqual(['采样任务', '任务登记', '委托评审']);
+
+    // a second account, with the full menu and no choice of its own
+    const form = (fields: Record<string, string>) => ({ method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields) });
+    await fetch(`${SIM_URL}/base/v1/sms/send_registerByMobile/13955550001`, { method: 'POST' });
+    const registered = await (await fetch(`${SIM_URL}/base/v1/sso/register`, form({ username: 'sampler_09', code: CODE, mobile: '13955550001', password: 'abc123' }))).json();
+    expect(registered).toMatchObject({ code: '1' });
+
+    await page.locator('.van-tabbar-item', { hasText: '我的' }).click();
+    await page.getByRole('button', { name: '安全退出当前账户' }).click();
+    await page.waitForURL(/#\/login$/);
+    // the choice of the next user cannot be read
+    await sim.failNext('SystemManage/userRelResource', { msg: '服务异常' });
+    await signInToGrid(page, { username: 'sampler_09' });
+    const serverOrder = APP_MENU.filter((m) => m.uri !== '/statistic').map((m) => m.name);
+    await expect.poll(gridCaptions).toEqual(serverOrder);
+    expect(await gridCaptions()).not.toEqual(samplers);
   });
 
   it('keeps the earlier choice when leaving by the back arrow', async () => {

@@ -5,6 +5,7 @@ import { actionRoute, builtPath, requestNames } from './actions';
 import { compileTemplate } from './templates';
 import { UPLOAD_PATH } from './fixtures/desktop';
 import { SIGNATURE_PATHS } from './fixtures/field-sampling';
+import { ATTACHMENT_PATHS } from './fixtures/attachments';
 import { sendAs, signOn } from '../tests/sim-fetch';
 import { simulatorOnFreePort } from '../tests/sim-http';
 
@@ -98,7 +99,7 @@ describe('the message fixture', () => {
 
 describe('the fixtures', () => {
   // the address of an upload comes with the host's button, not from the catalogue
-  const OUTSIDE = [`POST ${UPLOAD_PATH}`, ...SIGNATURE_PATHS];
+  const OUTSIDE = [`POST ${UPLOAD_PATH}`, ...SIGNATURE_PATHS, ...ATTACHMENT_PATHS];
   const rows = requestNames().map(actionRoute);
 
   it('each answer a request of the catalogue, which reaches that fixture and no other', () => {

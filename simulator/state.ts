@@ -80,6 +80,8 @@ export const APP_MENU: MenuEntry[] = [
   { id: 22, name: '数据报表', icon: icon(ORANGE, '数据报表'), uri: '/statistic' },
   { id: 23, name: '敬请期待', icon: icon(BLUE, '敬请期待'), uri: '' },
   { id: 24, name: '样品台账', icon: icon(ORANGE, '样品台账'), uri: '/env/sample_account' },
+  { id: 25, name: '图片上传', icon: icon(ORANGE, '图片上传'), uri: '/env/img_upload' },
+  { id: 26, name: '样品图片上传', icon: icon(ORANGE, '样品图片上传'), uri: '/env/sample_img_upload' },
 ];
 
 // sampler01's saved module settings: "采样任务" moved to the front, "合同登记" hidden, and

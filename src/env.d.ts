@@ -9,7 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_WELCOME_TITLE?: string;
   readonly VITE_ABOUT_US?: string;
   readonly VITE_PHONE_US?: string;
-  readonly VITE_PLATFORM?: string;
   // '1': the scanner is the simulated one (the browser tests' build)
   readonly VITE_SIMULATED_SCANNER?: string;
 }

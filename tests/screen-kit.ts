@@ -7,18 +7,18 @@ import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } 
 import type { Component } from 'vue';
 import type { Router } from 'vue-router';
 import { createPinia } from 'pinia';
-import * as vant from 'vant';
 import { installPlatform } from '@/platform';
 import { browserStorage, simulatedStorage, type KeyValueStore } from '@/platform/storage';
 import { simulatedSystem, type SimulatedSystem } from '@/platform/system';
 import { simulatedCredentialStore, type SimulatedCredentialStore } from '@/platform/credentials';
-import { installStore } from '@/service/store';
+import { installStore, slots, type NamespaceName } from '@/service/store';
 import { catalogue } from '@/service/catalogue';
 import { historyKeeper } from '@/router/history-keeper';
 import { routerAt } from './router-kit';
 import { recordNotices, type RecordedNotices } from './setup-platform';
 import { bodyReads, stubFetchWithSimulator, type InProcessSimulator } from './sim-fetch';
 import type { SentRequest } from './sim-controls';
+import { shownFeedback } from './feedback-double';
 
 // taken before any test fakes the clock
 const realSetTimeout = globalThis.setTimeout;
@@ -56,22 +56,6 @@ function mountingWith(router: Router) {
   };
 }
 
-// The mobile kit's feedback functions that the test file mocked start each test without calls.
-const FEEDBACK = ['showToast', 'showDialog', 'showConfirmDialog', 'showLoadingToast', 'closeToast'] as const;
-
-function clearFeedback(): void {
-  for (const name of FEEDBACK) {
-    let fn: unknown;
-    try {
-      fn = vant[name];
-    } catch {
-      // the file's mock of the kit leaves this one out
-      continue;
-    }
-    if (vi.isMockFunction(fn)) fn.mockClear();
-  }
-}
-
 export async function screenKit(options: KitOptions = {}): Promise<ScreenKit> {
   let storage: KeyValueStore;
   if (options.phone === 'simulated') {
@@ -88,7 +72,6 @@ export async function screenKit(options: KitOptions = {}): Promise<ScreenKit> {
   const sim = await stubFetchWithSimulator();
   const user = options.user === undefined ? 'sampler01' : options.user;
   if (user !== null) await sim.token(user);
-  clearFeedback();
   const clearHistory = vi.spyOn(historyKeeper, 'clear');
   const at = options.at === undefined ? [] : typeof options.at === 'string' ? [options.at] : options.at;
   const router = await routerAt(...at);
@@ -141,8 +124,11 @@ export async function until(done: () => boolean | Promise<boolean>): Promise<voi
   expect(await done()).toBe(true);
 }
 
-// The texts of the toasts shown so far; the test file mocks `showToast` of vant.
-export const toasts = (): unknown[] => vi.mocked(vant.showToast).mock.calls.map(([o]) => (typeof o === 'object' ? o.message : o));
+// What a slot of the store holds now: for controls that dispatch and read nothing back.
+export const slotHolds = (namespace: NamespaceName, slot: string): unknown => (slots(namespace) as Readonly<Record<string, unknown>>)[slot];
+
+// The texts of the toasts shown so far (the feedback double of the running test).
+export const toasts = (): string[] => shownFeedback().toasts();
 
 export async function clickText(w: VueWrapper, selector: string, text: string): Promise<void> {
   const found = w.findAll(selector).find((e) => e.text() === text);

@@ -5,6 +5,7 @@ import SockJS from 'sockjs-client/dist/sockjs.min.js';
 import { platform } from '@/platform';
 import { Global } from '@/service/global';
 import { MESSAGE_PAYLOAD } from './message-taps';
+import { closeMessageSocket, setSocketCloser } from './socket-closer';
 
 const DESTINATION = '/user/topic/message';
 const TITLE = '您有新的消息,请注意查收！';
@@ -29,12 +30,11 @@ export function onSocketMessage(message: Pick<IMessage, 'body'>): void {
   platform().notifications.create(text, MESSAGE_PAYLOAD, { cover: false, title: TITLE });
 }
 
-let current: Client | undefined;
-
-// Nothing closes the socket while its login lasts. A later login in the same run opens a new one,
-// and the earlier user's socket is closed so that their messages do not reach the next user.
+// The socket lasts as long as its login: a logout closes it, and a later login in the same run
+// closes the earlier user's socket before it opens its own, so that their messages do not reach
+// the next user.
 export function openMessageSocket(): void {
-  void current?.deactivate();
+  closeMessageSocket();
   // the address carries the token: it is never written to any log
   const address = `${Global.baseURL}/message/ws?accessToken=${encodeURIComponent(Global.getToken() ?? '')}`;
   const client = new Client({
@@ -47,6 +47,6 @@ export function openMessageSocket(): void {
     onStompError: () => console.debug('message socket: the server refused the connection'),
     onWebSocketError: () => console.debug('message socket: the connection failed'),
   });
-  current = client;
+  setSocketCloser(() => void client.deactivate());
   client.activate();
 }

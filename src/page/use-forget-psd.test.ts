@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { showToast } from 'vant';
+import { shownFeedback } from '@tests/feedback-double';
 import { historyKeeper } from '@/router';
-import { dispatch, slots } from '@/service/store';
+import { request } from '@/service/store';
 import { mountScreen, toasts, until, type ScreenKit } from '@tests/screen-kit';
 import ForgetPsd from './ForgetPsd.vue';
 
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: vi.fn() }));
 
 let kit: ScreenKit;
 let wrapper: VueWrapper;
@@ -39,7 +38,7 @@ describe('ForgetPsd: the code button', () => {
   ])('with the number %j toasts %s and sends nothing', async (mobile, toast) => {
     await fill({ mobile });
     await button('验证码')?.trigger('click');
-    expect(vi.mocked(showToast).mock.calls).toEqual([[{ type: 'text', message: toast, duration: 1500 }]]);
+    expect(shownFeedback().shown).toEqual([{ kind: 'toast', text: toast, options: { ms: 1500 } }]);
     expect(await kit.sim.requests()).toEqual([]);
   });
 
@@ -106,8 +105,7 @@ describe('ForgetPsd: submitting', () => {
     expect(kit.router.currentRoute.value.path).toBe('/login');
     vi.useRealTimers();
 
-    await dispatch('SystemManage/login', { username: 'sampler01', password: 'n3wPass' });
-    expect(slots('SystemManage').model).toEqual(expect.any(String));
+    expect(await request('SystemManage/login', { username: 'sampler01', password: 'n3wPass' })).toEqual(expect.any(String));
   });
 
   it('keeps the form after a refused change', async () => {

@@ -3,8 +3,10 @@ import { reactive } from 'vue';
 import { $serialize } from '@/helpers';
 import { Global } from '@/service/global';
 import { firstFailure, isEmpty } from '@/helpers/checks';
-import { mobileChecks, notify, PASSWORD_HINT, PASSWORD_RULE, useBackToLogin } from './use-sms-code';
-import { requestCode, succeeded } from '@/service/system-write';
+import { mobileChecks, notify, NOTIFY_MS, PASSWORD_HINT, PASSWORD_RULE, useBackToLogin } from './use-sms-code';
+import { requestCode } from '@/service/system-write';
+import { useWrite } from '@/composables/use-write';
+import type { PasswordReset } from '@/service/catalogue/system-types';
 
 export interface ForgetPsdForm {
   mobile: string;
@@ -29,27 +31,29 @@ export function useForgetPsd() {
   const picture = Global.companyLogo;
   const formObj = reactive<ForgetPsdForm>({ mobile: '', password: '', code: '' });
   // one code request at a time; once it has answered, the next tap asks again
-  let asking = false;
+  const codeRequest = useWrite({
+    action: (mobile: string) => requestCode('changePasswordByMobile', mobile),
+    doneText: '发送成功',
+    doneToast: { ms: NOTIFY_MS },
+  });
+  const write = useWrite({ action: 'SystemManage/changPwd' });
 
   async function _getCode(): Promise<void> {
-    if (asking) return;
+    if (codeRequest.running.value) return;
     const failure = firstFailure(mobileChecks(formObj.mobile));
     if (failure) return notify(failure);
-    asking = true;
-    try {
-      if (await requestCode('changePasswordByMobile', formObj.mobile)) notify('发送成功');
-    } finally {
-      asking = false;
-    }
+    await codeRequest.run(formObj.mobile);
   }
 
-  function send(): Promise<boolean> {
-    return succeeded('SystemManage/changPwd', { ...$serialize(FORM_ID), code: formObj.code }, 'success');
+  // the form's fields as its inputs hold them, and the code
+  function sentForm(): PasswordReset {
+    const { mobile = '', password = '' } = $serialize(FORM_ID);
+    return { mobile, password, code: formObj.code };
   }
 
   function _submit(): Promise<void> {
-    return submit(() => forgetPsdFailure(formObj), send, '密码修改成功', 1000);
+    return submit(() => forgetPsdFailure(formObj), write, sentForm, '密码修改成功', 1000);
   }
 
-  return { picture, formObj, _getCode, _submit, _toLogin: toLogin };
+  return { picture, formObj, submitting: write.running, _getCode, _submit, _toLogin: toLogin };
 }

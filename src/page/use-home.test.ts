@@ -11,9 +11,6 @@ import { requestOf, type NamedRequest } from '@tests/request-names';
 import { openMessageSocket } from '@/message-push/message-socket';
 import { useHome } from './use-home';
 
-vi.mock('vant', () => ({ showDialog: vi.fn(() => Promise.reject(new Error('cancel'))), showToast: vi.fn() }));
-vi.mock('vant/es/dialog/style', () => ({}));
-vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('@/message-push/message-socket', () => ({ openMessageSocket: vi.fn() }));
 
 let phone: TestPhone;
@@ -82,6 +79,14 @@ describe('home screen visit', () => {
     expect(phone.storage.getItem('tipNum')).toBe('1');
     expect(sent).toEqual([]);
     expect(opened).toEqual([]);
+  });
+
+  it('goes to the login screen all the same when the storage refuses writes', async () => {
+    phone.storage.setItem = () => {
+      throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
+    };
+    await visit('/index');
+    expect(router.currentRoute.value.fullPath).toBe('/login');
   });
 
   it('shows the company name, opens the grid then the carousel, and asks for the version once', async () => {

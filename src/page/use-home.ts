@@ -31,7 +31,11 @@ export function useHome(grid: Ref<Openable | null>, loop: Ref<Openable | null>) 
   function _login(): void {
     if (Global.getModuleMenu() === undefined) {
       void router.replace('/login');
-      Global.setTipNum(1);
+      try {
+        Global.setTipNum(1);
+      } catch {
+        // a storage that refuses writes: the login screen opens all the same
+      }
       return;
     }
     shown = true;

@@ -12,7 +12,7 @@ import { freshPhone, type TestPhone } from '@tests/setup-platform';
 import { routerAt } from '@tests/router-kit';
 import { requestOf, type RequestName } from '@tests/request-names';
 import { shownFeedback } from '@tests/feedback-double';
-import { useLogin } from './use-login';
+import { STORAGE_REFUSED, useLogin } from './use-login';
 
 vi.mock('@/router', () => ({ historyKeeper: { clear: vi.fn() } }));
 
@@ -36,7 +36,7 @@ beforeEach(async () => {
   phone = freshPhone();
   credentials = simulatedCredentialStore();
   installPlatform({ credentials });
-  await installStore(createPinia(), catalogue);
+  installStore(createPinia(), catalogue);
   vi.mocked(historyKeeper.clear).mockClear();
   replies = {};
   sent = [];
@@ -98,7 +98,7 @@ describe('login', () => {
     expect(sent.map((s) => s.action)).toEqual(['SystemManage/login', 'SystemManage/appMenu', 'SystemManage/userRelResource', 'SystemManage/getUserInfo']);
     expect(sent[0].body).toBe('username=sampler01&password=abc123');
     expect(sent[1].body).toBe('theme=app-env');
-    expect(shownFeedback().shown).toContainEqual({ kind: 'loading', text: '登录中...', options: { width: 10 } });
+    expect(shownFeedback().shown).toEqual([{ kind: 'loading', text: '登录中...', options: { width: 10 } }, { kind: 'closeLoading' }]);
     const s = phone.storage;
     expect(s.getItem('accessToken')).toBe('tok-1');
     expect(s.getItem('tipNum')).toBe('1');
@@ -108,6 +108,19 @@ describe('login', () => {
     expect(JSON.parse(s.getItem('fLoginUser') ?? '')).toEqual(USER);
     expect(router.currentRoute.value.fullPath).toBe('/index');
     expect(historyKeeper.clear).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Reply]>([
+    ['a user without settings', ok(null)],
+    ['an answer that is no list', ok({})],
+    ['a failure answer', { code: '0', msg: '服务异常' }],
+    ['no answer', new TypeError('offline')],
+  ])("keeps no earlier user's module choice after %s", async (_case, reply) => {
+    phone.storage.setItem('myModuleMenu', JSON.stringify([{ resourceId: 3, sort: 0, display: 0 }]));
+    replies['SystemManage/userRelResource'] = [reply];
+    await signIn();
+    expect(phone.storage.getItem('myModuleMenu')).toBeNull();
+    expect(router.currentRoute.value.fullPath).toBe('/index');
   });
 
   it('sends one login for a double tap', async () => {
@@ -132,8 +145,8 @@ describe('login', () => {
   it('hides the mask after a transport failure and lets the user try again', async () => {
     replies['SystemManage/login'] = [new TypeError('offline')];
     const login = await signIn();
-    expect(shownFeedback().shown).toContainEqual({ kind: 'closeLoading' });
     expect(shownFeedback().masked).toBe(false);
+    expect(shownFeedback().shown.at(-1)).toEqual({ kind: 'closeLoading' });
     expect(router.currentRoute.value.fullPath).toBe('/login');
     await login._login();
     await flushPromises();
@@ -151,6 +164,22 @@ describe('login', () => {
     expect(phone.storage.getItem('username')).toBe(name);
     expect(credentials.entries.get('password')).toBe(secret);
     expect([...phone.storage.entries.values()].some((v) => v.includes('abc123'))).toBe(false);
+  });
+
+  it.each([
+    ['the token', 'accessToken'],
+    ['the module menu', 'appModuleMenu'],
+    ['the user record', 'fLoginUser'],
+  ])('closes the mask and says so when the storage refuses to keep %s', async (_what, refusedKey) => {
+    const keep = phone.storage.setItem;
+    phone.storage.setItem = (key, value) => {
+      if (key === refusedKey) throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
+      keep(key, value);
+    };
+    await signIn();
+    expect(shownFeedback().masked).toBe(false);
+    expect(shownFeedback().toasts()).toEqual([STORAGE_REFUSED]);
+    expect(router.currentRoute.value.fullPath).toBe('/login');
   });
 
   it('prefills a remembered account and closes the splash screen', async () => {

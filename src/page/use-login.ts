@@ -3,17 +3,16 @@
 import { onMounted, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { platform } from '@/platform';
-import { closeLoading, showLoading, toast as showToast } from '@/feedback';
-import { dispatch, slots } from '@/service/store';
-import { Global, type ModuleMenuItem } from '@/service/global';
+import { request } from '@/service/store';
+import { Global } from '@/service/global';
+import type { LoginForm } from '@/service/catalogue/system-types';
 import { historyKeeper } from '@/router';
-import { fetchLoginUser, loadMyModuleMenu } from '@/service/system-write';
+import { fetchLoginUser, loadAppMenu, loadMyModuleMenu } from '@/service/system-write';
+import { closeLoading, showLoading, toast as showToast } from '@/feedback';
+import { useWrite } from '@/composables/use-write';
 
-const STATISTIC_URI = '/statistic';
-
-function isMenuEntry(v: unknown): v is ModuleMenuItem {
-  return typeof v === 'object' && v !== null && typeof (v as Record<string, unknown>).name === 'string';
-}
+// the phone's storage refused a write (full or blocked), so no session can be kept
+export const STORAGE_REFUSED = '手机存储空间不可用，无法保存登录信息';
 
 export function useLogin() {
   const router = useRouter();
@@ -27,8 +26,8 @@ export function useLogin() {
   const loaded = ref(false);
   const prompting = ref(false);
   const promptText = ref('');
-  // a login and its follow-up requests are in flight
-  let busy = false;
+  // one login and its follow-up requests at a time
+  const signOn = useWrite({ action: () => attempt() });
 
   const storage = () => platform().storage;
 
@@ -62,70 +61,71 @@ export function useLogin() {
   }
 
   // The three requests run side by side; home is opened only once the module menu and the user
-  // record are both stored, since home sends a user without a module menu back here.
+  // record are both stored, since home sends a user without a module menu back here. The requests
+  // themselves never reject: a rejection is a store that refused to keep an answer.
   async function storeSession(): Promise<void> {
     let menuStored = false;
     let userStored = false;
-    const menu = dispatch('SystemManage/appMenu', { theme: Global.appTheme() }).then(() => {
-      const list = slots('SystemManage').list;
-      if (!Array.isArray(list)) return;
-      const entries = list.filter(isMenuEntry);
-      Global.setModuleMenu(entries.filter((e) => e.uri !== STATISTIC_URI));
-      Global.setMenu(entries.map((e) => e.name));
-      menuStored = true;
+    const menu = loadAppMenu().then((stored) => {
+      menuStored = stored;
     });
     const choice = loadMyModuleMenu();
     const user = fetchLoginUser().then((record) => {
       userStored = record !== undefined;
     });
-    await Promise.allSettled([menu, choice, user]);
+    const stored = await Promise.allSettled([menu, choice, user]);
+    const refused = stored.find((r) => r.status === 'rejected');
+    if (refused) throw refused.reason;
     if (!menuStored || !userStored) return;
     await router.replace('/index');
     storage().removeItem('inactivate');
     historyKeeper.clear();
   }
 
-  async function attempt(): Promise<void> {
-    showLoading('登录中...', { width: 10 });
-    const payload: Record<string, string> = {};
+  // The login request; the session's storing when it was taken, nothing when it was refused.
+  async function signIn(): Promise<{ storing: Promise<void> } | undefined> {
+    const payload: LoginForm = {};
     if (account.value) payload.username = account.value;
     if (password.value) payload.password = password.value;
     if (newPassword.value) payload.newPwd = newPassword.value;
     // the mark is this answer's alone: one left by an earlier answer must not open the prompt
     storage().removeItem('inactivate');
-    try {
-      await dispatch('SystemManage/login', payload);
-    } catch {
-      closeLoading();
-      return;
-    }
-    const token = slots('SystemManage').model;
+    const token = await request('SystemManage/login', payload);
     if (typeof token !== 'string' || token === '') {
-      closeLoading();
       if (storage().getItem('inactivate') === 'inactivate') {
         promptText.value = '';
         prompting.value = true;
       }
-      return;
+      return undefined;
     }
     Global.setToken(token);
     await rememberAccount(payload.newPwd ?? payload.password ?? '');
     Global.setTipNum(1);
-    const session = storeSession();
+    return { storing: storeSession() };
+  }
+
+  // The mask goes as soon as the login has answered; the session is stored behind it.
+  async function attempt(): Promise<void> {
+    showLoading('登录中...', { width: 10 });
+    let storing: Promise<void> | undefined;
+    try {
+      storing = (await signIn())?.storing;
+    } catch (e) {
+      storing = Promise.reject(e);
+    }
     closeLoading();
-    await session;
+    try {
+      await storing;
+    } catch {
+      toast(STORAGE_REFUSED);
+    }
   }
 
   async function _login(): Promise<void> {
-    if (busy) return;
+    if (signOn.running.value) return;
     if (!account.value) return toast('请输入用户名');
     if (!password.value) return toast('请输入密码');
-    busy = true;
-    try {
-      await attempt();
-    } finally {
-      busy = false;
-    }
+    await signOn.run(undefined);
   }
 
   function _confirmNewPassword(): Promise<void> {

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { showToast } from 'vant';
+import { shownFeedback } from '@tests/feedback-double';
 import { historyKeeper } from '@/router';
-import { dispatch, slots } from '@/service/store';
+import { request } from '@/service/store';
 import { mountScreen, toasts, until, type ScreenKit } from '@tests/screen-kit';
 import Register from './Register.vue';
 
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: vi.fn() }));
 
 let kit: ScreenKit;
 let wrapper: VueWrapper;
@@ -50,7 +49,7 @@ describe('Register: the code button', () => {
   ])('with the number %j toasts %s, keeps the button and sends nothing', async (mobile, toast) => {
     await fill({ mobile });
     await codeButton()?.trigger('click');
-    expect(vi.mocked(showToast).mock.calls).toEqual([[{ type: 'text', message: toast, duration: 1500 }]]);
+    expect(shownFeedback().shown).toEqual([{ kind: 'toast', text: toast, options: { ms: 1500 } }]);
     expect(codeButton()).toBeDefined();
     expect(await kit.sim.requests()).toEqual([]);
   });
@@ -114,8 +113,7 @@ describe('Register: submitting', () => {
     expect(kit.router.currentRoute.value.path).toBe('/login');
     vi.useRealTimers();
 
-    await dispatch('SystemManage/login', { username: 'sampler_02', password: 'abc123' });
-    expect(slots('SystemManage').model).toEqual(expect.any(String));
+    expect(await request('SystemManage/login', { username: 'sampler_02', password: 'abc123' })).toEqual(expect.any(String));
   });
 
   it('sends one registration for a double tap, and nothing more after it succeeded', async () => {

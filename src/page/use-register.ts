@@ -4,7 +4,8 @@ import { Global } from '@/service/global';
 import { firstFailure, isEmpty } from '@/helpers/checks';
 import { mobileChecks, notify, PASSWORD_HINT, PASSWORD_RULE, useBackToLogin, USERNAME_RULE } from './use-sms-code';
 import { useCodeCountdown } from './use-code-countdown';
-import { requestCode, succeeded } from '@/service/system-write';
+import { requestCode } from '@/service/system-write';
+import { useWrite } from '@/composables/use-write';
 
 export interface RegisterForm {
   mobile: string;
@@ -37,17 +38,13 @@ export function useRegister() {
   const formObj = reactive<RegisterForm>({ mobile: '', code: '', username: '', password: '', vPwd: '' });
   // the password inputs keep their own text: a new key builds them anew, empty
   const passwordKey = ref(0);
+  const write = useWrite({ action: 'SystemManage/register' });
 
   async function _getCode(): Promise<void> {
     const failure = firstFailure(mobileChecks(formObj.mobile));
     if (failure) return notify(failure);
     start();
     notify((await requestCode('registerByMobile', formObj.mobile)) ? '发送成功' : '发送失败');
-  }
-
-  function send(): Promise<boolean> {
-    const { username, code, mobile, password } = formObj;
-    return succeeded('SystemManage/register', { username, code, mobile, password }, 'success');
   }
 
   // a mismatch empties both password fields before its toast
@@ -62,8 +59,9 @@ export function useRegister() {
   }
 
   function _register(): Promise<void> {
-    return submit(failure, send, '注册成功', 1500);
+    const { username, code, mobile, password } = formObj;
+    return submit(failure, write, () => ({ username, code, mobile, password }), '注册成功', 1500);
   }
 
-  return { logo, formObj, selected, second, passwordKey, _getCode, _register, _toLogin: toLogin };
+  return { logo, formObj, selected, second, passwordKey, registering: write.running, _getCode, _register, _toLogin: toLogin };
 }

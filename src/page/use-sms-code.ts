@@ -2,10 +2,10 @@
 // checks with their toasts, and the submission that ends on the login screen.
 import { onBeforeUnmount } from 'vue';
 import { useRouter } from 'vue-router';
-import { showToast } from 'vant';
-import 'vant/es/toast/style';
 import { isEmpty, type Check } from '@/helpers/checks';
 import { historyKeeper } from '@/router';
+import { toast } from '@/feedback';
+import type { Write } from '@/composables/use-write';
 
 export const MOBILE_RULE = /^(1[358]\d|14[57]|17[0678]|197)\d{8}$/;
 export const USERNAME_RULE = /^[A-Za-z0-9_]{6,30}$/;
@@ -20,8 +20,10 @@ export function mobileChecks(mobile: string): Check[] {
   ];
 }
 
+export const NOTIFY_MS = 1500;
+
 export function notify(message: string): void {
-  showToast({ type: 'text', message, duration: 1500 });
+  toast(message, { ms: NOTIFY_MS });
 }
 
 // Both screens end on the login screen with the visited routes forgotten, so that back does not
@@ -29,8 +31,8 @@ export function notify(message: string): void {
 export function useBackToLogin() {
   const router = useRouter();
   let pending: ReturnType<typeof setTimeout> | undefined;
-  // a submission is in flight, or has succeeded and the screen is about to leave
-  let busy = false;
+  // a submission has been taken and the screen is about to leave
+  let taken = false;
 
   function toLogin(): void {
     if (pending !== undefined) clearTimeout(pending);
@@ -45,15 +47,12 @@ export function useBackToLogin() {
 
   // The form's first failing check is shown and nothing is sent; a refused send lets the user try
   // again, a taken one is toasted with `done` and leads to the login screen `ms` later.
-  async function submit(failure: () => string | undefined, send: () => Promise<boolean>, done: string, ms: number): Promise<void> {
-    if (busy) return;
+  async function submit<P>(failure: () => string | undefined, write: Write<P, unknown>, payload: () => NoInfer<P>, done: string, ms: number): Promise<void> {
+    if (taken || write.running.value) return;
     const message = failure();
     if (message) return notify(message);
-    busy = true;
-    if (!(await send())) {
-      busy = false;
-      return;
-    }
+    if (!(await write.run(payload()))) return;
+    taken = true;
     notify(done);
     toLoginAfter(ms);
   }

@@ -5,7 +5,7 @@ import { browserCredentialStore, type CredentialStore } from './credentials';
 import { browserSystem, type PhoneSystem } from './system';
 import { browserBridge, type PhoneBridge } from './bridge';
 import { browserNotifications, type LocalNotifications } from './notifications';
-import { browserDownloader, type Downloader } from './downloader';
+import type { Downloader } from './downloader';
 import { simulatedInstaller, type PackageInstaller } from './installer';
 import { browserOpener, type UrlOpener } from './opener';
 import { browserDialler, type Dialler } from './dialler';
@@ -45,7 +45,7 @@ function browserPlatform(): Platform {
     system: browserSystem(),
     bridge: browserBridge(),
     notifications: browserNotifications(),
-    downloader: browserDownloader(),
+    ...browserFileFacilities(),
     installer: simulatedInstaller(),
     opener: browserOpener(),
     dialler: browserDialler(),
@@ -72,3 +72,11 @@ export type { KeyValueStore, CredentialStore, PhoneSystem, PhoneBridge, LocalNot
 export interface Platform {
   android?: import('./android').AndroidBridge;
 }
+
+// The file facilities (local files, camera, gallery, compression, upload, download, opening a
+// file, the image viewer) share one store of local files: tests install their set together.
+import { browserFileFacilities, type FileFacilities } from './phone-files';
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Platform extends FileFacilities {}
+export type { FileFacilities };

@@ -13,10 +13,12 @@ const tables = new WeakMap<Router, () => Promise<void>>();
 // The router starts with the login screen alone, built into the start-up code. Any other address
 // first fetches the whole route table (with `withTable`, whatever the screens behind the login
 // screen expect from start-up) and is then matched again; so is the login screen's, once the
-// table is there. Tests pass a memory history.
+// table is there. Tests pass a memory history. Addresses match as they are spelt: another case is
+// another (unknown) address.
 export function createAppRouter(history: RouterHistory = createWebHashHistory(), withTable?: () => Promise<unknown>): Router {
   const router = createRouter({
     history: historyKeeper.keep(history),
+    sensitive: true,
     routes: [
       { path: '/login', name: START_LOGIN, component: Login, meta: { screen: 'Login' } },
       { path: '/:pathMatch(.*)*', name: FIRST_MATCH, component: { render: () => null } },

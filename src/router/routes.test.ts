@@ -187,7 +187,7 @@ describe('a cold start', () => {
 });
 
 describe('unknown addresses', () => {
-  it.each(['/', '/env/no_such_screen', '/nowhere/at/all', '/program/item/extra'])('%s opens /index', async (path) => {
+  it.each(['/', '/env/no_such_screen', '/nowhere/at/all', '/program/item/extra', '/ENV/SAMPLE_INFO', '/Login', '/env/project'])('%s opens /index', async (path) => {
     const router = createAppRouter(createMemoryHistory());
     // stop before the home screen's code is loaded: only where the address leads matters here
     let reached = '';

@@ -101,6 +101,9 @@ export const Global = {
   getMyModuleMenu(): ModuleMenuItem[] | undefined {
     return storageWrapper.get<ModuleMenuItem[]>('myModuleMenu');
   },
+  removeMyModuleMenu(): void {
+    store().removeItem('myModuleMenu');
+  },
   appTheme(): string {
     return APP_THEME;
   },

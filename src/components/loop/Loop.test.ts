@@ -1,23 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { showConfirmDialog, showToast } from 'vant';
-import { screenKit, type ScreenKit } from '@tests/screen-kit';
+import { screenKit, toasts, type ScreenKit } from '@tests/screen-kit';
+import { shownFeedback } from '@tests/feedback-double';
 import Loop from './Loop.vue';
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showConfirmDialog: vi.fn(),
-  showToast: vi.fn(),
-}));
 vi.mock('vant/es/button/style', () => ({}));
-vi.mock('vant/es/dialog/style', () => ({}));
-vi.mock('vant/es/toast/style', () => ({}));
 
 let kit: ScreenKit;
 
 beforeEach(async () => {
   kit = await screenKit({ at: '/index', phone: 'simulated' });
-  vi.mocked(showConfirmDialog).mockReset().mockResolvedValue('confirm');
 });
 
 async function openLoop() {
@@ -86,8 +78,8 @@ describe('Loop', () => {
   it('claims after the confirmation, says so and reloads the strip with the task ready for a decision', async () => {
     const w = await openLoop();
     await card(w, '仪器维修流程').find('button').trigger('click');
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ type: 'text', message: '认领成功' }));
-    expect(showConfirmDialog).toHaveBeenCalledWith({ title: '提示', message: '确认要认领？' });
+    await vi.waitFor(() => expect(toasts()).toEqual(['认领成功']));
+    expect(shownFeedback().shown.filter((s) => s.kind === 'confirm')).toEqual([{ kind: 'confirm', text: '确认要认领？', options: {} }]);
     expect((await kit.sent('FlowProcess/claimTask')).map((r) => r.params)).toEqual([{ payload: '70003' }]);
     await vi.waitFor(() => expect(card(w, '仪器维修流程').find('button').text()).toBe('工作审批'));
     expect(await kit.sent('FlowProcess/pageTask')).toHaveLength(2);
@@ -96,7 +88,7 @@ describe('Loop', () => {
   it('tells a claim that someone else took first, and leaves the strip', async () => {
     const w = await openLoop();
     await card(w, '内部质控计划评审').find('button').trigger('click');
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ type: 'text', message: '该任务已被其他人员认领' }));
+    await vi.waitFor(() => expect(toasts()).toEqual(['该任务已被其他人员认领']));
     await flushPromises();
     expect(await kit.sent('FlowProcess/pageTask')).toHaveLength(1);
     expect(card(w, '内部质控计划评审').find('button').text()).toBe('工作认领');
@@ -106,23 +98,24 @@ describe('Loop', () => {
     await kit.sim.failNext('FlowProcess/claimTask', { msg: '流程已结束', payload: '70003' });
     const w = await openLoop();
     await card(w, '仪器维修流程').find('button').trigger('click');
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ type: 'text', message: '该任务已被其他人员认领' }));
+    await vi.waitFor(() => expect(toasts()).toEqual(['该任务已被其他人员认领']));
     expect(kit.alerts).toEqual(['流程已结束']);
   });
 
   it('sends nothing when the confirmation is cancelled, and one claim for a double tap', async () => {
     const w = await openLoop();
-    vi.mocked(showConfirmDialog).mockRejectedValueOnce(new Error('cancel'));
+    shownFeedback().answerConfirm(false);
     await card(w, '仪器维修流程').find('button').trigger('click');
     await flushPromises();
     expect(await kit.sent('FlowProcess/claimTask')).toEqual([]);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+    shownFeedback().answerConfirm(true);
 
     await kit.sim.delayNext('FlowProcess/claimTask', 50, { payload: '70003' });
     const button = card(w, '仪器维修流程').find('button');
     await button.trigger('click');
     await button.trigger('click');
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(toasts()).toHaveLength(1));
     expect(await kit.sent('FlowProcess/claimTask')).toHaveLength(1);
   });
 

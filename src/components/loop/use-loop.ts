@@ -2,11 +2,11 @@
 // screen of a claimed one.
 import { ref } from 'vue';
 import { useRouter } from 'vue-router';
-import { showConfirmDialog, showToast } from 'vant';
-import 'vant/es/dialog/style';
-import 'vant/es/toast/style';
 import type { SwiperOptions } from 'swiper/types';
-import { dispatch, slots } from '@/service/store';
+import { attempt, request } from '@/service/store';
+import { toast } from '@/feedback';
+import { useLatest } from '@/composables/use-latest';
+import { useWrite } from '@/composables/use-write';
 import type { FlowTask } from '@/service/catalogue/workflow-types';
 import { stepRoute } from './form-key';
 import { shownTasks } from './reminder-tasks';
@@ -27,54 +27,37 @@ export function useLoop() {
 
   const getTaskList = ref<FlowTask[]>([]);
   // only the latest load fills the strip
-  let loads = 0;
-  // from the tap on "工作认领" until the claim's answer
-  let claiming = false;
+  const latest = useLatest();
+  // The server answers whether the user now holds the task, and a refusal counts as no; when no
+  // answer came the gateway has said so and the strip stays as it was.
+  const claim = useWrite({
+    action: async (task: FlowTask) => {
+      const outcome = await attempt('FlowProcess/claimTask', task.taskId);
+      return 'failed' in outcome && outcome.failed === 'transport' ? undefined : { held: 'answer' in outcome && Boolean(outcome.answer) };
+    },
+    confirm: '确认要认领？',
+    onDone: ({ held }) => {
+      if (!held) return toast('该任务已被其他人员认领');
+      toast('认领成功');
+      void _open();
+    },
+  });
 
   async function _open(): Promise<void> {
-    const load = ++loads;
+    const isLatest = latest.next();
     getTaskList.value = [];
-    try {
-      await dispatch('FlowProcess/pageTask', { page: 1, rows: 200 });
-    } catch {
-      return;
-    }
-    if (load === loads) getTaskList.value = shownTasks(slots('FlowProcess').page);
+    const page = await request('FlowProcess/pageTask', { page: 1, rows: 200 });
+    if (page !== undefined && isLatest()) getTaskList.value = shownTasks(page);
   }
 
   async function _claim(task: FlowTask): Promise<void> {
-    if (claiming) return;
-    claiming = true;
-    try {
-      try {
-        await showConfirmDialog({ title: '提示', message: '确认要认领？' });
-      } catch {
-        return;
-      }
-      await dispatch('FlowProcess/claimTask', task.taskId);
-    } catch {
-      // no answer: the gateway has hidden the mask, and the strip stays as it was
-      return;
-    } finally {
-      claiming = false;
-    }
-    if (slots('FlowProcess').success) {
-      showToast({ type: 'text', message: '认领成功' });
-      void _open();
-    } else {
-      showToast({ type: 'text', message: '该任务已被其他人员认领' });
-    }
+    await claim.run(task);
   }
 
   async function _approve(task: FlowTask): Promise<void> {
-    try {
-      await dispatch('FlowProcess/fromKey', task.taskId);
-    } catch {
-      return;
-    }
-    const to = stepRoute(slots('FlowProcess').url, task.taskId);
+    const to = stepRoute(await request('FlowProcess/fromKey', task.taskId), task.taskId);
     if (to) await router.push(to);
   }
 
-  return { getTaskList, swiperOption, _open, _claim, _approve };
+  return { getTaskList, swiperOption, claiming: claim.running, _open, _claim, _approve };
 }

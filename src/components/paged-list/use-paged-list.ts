@@ -3,7 +3,7 @@
 // `PagedList.vue` binds it; screens keep their own captions, buttons and texts.
 import { computed, getCurrentInstance, onMounted, ref, shallowRef } from 'vue';
 import { isPageResult, type PageQuery } from '@/service/catalogue/types';
-import { request, type DispatchName } from '@/service/store';
+import { request, type DispatchName, type PageActionOf, type PayloadArgs } from '@/service/store';
 import { endOfList } from '@/components/result/end-of-list';
 import { useLatest } from '@/composables/use-latest';
 import { useWrite } from '@/composables/use-write';
@@ -19,13 +19,13 @@ export interface SearchChip {
   placeholder: string;
 }
 
-export type PageSource =
-  // the list action, whose answer is a page
-  | { action: DispatchName }
+export type PageSource<T> =
+  // the list action, whose answer is a page of rows of type T
+  | { action: PageActionOf<T> }
   // or an operation that hands the page answer back (undefined after a failure)
   | { fetch: (query: PageQuery) => Promise<unknown> };
 
-export type PagedListOptions<T> = PageSource & {
+export type PagedListOptions<T> = PageSource<T> & {
   key: (row: T) => RowKey;
   rows?: number;
   // fields every query of the screen carries, read at each first-page load
@@ -97,7 +97,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const placeholder = computed(() => chips[chipIndex.value]?.placeholder ?? '');
 
   async function ask(query: PageQuery): Promise<T[] | undefined> {
-    if (!('fetch' in options)) return recordsOf<T>(await request(options.action, query));
+    if (!('fetch' in options)) return recordsOf<T>(await request(options.action, ...([query] as PayloadArgs<PageActionOf<T>>)));
     try {
       return recordsOf<T>(await options.fetch(query));
     } catch {

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { platform } from '@/platform';
+import { screenHeight, screenWidth } from '@/startup/screen-size';
 
 export interface EndOfListState {
   noData: boolean;
@@ -20,12 +20,8 @@ export function endOfList(list: readonly unknown[], lastPage?: readonly unknown[
 
 // State and sizes shared by the two indicators; the sizes are those written at start-up.
 export function useEndOfList(emit: (event: 'on-result-change', finished: boolean) => void) {
-  const storage = platform().storage;
   const state = reactive<EndOfListState>({ noData: false, finished: false });
-  const objStyle = {
-    height: storage.getItem('heightSearchBtn') ?? undefined,
-    width: storage.getItem('width') ?? undefined,
-  };
+  const objStyle = { height: screenHeight('heightSearchBtn'), width: screenWidth() };
   function _showNoData(list: readonly unknown[], lastPage?: readonly unknown[]): void {
     Object.assign(state, endOfList(list, lastPage));
     emit('on-result-change', state.finished);

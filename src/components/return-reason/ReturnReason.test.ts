@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { showToast } from 'vant';
-import { slots } from '@/service/store';
-import { screenKit, type ScreenKit } from '@tests/screen-kit';
+import { screenKit, slotHolds, type ScreenKit } from '@tests/screen-kit';
+import { shownFeedback } from '@tests/feedback-double';
+import type { NamespaceName } from '@/service/store';
 import ReturnReason from './ReturnReason.vue';
 import { RETURN_ACTIONS, returnUrlAction, type ReturnAction } from './return-actions';
-
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
 
 let kit: ScreenKit;
 
@@ -41,7 +39,7 @@ describe('ReturnReason', () => {
     expect(w.findAll('.van-dialog__footer button').map((b) => b.text())).toEqual(['取消', '确定']);
     await confirm(w);
     await flushPromises();
-    expect(showToast).toHaveBeenCalledWith({ type: 'text', message: '请输入退回原因！', duration: 1000 });
+    expect(shownFeedback().shown).toEqual([{ kind: 'toast', text: '请输入退回原因！', options: { ms: 1000 } }]);
     expect(await sent()).toEqual([]);
     expect(await shown(w)).toBe(true);
     expect(w.emitted('on-result-change')).toBeUndefined();
@@ -67,8 +65,8 @@ describe('ReturnReason', () => {
     if (expected.query) expect(log[0].query).toEqual(expected.query);
     if (expected.body) expect(Object.fromEntries(new URLSearchParams(log[0].body))).toEqual(expected.body);
     if (hostPayload && Object.keys(hostPayload).length) expect(hostPayload.reason).toBe(reason);
-    const [namespace] = requestUrl.split('/') as [keyof typeof slotsOf];
-    expect(slotsOf[namespace]().success).toBe(true);
+    const [namespace] = requestUrl.split('/') as [NamespaceName];
+    expect(slotHolds(namespace, 'success')).toBe(true);
   });
 
   it.each<[string, unknown]>([
@@ -130,7 +128,7 @@ describe('ReturnReason', () => {
     await vi.waitFor(() => expect(w.emitted('on-result-change')).toEqual([[undefined]]));
     expect(await shown(w)).toBe(false);
     expect(kit.alerts).toEqual(['该项目已提交']);
-    expect(slots('EnvItem').success).toBeFalsy();
+    expect(slotHolds('EnvItem', 'success')).toBeFalsy();
   });
 
   it('stays open with its text after a transport failure, and can be confirmed again', async () => {
@@ -151,10 +149,3 @@ describe('ReturnReason', () => {
     expect(await sent()).toHaveLength(2);
   });
 });
-
-const slotsOf = {
-  EnvItem: () => slots('EnvItem'),
-  EnvContract: () => slots('EnvContract'),
-  EnvContractReport: () => slots('EnvContractReport'),
-  Contract: () => slots('Contract'),
-};

@@ -42,6 +42,16 @@ describe('CarMuitiSelector', () => {
     expect(isShown(w)).toBe(false);
   });
 
+  it('shows the cars of the newest search when an older answer arrives after it', async () => {
+    const w = await opened();
+    await bed.sim.delayNext(LIST, 60);
+    await w.find('input').setValue('苏B');
+    await button(w, '查询').trigger('click');
+    await search(w, '', 'enter');
+    expect(await bed.forms(LIST)).toHaveLength(3);
+    expect(rowTexts(w)).toEqual(IN_SERVICE);
+  });
+
   it('shows the empty result of a search that found nothing and still answers the earlier choice', async () => {
     const w = await opened();
     await w.findAll('li')[1].trigger('click');

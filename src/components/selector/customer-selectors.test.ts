@@ -58,6 +58,16 @@ describe('CusSelector', () => {
     expect(body().findAll('.popup-picker__bar button').map((b) => b.text())).toEqual(['关闭']);
   });
 
+  it('shows the clients of the newest search when an older answer arrives after it', async () => {
+    const wrapper = mount(CusSelector, { attachTo: document.body });
+    await open(wrapper, '委托单位');
+    await bed.sim.delayNext('Contract/customerQueryList', 60);
+    await body().get('.van-search input').setValue('水务');
+    await body().get('.search-popup__query').trigger('click');
+    await search('', 'button');
+    expect(rows()).toEqual(CLIENTS);
+  });
+
   it('empties the search box at each opening and keeps its rows apart from the shared slot', async () => {
     const wrapper = mount(CusSelector, { attachTo: document.body });
     await open(wrapper, '委托单位');

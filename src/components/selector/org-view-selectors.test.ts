@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
-import { dispatch, slots } from '@/service/store';
+import { request } from '@/service/store';
 import StaffSelector from './StaffSelector.vue';
 import StaffMultiSelector from './StaffMultiSelector.vue';
 import UserSelector from './UserSelector.vue';
@@ -83,6 +83,16 @@ describe.each(pickers)('%s', (_, picker, deeperBar) => {
     expect((await bed.lastRequest())?.rawQuery).toBe(`realname=${encodeURIComponent('检测')}`);
     expect(userRows()).toEqual(['孙检测', '李检测']);
     await search('采样', by);
+    expect(userRows()).toEqual(['张采样', '赵采样']);
+  });
+
+  it('shows the users of the newest search when an older answer arrives after it', async () => {
+    await opened(picker);
+    await bed.sim.delayNext('Contract/userSelectByKeyword', 60);
+    await body().get('.van-search input').setValue('检测');
+    await body().get('.search-popup__query').trigger('click');
+    await search('采样', 'button');
+    expect(await bed.sent('Contract/userSelectByKeyword')).toHaveLength(2);
     expect(userRows()).toEqual(['张采样', '赵采样']);
   });
 
@@ -325,8 +335,8 @@ describe('UserGroupSelector', () => {
     [{ page: 1, rows: 500 }, ['张采样', '赵采样', '孙检测', '李检测']],
     [{ realname: '采样' }, ['张采样', '赵采样']],
   ])('pages the members of the groups for %j', async (query, members) => {
-    await dispatch('SystemManage/groupUserPage', query);
-    const page = slots('SystemManage').page as { records: { realname: string }[] };
-    expect(page.records.map((m) => m.realname)).toEqual(members);
+    // the group-member picker asks the same path by name, without paging
+    const page = 'page' in query ? await request('SystemManage/groupUserPage', query) : await request('LmsMarshalManage/userPage', query);
+    expect(page?.records.map((m) => m.realname)).toEqual(members);
   });
 });

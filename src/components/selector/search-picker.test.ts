@@ -88,13 +88,13 @@ describe('the standard, item and method pickers', () => {
     expect(rowTexts(w)).toEqual(['总磷', '总氮']);
   });
 
-  it('fills the rows with whichever answer arrives last', async () => {
+  it('shows the rows of the newest search when an older answer arrives after it', async () => {
     await bed.sim.delayNext(METHODS, 60);
     const w = mountPicker(SamplingMethodSelector);
     openOf(w)._open();
     await w.vm.$nextTick();
     await search(w, '废气');
     // the opening's answer came after the search's
-    expect(rowTexts(w)).toHaveLength(4);
+    expect(rowTexts(w)).toEqual(['HJ/T 397-2007']);
   });
 });

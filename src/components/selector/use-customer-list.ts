@@ -1,8 +1,7 @@
 import { computed, ref, shallowRef } from 'vue';
-import type { DispatchName } from '@/service/store';
-import { fetchRows } from '@/service/store/slot-rows';
-
-type Id = string | number;
+import { requestRows, type PayloadArgs, type RowsActionOf } from '@/service/store';
+import type { Id } from '@/service/catalogue/types';
+import { useLatest } from '@/composables/use-latest';
 
 // The searchable single-choice list of the customer and sales-contract pickers. Each answer
 // replaces the rows; a failed one leaves them as they were.
@@ -11,6 +10,8 @@ export function useCustomerList<T extends { id?: Id }>() {
   const resultList = shallowRef<T[]>([]);
   const keyword = ref('');
   const objectListValue = ref<Id>();
+  // a slow answer to an older search must not replace the rows of a newer one
+  const latest = useLatest();
 
   // marked by id, so the row picked last stays marked in a later answer that holds it
   const chosen = computed(() => {
@@ -18,9 +19,10 @@ export function useCustomerList<T extends { id?: Id }>() {
     return i < 0 ? [] : [i];
   });
 
-  async function load(name: DispatchName, payload: unknown, rowsOfAnswer: () => T[] | undefined): Promise<void> {
-    const rows = await fetchRows(name, payload, rowsOfAnswer);
-    if (rows) resultList.value = rows;
+  async function load<N extends RowsActionOf<T>>(name: N, ...args: PayloadArgs<N>): Promise<void> {
+    const isLatest = latest.next();
+    const rows = (await requestRows(name, ...args)) as T[] | undefined;
+    if (rows && isLatest()) resultList.value = rows;
   }
 
   function hide(): void {

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue';
-import { slots, type DispatchName } from '@/service/store';
-import { fetchRows, listOf } from '@/service/store/slot-rows';
+import { requestRows } from '@/service/store';
 import type { OrgDepartment, User } from '@/service/catalogue/programmes-types';
+import { useLatest } from '@/composables/use-latest';
 
 // The two-level organisation view of the staff and user pickers: the organisations, then the
 // users of one of them or of a name search. A failed answer leaves the view as it was.
@@ -11,24 +11,28 @@ export function useOrgView() {
   const secondList = shallowRef<User[]>([]);
   const secondListIsNull = ref(false);
   const keyword = ref('');
+  // the second level shows the answer of the last organisation tapped or name searched
+  const latest = useLatest();
 
   // the second level or the empty result is on screen, so the bar offers the way back
   const deeper = computed(() => secondList.value.length > 0 || secondListIsNull.value);
 
   async function loadFirstList(): Promise<void> {
-    const list = await fetchRows('Contract/orginTreeList', undefined, () => listOf<OrgDepartment>(slots('Contract').orginList));
+    const list = await requestRows('Contract/orginTreeList');
     if (list) firstList.value = list;
   }
 
-  async function loadSecondList(name: DispatchName, payload: unknown): Promise<void> {
-    const list = await fetchRows(name, payload, () => listOf<User>(slots('Contract').userList));
-    if (!list) return;
+  async function loadSecondList(users: () => Promise<User[] | undefined>): Promise<void> {
+    const isLatest = latest.next();
+    const list = await users();
+    if (!list || !isLatest()) return;
     secondList.value = list;
     secondListIsNull.value = list.length === 0;
   }
 
   // Back to the organisations with an empty search box.
   function toFirstLevel(): void {
+    latest.drop();
     secondList.value = [];
     secondListIsNull.value = false;
     keyword.value = '';
@@ -46,11 +50,11 @@ export function useOrgView() {
   }
 
   function _openOrg(org: OrgDepartment): Promise<void> {
-    return loadSecondList('Contract/userSelect', { orgId: org.id });
+    return loadSecondList(() => requestRows('Contract/userSelect', { orgId: org.id }));
   }
 
   function _search(): Promise<void> {
-    return loadSecondList('Contract/userSelectByKeyword', keyword.value);
+    return loadSecondList(() => requestRows('Contract/userSelectByKeyword', keyword.value));
   }
 
   return { popShow, firstList, secondList, secondListIsNull, keyword, deeper, toFirstLevel, open, hide, _openOrg, _search };

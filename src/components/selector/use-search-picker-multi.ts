@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue';
-import type { DispatchName } from '@/service/store';
-import { fetchRows } from '@/service/store/slot-rows';
+import { requestRows, type PayloadArgs, type RowsActionOf } from '@/service/store';
+import { useLatest } from '@/composables/use-latest';
 
 // The searching pickers of several records: the chosen set belongs to the opening, so a search
 // replaces the rows but keeps what was chosen, and rows chosen before show their mark again.
@@ -11,6 +11,8 @@ export function useSearchPickerMulti<T>(keyOf: (row: T) => unknown, label: (row:
   const selectData = shallowRef<T[]>([]);
   const objectListValue = computed(() => selectData.value.map(keyOf));
   const popShow = ref(false);
+  // a slow answer to an older search must not replace the rows of a newer one
+  const latest = useLatest();
 
   const labels = computed(() => secondList.value.map(label));
   const chosen = computed(() =>
@@ -19,6 +21,7 @@ export function useSearchPickerMulti<T>(keyOf: (row: T) => unknown, label: (row:
   const empty = computed(() => secondList.value.length === 0 && secondListIsNull.value);
 
   function begin(): void {
+    latest.drop();
     popShow.value = true;
     secondList.value = [];
     keyword.value = '';
@@ -26,8 +29,11 @@ export function useSearchPickerMulti<T>(keyOf: (row: T) => unknown, label: (row:
     secondListIsNull.value = false;
   }
 
-  async function load(action: DispatchName, payload: unknown, read: () => T[] | undefined): Promise<void> {
-    const rows = await fetchRows(action, payload, read);
+  // the first `limit` rows of the answer, all without one
+  async function load<N extends RowsActionOf<T>>(action: N, payload: PayloadArgs<N>[0], limit?: number): Promise<void> {
+    const isLatest = latest.next();
+    const rows = ((await requestRows(action, ...([payload] as PayloadArgs<N>))) as T[] | undefined)?.slice(0, limit);
+    if (!isLatest()) return;
     secondList.value = rows ?? [];
     // a failed request is no answer that found nothing
     secondListIsNull.value = rows !== undefined && rows.length === 0;

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue';
-import type { DispatchName } from '@/service/store';
-import { fetchRows, listOf } from '@/service/store/slot-rows';
+import { requestRows, type PayloadArgs, type RowsActionOf } from '@/service/store';
 import { usePicker } from '@/components/picker/use-picker';
+import { useLatest } from '@/composables/use-latest';
 
 export interface SearchPickerAnswer<T> {
   name: string;
@@ -9,9 +9,8 @@ export interface SearchPickerAnswer<T> {
 }
 
 export interface SearchPickerOptions<T> {
-  action: DispatchName;
-  // the slot `list` of the action's namespace
-  read: () => unknown;
+  // the action whose answer lists the rows
+  action: RowsActionOf<T>;
   searchField: string;
   baseQuery?: () => Record<string, unknown>;
   label: (entry: T, caption: string) => string;
@@ -25,6 +24,8 @@ export function useSearchPicker<T>(options: SearchPickerOptions<T>) {
   const resultList = shallowRef<T[]>([]);
   const keyword = ref('');
   const objectListValue = ref<number>();
+  // a slow answer to an older search must not replace the rows of a newer one
+  const latest = useLatest();
 
   const labels = computed(() => resultList.value.map((entry) => options.label(entry, name.value)));
   const chosen = computed(() => (objectListValue.value === undefined ? [] : [objectListValue.value]));
@@ -32,8 +33,9 @@ export function useSearchPicker<T>(options: SearchPickerOptions<T>) {
   async function load(): Promise<void> {
     const query: Record<string, unknown> = { ...options.baseQuery?.() };
     if (keyword.value !== '') query[options.searchField] = keyword.value;
-    const rows = await fetchRows<T>(options.action, query, () => listOf<T>(options.read()));
-    resultList.value = rows ?? [];
+    const isLatest = latest.next();
+    const rows = (await requestRows(options.action, ...([query] as PayloadArgs<typeof options.action>))) as T[] | undefined;
+    if (isLatest()) resultList.value = rows ?? [];
   }
 
   function open(caption?: string): void {

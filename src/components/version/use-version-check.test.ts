@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { effectScope } from 'vue';
 import { createPinia } from 'pinia';
-import { showDialog, showToast } from 'vant';
 import { installPlatform } from '@/platform';
 import { simulatedDownloader, type SimulatedDownloader } from '@/platform/downloader';
 import { simulatedInstaller, type SimulatedInstaller } from '@/platform/installer';
@@ -9,11 +9,8 @@ import { installStore } from '@/service/store';
 import { catalogue } from '@/service/catalogue';
 import { freshPhone, type TestPhone } from '@tests/setup-platform';
 import { requestOf } from '@tests/request-names';
+import { shownFeedback } from '@tests/feedback-double';
 import { useVersionCheck } from './use-version-check';
-
-vi.mock('vant', () => ({ showDialog: vi.fn(), showToast: vi.fn() }));
-vi.mock('vant/es/dialog/style', () => ({}));
-vi.mock('vant/es/toast/style', () => ({}));
 
 let phone: TestPhone;
 let downloader: SimulatedDownloader;
@@ -23,7 +20,7 @@ let fetchMock: ReturnType<typeof vi.fn>;
 
 const offer = { version: '1.2.0', uri: 'https://dl.lab.test/riro-1.2.0.apk', log: '修复若干问题', required: 0 };
 const answer = (data: unknown) => new Response(JSON.stringify({ code: '1', data }), { headers: { 'Content-Type': 'application/json' } });
-const dialog = vi.mocked(showDialog);
+const dialogs = () => shownFeedback().shown.filter((s) => s.kind === 'confirm');
 
 beforeEach(async () => {
   phone = freshPhone();
@@ -34,13 +31,11 @@ beforeEach(async () => {
   await installStore(createPinia(), catalogue);
   fetchMock = vi.fn(async () => answer(offer));
   vi.stubGlobal('fetch', fetchMock);
-  dialog.mockReset();
-  vi.mocked(showToast).mockReset();
 });
 
 // The user's answer to the update dialog.
 function answerDialog(action: 'confirm' | 'cancel') {
-  dialog.mockImplementation(() => (action === 'confirm' ? Promise.resolve('confirm') : Promise.reject(new Error('cancel'))));
+  shownFeedback().answerConfirm(action === 'confirm');
 }
 
 describe('version check', () => {
@@ -61,7 +56,7 @@ describe('version check', () => {
   it.each([null, [], {}])('offers nothing for the answer %j', async (data) => {
     fetchMock.mockResolvedValueOnce(answer(data));
     await useVersionCheck()._testVersion();
-    expect(dialog).not.toHaveBeenCalled();
+    expect(dialogs()).toEqual([]);
   });
 
   it.each([
@@ -72,15 +67,9 @@ describe('version check', () => {
     answerDialog('cancel');
     const check = useVersionCheck();
     await check._testVersion();
-    expect(dialog).toHaveBeenCalledWith(
-      expect.objectContaining({
-        title: '检测到新版本',
-        message: 'v1.2.0 新版本上线！修复若干问题',
-        confirmButtonText: '马上升级',
-        cancelButtonText: '知道了',
-        showCancelButton: cancel,
-      }),
-    );
+    expect(dialogs()).toEqual([
+      { kind: 'confirm', text: 'v1.2.0 新版本上线！修复若干问题', options: { title: '检测到新版本', confirmText: '马上升级', cancelText: '知道了', cancel } },
+    ]);
     expect(check.newVersionUri.value).toBe(offer.uri);
   });
 
@@ -93,7 +82,7 @@ describe('version check', () => {
   it('on Android downloads the https package without options and installs the downloaded file', async () => {
     answerDialog('confirm');
     await useVersionCheck()._testVersion();
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '下载中，请稍后...' }));
+    expect(shownFeedback().toasts()).toEqual(['下载中，请稍后...']);
     expect(downloader.requested).toEqual([offer.uri]);
     expect(installer.installed).toEqual(['_downloads/riro-1.2.0.apk']);
     expect(opener.opened).toEqual([]);
@@ -128,6 +117,19 @@ describe('version check', () => {
   it('shows no dialog when the request gets no usable answer', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('offline'));
     await useVersionCheck()._testVersion();
-    expect(dialog).not.toHaveBeenCalled();
+    expect(dialogs()).toEqual([]);
+  });
+
+  it('offers nothing when the answer arrives after the screen was left', async () => {
+    let answerNow!: () => void;
+    fetchMock.mockReturnValueOnce(new Promise<Response>((resolve) => (answerNow = () => resolve(answer(offer)))));
+    const screen = effectScope();
+    const check = screen.run(() => useVersionCheck());
+    const asked = check?._testVersion();
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    screen.stop();
+    answerNow();
+    await asked;
+    expect(dialogs()).toEqual([]);
   });
 });

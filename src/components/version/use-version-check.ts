@@ -1,11 +1,10 @@
 // The home screen's update offer: ask the server for a newer version, show it, and on "马上升级"
 // download and install the package (Android) or open the download page (other systems).
 import { ref } from 'vue';
-import { showDialog, showToast } from 'vant';
-import 'vant/es/dialog/style';
-import 'vant/es/toast/style';
 import { platform } from '@/platform';
-import { dispatch, slots } from '@/service/store';
+import { request } from '@/service/store';
+import { confirm, toast } from '@/feedback';
+import { useLatest } from '@/composables/use-latest';
 import { Global } from '@/service/global';
 import { isRecord } from '@/helpers/records';
 import { isWebAddress } from '@/helpers/web-address';
@@ -25,16 +24,14 @@ export function useVersionCheck() {
   const newVersion = ref('');
   const versionLog = ref('');
   const newVersionUri = ref('');
+  // an answer that arrives after the user has left the screen offers nothing
+  const latest = useLatest();
 
   async function _testVersion(): Promise<void> {
     const device = platform().system.name() === 'Android' ? 0 : 1;
-    try {
-      await dispatch('SystemManage/version', { name: Global.appName(), device });
-    } catch {
-      return;
-    }
-    const info = slots('SystemManage').list;
-    if (!isVersionInfo(info)) return;
+    const isLatest = latest.next();
+    const info = await request('SystemManage/version', { name: Global.appName(), device });
+    if (!isLatest() || !isVersionInfo(info)) return;
     newVersion.value = info.version;
     newVersionUri.value = typeof info.uri === 'string' ? info.uri : '';
     versionLog.value = typeof info.log === 'string' ? info.log : '';
@@ -42,18 +39,14 @@ export function useVersionCheck() {
   }
 
   async function _tip(required: boolean): Promise<void> {
-    try {
-      await showDialog({
-        title: content.value,
-        message: `v${newVersion.value} 新版本上线！${versionLog.value}`,
-        confirmButtonText: '马上升级',
-        cancelButtonText: '知道了',
-        showCancelButton: !required,
-      });
-    } catch {
-      return; // "知道了" only closes the dialog
-    }
-    await _ok();
+    const upgrade = await confirm(`v${newVersion.value} 新版本上线！${versionLog.value}`, {
+      title: content.value,
+      confirmText: '马上升级',
+      cancelText: '知道了',
+      cancel: !required,
+    });
+    // "知道了" only closes the dialog
+    if (upgrade) await _ok();
   }
 
   async function _ok(): Promise<void> {
@@ -61,7 +54,7 @@ export function useVersionCheck() {
     const name = system.name();
     const uri = newVersionUri.value;
     if (name === 'Android') {
-      showToast({ type: 'text', message: '下载中，请稍后...' });
+      toast('下载中，请稍后...');
       if (!isHttps(uri)) {
         await system.alert('下载失败');
         return;

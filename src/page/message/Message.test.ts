@@ -76,6 +76,14 @@ describe('the message list', () => {
     await settle();
     expect(await marks()).toHaveLength(1);
   });
+
+  it('marks an unread message read once for a double tap', async () => {
+    const w = await shown();
+    await rows(w)[0].trigger('click');
+    await rows(w)[0].trigger('click');
+    await settle();
+    expect((await marks()).map((r) => r.rawQuery)).toEqual(['relIds=rel-23']);
+  });
 });
 
 describe('selection', () => {

@@ -1,17 +1,6 @@
 import { $dateformat } from '@/helpers';
 
-// A row of the user's messages (`Message/myPage`).
-export interface MessageRecord {
-  // the message; sent to delete it
-  id: string | number;
-  // the user's copy of the message; sent to mark it read
-  relId: string | number;
-  title: string;
-  content: string;
-  ctime: string;
-  // 0 unread, 1 read
-  read: number;
-}
+export type { MessageRecord } from '@/service/catalogue/system-types';
 
 // "05月01日" and "09:30"; the list keeps them together with a no-break space, the detail with a space.
 export function messageTime(ctime: string, separator: string): string {

@@ -2,7 +2,7 @@
 // the selection marks read.
 import { computed } from 'vue';
 import { useRouter } from 'vue-router';
-import { platform } from '@/platform';
+import { screenHeight } from '@/startup/screen-size';
 import { dispatch, type DispatchName } from '@/service/store';
 import { usePagedList, type RowKey } from '@/components/paged-list/use-paged-list';
 import { queryOfRow } from '@/router/row-query';
@@ -12,19 +12,23 @@ const NONE_CHOSEN = '请至少选择一条数据';
 
 export function useMessage() {
   const router = useRouter();
-  const storage = platform().storage;
   const list = usePagedList<MessageRecord>({
     action: 'Message/myPage',
     key: (m) => m.id,
     selection: { keepChoosingAfterWrite: true },
   });
 
-  const height = computed(() => storage.getItem(list.choosing.value ? 'heightTabButtonBtn' : 'heightBtn') ?? undefined);
+  // each message is marked read once, however often it is tapped before the list learns of it
+  const marked = new Set<RowKey>();
+
+  const height = computed(() => screenHeight(list.choosing.value ? 'heightTabButtonBtn' : 'heightBtn'));
 
   function _open(row: MessageRecord): void {
     void router.push({ path: '/msg/msg_detail', query: queryOfRow(row) });
+    if (row.read !== 0 || marked.has(row.relId)) return;
+    marked.add(row.relId);
     // nobody is told how this went
-    if (row.read === 0) dispatch('Message/read', [row.relId]).catch(() => undefined);
+    dispatch('Message/read', [row.relId]).catch(() => undefined);
   }
 
   // Both batch writes ask first, name how many rows they touch and report with the same toast.

@@ -3,7 +3,6 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { formOf, screenKit, settle, toasts, type ScreenKit } from '@tests/screen-kit';
 import FeedBack from './FeedBack.vue';
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
 
 let kit: ScreenKit;
 

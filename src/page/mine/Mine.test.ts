@@ -1,12 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { Global } from '@/service/global';
 import Mine from './Mine.vue';
 import { mineEntries } from './use-mine';
 import { avatarOf, FEMALE_AVATAR, MALE_AVATAR, sexCaption } from './profile';
 import { settingsTest, type SettingsTest } from './settings-test-kit';
+import { setSocketCloser } from '@/message-push/socket-closer';
 
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: vi.fn(), showDialog: vi.fn() }));
 
 let t: SettingsTest;
 
@@ -86,6 +86,15 @@ describe('settings home', () => {
     expect(await t.credentials.get('password')).toBe('abc123');
     expect(Object.values(localStorage).filter((v) => v.includes('abc123'))).toEqual([]);
     expect((await t.sim.requests()).map((r) => r.actions)).toEqual([['SystemManage/login']]);
+  });
+
+  it('closes the message socket at the local logout, so that no later message reaches this phone', async () => {
+    const closed: string[] = [];
+    setSocketCloser(() => closed.push('sampler01'));
+    const wrapper = await t.open(Mine);
+    await wrapper.get('button').trigger('click');
+    await flushPromises();
+    expect(closed).toEqual(['sampler01']);
   });
 
   it('opened without a token ends on the login screen with the session keys removed', async () => {

@@ -1,11 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import Sortable, { type SortableEvent } from 'sortablejs';
 import { Global, type ModuleMenuItem } from '@/service/global';
 import { clickText, screenKit, toasts, type ScreenKit } from '@tests/screen-kit';
 import Module from './Module.vue';
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }));
 
 
 const MENU: ModuleMenuItem[] = [

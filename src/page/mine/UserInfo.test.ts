@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { Global } from '@/service/global';
 import { takeRecord } from '@/router';
@@ -6,7 +6,6 @@ import UserInfo from './UserInfo.vue';
 import { MALE_AVATAR, FEMALE_AVATAR } from './profile';
 import { settle, settingsTest, type SettingsTest } from './settings-test-kit';
 
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: vi.fn(), showDialog: vi.fn() }));
 
 let t: SettingsTest;
 

@@ -7,7 +7,6 @@ import EmailSMS from './e-mail/EmailSMS.vue';
 import { EMAIL_CHANGE, PHONE_CHANGE } from './use-contact-change';
 import { settle, settingsTest, toasts, type SettingsTest } from './settings-test-kit';
 
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: vi.fn(), showDialog: vi.fn() }));
 
 let t: SettingsTest;
 

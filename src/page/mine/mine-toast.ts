@@ -1,8 +1,6 @@
 // The settings screens' short notes: a narrow text toast that goes after a second.
-import { showToast } from 'vant';
-import 'vant/es/toast/style';
-import './mine-toast.css';
+import { toast } from '@/feedback';
 
 export function mineToast(message: string): void {
-  showToast({ type: 'text', message, duration: 1000, className: 'mine-toast' });
+  toast(message, { ms: 1000, width: 10 });
 }

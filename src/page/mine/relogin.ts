@@ -1,15 +1,16 @@
-// A change that the stored sign-in no longer matches: the user is told so, then the session ends
-// locally. Apart from local-logout.ts so that the dialog stays out of the screens that only log out.
-import { showDialog } from 'vant';
-import 'vant/es/dialog/style';
-import { useLocalLogout } from './local-logout';
+// A change that the stored sign-in no longer matches: the server has taken it, so the session
+// ends and the keys the login screen reads are updated at once, whatever the user then does with
+// the dialog that says so; once it is gone, confirmed or dismissed, the login screen opens.
+import { alert } from '@/feedback';
+import { useSessionEnd } from './local-logout';
 
 export type Relogin = (message: string, afterLogout?: () => void | Promise<void>) => Promise<void>;
 
 export function useRelogin(): Relogin {
-  const logoutLocally = useLocalLogout();
+  const session = useSessionEnd();
   return async (message, afterLogout) => {
-    await showDialog({ title: '提示', message, theme: 'default' });
-    await logoutLocally(afterLogout);
+    await session.end(afterLogout);
+    await alert(message);
+    await session.toLogin();
   };
 }

@@ -3,7 +3,9 @@
 import { onMounted, onUnmounted, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import type { FieldType } from 'vant';
-import { requestCode, succeeded } from '@/service/system-write';
+import { request } from '@/service/store';
+import { requestCode } from '@/service/system-write';
+import { useWrite } from '@/composables/use-write';
 import { mineToast } from './mine-toast';
 
 export interface AddressStepTexts {
@@ -54,7 +56,7 @@ export const PHONE_CHANGE: ContactChange = {
     placeholder: '请输入短信验证码',
   },
   send: (mobile) => requestCode('bindChangeMobile', mobile),
-  bind: (code) => succeeded('SystemManage/changeBindMobile', code, 'model'),
+  bind: async (code) => Boolean(await request('SystemManage/changeBindMobile', code)),
 };
 
 export const EMAIL_CHANGE: ContactChange = {
@@ -71,8 +73,8 @@ export const EMAIL_CHANGE: ContactChange = {
     leadAfter: '发送了一条验证码，请及时查看邮件。',
     placeholder: '请输入验证码',
   },
-  send: (email) => succeeded('SystemManage/getEmailCode', { email }, 'success'),
-  bind: (code) => succeeded('SystemManage/bindEmail', { code }, 'model'),
+  send: async (email) => Boolean(await request('SystemManage/getEmailCode', { email })),
+  bind: async (code) => Boolean(await request('SystemManage/bindEmail', { code })),
 };
 
 function _msg(text: string): void {
@@ -83,18 +85,16 @@ export function useAddressStep(change: ContactChange) {
   const router = useRouter();
 
   const value = ref('');
-  let sending = false;
+  const write = useWrite({
+    action: (typed: string) => change.send(typed),
+    onDone: async (_sent, typed) => {
+      await router.push({ path: change.codeRoute, query: { [change.field]: typed } });
+    },
+  });
 
   async function _ok(): Promise<void> {
-    if (sending) return;
-    const typed = value.value;
-    sending = true;
-    try {
-      if (await change.send(typed)) await router.push({ path: change.codeRoute, query: { [change.field]: typed } });
-      else _msg(SEND_FAILED);
-    } finally {
-      sending = false;
-    }
+    if (write.running.value) return;
+    if (!(await write.run(value.value))) _msg(SEND_FAILED);
   }
 
   function _next(): Promise<void> | void {
@@ -103,7 +103,7 @@ export function useAddressStep(change: ContactChange) {
     return _ok();
   }
 
-  return { value, _next, _ok, _msg };
+  return { value, sending: write.running, _next, _ok, _msg };
 }
 
 export function useCodeStep(change: ContactChange) {
@@ -115,7 +115,17 @@ export function useCodeStep(change: ContactChange) {
   const seconds = ref(COUNTDOWN_SECONDS);
   const resendOffered = ref(false);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let binding = false;
+  // once bound the screen is leaving: a further tap binds nothing
+  let bound = false;
+  const write = useWrite({
+    action: (typed: string) => change.bind(typed),
+    onDone: () => {
+      bound = true;
+      _msg('修改成功');
+      // back past the first step to the account screen, which reloads the record
+      router.go(-2);
+    },
+  });
 
   // Shows each second from 59 down to 1; one second after 1 the resend link takes its place.
   function _count(): void {
@@ -146,20 +156,12 @@ export function useCodeStep(change: ContactChange) {
   }
 
   async function _ok(): Promise<void> {
-    if (code.value === '' || binding) return;
-    binding = true;
-    if (!(await change.bind(code.value))) {
-      binding = false;
-      return;
-    }
-    _msg('修改成功');
-    // back past the first step to the account screen, which reloads the record; the screen is
-    // leaving, so it stays bound against a second tap
-    router.go(-2);
+    if (code.value === '' || bound) return;
+    await write.run(code.value);
   }
 
   onMounted(_getQuery);
   onUnmounted(() => clearTimeout(timer));
 
-  return { target, code, seconds, resendOffered, _getQuery, _count, _getCode, _ok, _msg };
+  return { target, code, seconds, resendOffered, binding: write.running, _getQuery, _count, _getCode, _ok, _msg };
 }

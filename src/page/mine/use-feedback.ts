@@ -1,7 +1,7 @@
 // The feedback form: a free text of at most 200 characters sent to the server.
 import { onUnmounted, ref } from 'vue';
 import { useRouter } from 'vue-router';
-import { succeeded } from '@/service/system-write';
+import { useWrite } from '@/composables/use-write';
 import { mineToast } from './mine-toast';
 
 const FEEDBACK_MAX_LENGTH = 200;
@@ -11,24 +11,25 @@ export function useFeedback() {
   const router = useRouter();
 
   const content = ref('');
-  let sending = false;
   let backTimer: ReturnType<typeof setTimeout> | undefined;
+  const write = useWrite({
+    action: 'SystemManage/advise',
+    onDone: () => {
+      content.value = '';
+      mineToast('提交成功！您的意见我们会慎重考虑！');
+      backTimer = setTimeout(() => router.back(), BACK_AFTER_MS);
+    },
+  });
 
   // only a wholly empty text is refused: spaces are the user's to send
   async function _ok(): Promise<void> {
-    if (sending) return;
+    if (write.running.value) return;
     if (content.value === '') return mineToast('请输入内容');
-    sending = true;
-    const sent = await succeeded('SystemManage/advise', { content: content.value }, 'success');
-    sending = false;
-    if (!sent) return;
-    content.value = '';
-    mineToast('提交成功！您的意见我们会慎重考虑！');
-    backTimer = setTimeout(() => router.back(), BACK_AFTER_MS);
+    await write.run({ content: content.value });
   }
 
   // a user who left on their own is not taken back a second screen
   onUnmounted(() => clearTimeout(backTimer));
 
-  return { content, maxLength: FEEDBACK_MAX_LENGTH, _ok };
+  return { content, maxLength: FEEDBACK_MAX_LENGTH, sending: write.running, _ok };
 }

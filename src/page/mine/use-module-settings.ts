@@ -5,7 +5,8 @@ import { useRouter } from 'vue-router';
 import Sortable, { type SortableEvent } from 'sortablejs';
 import { Global } from '@/service/global';
 import { entriesOf, mergeSettings, type GridEntry } from '@/components/grid/module-menu';
-import { loadMyModuleMenu, succeeded } from '@/service/system-write';
+import { loadMyModuleMenu } from '@/service/system-write';
+import { useWrite } from '@/composables/use-write';
 import { mineToast } from './mine-toast';
 
 export interface ModuleRow {
@@ -69,8 +70,14 @@ export function useModuleSettings() {
   const relList = ref<ModuleRow[]>([]);
   const sortMode = ref(false);
   const prompting = ref(false);
-  // from the tap on "保存" until its answer
-  let saving = false;
+  const write = useWrite({
+    action: 'SystemManage/userRelResourceAdd',
+    onDone: async () => {
+      mineToast('设置成功');
+      prompting.value = false;
+      await _getMySettingMenu();
+    },
+  });
 
   function _getAppMenu(): GridEntry[] {
     return entriesOf(Global.getModuleMenu() ?? []);
@@ -106,25 +113,13 @@ export function useModuleSettings() {
     prompting.value = false;
   }
 
-  async function _getMySettingMenu(): Promise<void> {
-    try {
-      await loadMyModuleMenu();
-    } catch {
-      return;
-    }
+  function _getMySettingMenu(): Promise<void> {
+    return loadMyModuleMenu();
   }
 
   // Resolves true once the server has kept the choice; the prompt stays open otherwise.
   async function _save(): Promise<boolean> {
-    if (saving) return false;
-    saving = true;
-    const kept = await succeeded('SystemManage/userRelResourceAdd', { relList: relList.value.map((r) => ({ ...r })) }, 'success');
-    saving = false;
-    if (!kept) return false;
-    mineToast('设置成功');
-    prompting.value = false;
-    await _getMySettingMenu();
-    return true;
+    return Boolean(await write.run({ relList: relList.value.map((r) => ({ ...r })) }));
   }
 
   function _goBack(): void {

@@ -9,7 +9,8 @@ import { $serialize } from '@/helpers';
 import type { SelectorEntry, SelectorEntryLike } from '@/components/selector/selector-entry';
 import { avatarOf, SEX_LIST, sexCaption, userIdOr, type ProfileField } from './profile';
 import { useLocalLogout } from './local-logout';
-import { fetchLoginUser, succeeded } from '@/service/system-write';
+import { fetchLoginUser } from '@/service/system-write';
+import { useWrite } from '@/composables/use-write';
 
 export const PERSONAL_FORM = 'edit-personal-form';
 
@@ -24,7 +25,7 @@ export function useUserInfo(selector: Ref<SexSelector | null>) {
   const user = ref<LoginUser>();
   // the hidden field of the form the sex is saved from
   const sex = ref<string | number>('');
-  let saving = false;
+  const write = useWrite({ action: 'SystemManage/userEdit', onDone: () => _getUserInfo() });
 
   const avatar = computed(() => avatarOf(user.value?.sex));
   const sexText = computed(() => (user.value ? sexCaption(user.value.sex) : ''));
@@ -35,12 +36,7 @@ export function useUserInfo(selector: Ref<SexSelector | null>) {
 
   async function _getUserInfo(): Promise<void> {
     if (!Global.getToken()) return _exit();
-    let record: LoginUser | undefined;
-    try {
-      record = await fetchLoginUser();
-    } catch {
-      return;
-    }
+    const record = await fetchLoginUser();
     if (record) user.value = record;
   }
 
@@ -66,11 +62,8 @@ export function useUserInfo(selector: Ref<SexSelector | null>) {
 
   async function _save(): Promise<void> {
     const id = userIdOr(user.value?.id);
-    if (saving || id === undefined) return;
-    saving = true;
-    const saved = await succeeded('SystemManage/userEdit', { id, obj: $serialize(PERSONAL_FORM) }, 'success');
-    saving = false;
-    if (saved) await _getUserInfo();
+    if (id === undefined) return;
+    await write.run({ id, obj: $serialize(PERSONAL_FORM) });
   }
 
   onMounted(() => void _getUserInfo());

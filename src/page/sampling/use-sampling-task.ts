@@ -3,6 +3,7 @@
 import { computed } from 'vue';
 import { useRouter } from 'vue-router';
 import { platform } from '@/platform';
+import { screenHeight } from '@/startup/screen-size';
 import { toast, type ToastOptions } from '@/feedback';
 import type { PersonalSamplingTask } from '@/service/catalogue/contracts-types';
 import { usePagedList, type RowKey, type SearchChip } from '@/components/paged-list/use-paged-list';
@@ -20,7 +21,6 @@ const CLAIM_CONFIRM = '您将认领采样任务，请确认采样方案是否已
 
 export function useSamplingTask(openReturn: (target: ReturnTarget) => void) {
   const router = useRouter();
-  const storage = platform().storage;
   const list = usePagedList<PersonalSamplingTask>({
     action: 'EnvContract/personalTask',
     key: (t) => t.taskId,
@@ -28,7 +28,7 @@ export function useSamplingTask(openReturn: (target: ReturnTarget) => void) {
     selection: { loadMoreWhileChoosing: false },
   });
 
-  const height = computed(() => storage.getItem(list.choosing.value ? 'heightSearchBtn' : 'heightSearch') ?? undefined);
+  const height = computed(() => screenHeight(list.choosing.value ? 'heightSearchBtn' : 'heightSearch'));
 
   function _open(row: PersonalSamplingTask): void {
     const path = Number(row.claimed) === 0 ? '/env/sampling_plan_view' : '/env/sampling_plan';

@@ -5,6 +5,7 @@ import type {
   ApprovalDecision,
   ContractCodeQuery,
   ContractPage,
+  DeskContract,
   EnvContract as ContractRow,
   EnvMetarecord as MetarecordRow,
   PersonalSamplingTask,
@@ -21,7 +22,7 @@ const { success, model, list, page, modelById } = SLOTS;
 export const EnvContract = namespace(
   { success, model, page, list },
   {
-    pageReceiveApp: act<ContractPage, PageResult<ContractRow>>('POST /env/v1/env_contract/page_receive_app', 'page', { body: form }),
+    pageReceiveApp: act<ContractPage, PageResult<DeskContract>>('POST /env/v1/env_contract/page_receive_app', 'page', { body: form }),
     samplingTaskPage: act<PageQuery, PageResult<ContractRow>>('POST /env/v1/env_contract/page_personal_sampling_task', 'page', { body: form, ...NO_CALLER }),
     personalTask: act<ContractPage, PageResult<PersonalSamplingTask>>('POST /env/v1/env_contract/page_personal_sampling_task_manage', 'page', { body: form }),
     personalTaskHis: act<ContractPage, PageResult<PersonalSamplingTask>>('POST /env/v1/env_contract/page_personal_sampling_task_history', 'page', { body: form }),
@@ -51,7 +52,7 @@ export const EnvContract = namespace(
     approve: act<ApprovalDecision, WriteAnswer>('POST /env/v1/env_contract/approve/{id}', 'success', { body: form }),
     approveTechnology: act<ApprovalDecision, WriteAnswer>('POST /env/v1/env_contract/approve_technology/{id}', 'success', { body: form }),
     toTechnologyCheck: act<ApprovalDecision, WriteAnswer>('POST /env/v1/env_contract/to_technology_check/{id}', 'success', { body: form }),
-    pageReceive: act<ContractPage, PageResult<ContractRow>>('POST /env/v1/env_contract/page_receive', 'page', { body: form }),
+    pageReceive: act<ContractPage, PageResult<DeskContract>>('POST /env/v1/env_contract/page_receive', 'page', { body: form }),
     oneKeyReceive: act<Ids, WriteAnswer>('POST /env/v1/env_contract/onekey_receive?ids={payload}', 'success'),
     oneKeyReceiveSend: act<SampleHandOut, WriteAnswer>('POST /env/v1/env_contract/onekey_receive_send?ids={ids}&person={person}&personId={personId}', 'success'),
     oneKeySend: act<SampleHandOut, WriteAnswer>('POST /env/v1/env_contract/onekey_send?ids={ids}&person={person}&personId={personId}', 'success'),

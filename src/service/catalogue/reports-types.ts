@@ -6,15 +6,17 @@ export interface EnvContractReport {
   id?: Id;
   contractId?: Id;
   name?: string;
-  ctime?: string;
+  // milliseconds since the epoch
+  ctime?: string | number;
   status?: string;
   [field: string]: unknown;
 }
 
-// `EnvContractReport/page` as the report-file screen sends it (rows 500).
+// `EnvContractReport/page` as the report-file screen sends it (rows 500); `status` only when the
+// screen was opened for one stage.
 export interface ContractReportQuery extends PageQuery {
   contractId: Id;
-  status: string;
+  status?: string;
 }
 
 // `EnvContractReport/submitByContract`: ids joined by ","; `status` is the stage the screen acts for.

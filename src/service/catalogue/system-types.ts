@@ -1,5 +1,5 @@
 // Records of the sign-on, account and message endpoints.
-import type { LoginUser, ModuleMenuItem } from '../global';
+import type { LoginUser } from '../global';
 import type { EditOf, Id, PageOf } from './types';
 
 // `SystemManage/login`: the login form's fields, those typed; `newPwd` for an inactivated account.
@@ -43,9 +43,18 @@ export interface PasswordChange {
 // `SystemManage/userEdit`: the fields a settings screen changes.
 export type UserEdit = EditOf<Partial<Pick<LoginUser, 'username' | 'realname' | 'qq'>> & { sex?: number | string }>;
 
+// One module of the user's module settings: its place and whether it is shown (1) or hidden (0).
+export interface ModuleSetting {
+  resourceId: Id;
+  sort: number;
+  display: number;
+  name?: string;
+  icon?: string;
+}
+
 // `SystemManage/userRelResourceAdd`: the whole list in the order the user arranged it.
 export interface ModuleSettingsSave {
-  relList: ModuleMenuItem[];
+  relList: ModuleSetting[];
 }
 
 // `SystemManage/version`: `device` 0 on Android, 1 on any other system.

@@ -20,10 +20,10 @@ export interface CodedValue<V = string | number> {
 }
 
 // An entry of a server dictionary class, fetched by the class name.
-export interface DictItem {
+export type DictItem = {
   id: string | number;
   name: string;
-}
+};
 
 // What the return-reason prompt sends: the ids its host handed it and the typed reason.
 export interface ReturnWithReason {
@@ -52,7 +52,8 @@ export interface Attachment {
   objectKey?: string;
   // the display name after renaming
   remark?: string;
-  ctime?: string;
+  // milliseconds since the epoch
+  ctime?: string | number;
   [field: string]: unknown;
 }
 

@@ -14,6 +14,8 @@ describe('upload addresses', () => {
     ['a user-info trick', `${base}@files.example.com/upload`, undefined],
     ['a data address', 'data:text/plain,x', undefined],
     ['a bare relative name', 'upload', undefined],
+    ['a path with a ".." segment', '/res/v1/file/upload/../../base/v1/user', undefined],
+    ['an address with a "." segment', `${base}/res/v1/file/./upload`, undefined],
     ['nothing', '', undefined],
   ])('%s', (_label, action, target) => {
     expect(uploadTarget(action)).toBe(target);
@@ -23,5 +25,7 @@ describe('upload addresses', () => {
     const url = uploadAction('/res/v1/file/upload/{id}?name={name}&ids={ids}', { id: 'a/b?c', name: '报告 1&2', ids: ['x y', 'z#'] });
     expect(url).toBe(`${base}/res/v1/file/upload/a%2Fb%3Fc?name=%E6%8A%A5%E5%91%8A%201%262&ids=x%20y,z%23`);
     expect(uploadTarget(url)).toBe(url);
+    // a value of dots alone would move the upload to another path
+    expect(uploadTarget(uploadAction('/res/v1/file/upload/{id}', { id: '..' }))).toBeUndefined();
   });
 });

@@ -1,12 +1,21 @@
-// The upload client: files go only to the laboratory server, carry the session token as the
-// gateway's requests do, and are refused for any other address.
-import { Global } from '../global';
+// The file transfers of the laboratory server (uploads, downloads, images): they go only to the
+// server, carry the session token as the gateway's requests do, and are refused for any other
+// address. The token never leaves for another origin.
+import { platform } from '@/platform';
+import { multipartRequest, type UploadEnd } from '@/platform/uploader';
+import type { DownloadResult } from '@/platform/downloader';
+import { Global, headers } from '../global';
 import type { ResponseEnvelope } from './envelope';
 import { fetchEnvelope } from './http';
 import { notices } from './notice';
-import { fillTemplate } from '../store/request';
+import { carriesDotSegment, fillTemplate } from '../store/request';
 
-export type { ResponseEnvelope };
+export type { ResponseEnvelope, UploadEnd, DownloadResult };
+
+function tokenHeader(): Record<string, string> {
+  const token = Global.getToken();
+  return token ? { accessToken: token } : {};
+}
 
 export class UploadRefused extends Error {
   constructor() {
@@ -21,10 +30,12 @@ function pageAddress(): string | undefined {
 
 /**
  * The absolute address an upload goes to: a path ("/...") is taken under the server's base URL;
- * any other address must already be on the server's origin. Nothing for every other address.
+ * any other address must already be on the server's origin. Nothing for every other address, nor
+ * for one with a "." or ".." segment.
  */
 export function uploadTarget(action: string | undefined): string | undefined {
-  if (!action) return undefined;
+  // the URL would take the segment away with the one before it, and the file go elsewhere
+  if (!action || carriesDotSegment(action)) return undefined;
   try {
     const server = new URL(Global.baseURL || '/', pageAddress());
     const target = action.startsWith('/') ? new URL(Global.baseURL + action, pageAddress()) : new URL(action);
@@ -54,17 +65,8 @@ export async function sendUpload(
 ): Promise<ResponseEnvelope> {
   const target = uploadTarget(action);
   if (!target) throw new UploadRefused();
-  const body = new FormData();
-  for (const [key, value] of Object.entries(fields)) body.append(key, value);
-  body.append(fileField, file, file.name);
-  const token = Global.getToken();
   try {
-    return await fetchEnvelope(target, {
-      method: 'POST',
-      body,
-      headers: token ? { accessToken: token } : {},
-      credentials: 'include',
-    });
+    return await fetchEnvelope(target, multipartRequest(file, file.name, { field: fileField, fields, headers: tokenHeader() }));
   } catch (e) {
     // no usable answer: the app hides its loading mask, as for the gateway's own requests
     notices().transportFailed(e);
@@ -80,10 +82,9 @@ export async function sendUpload(
 export async function fetchServerImage(action: string | undefined): Promise<string | undefined> {
   const target = uploadTarget(action);
   if (!target) return undefined;
-  const token = Global.getToken();
   let response: Response;
   try {
-    response = await fetch(target, { headers: token ? { accessToken: token } : {}, credentials: 'include' });
+    response = await fetch(target, { headers: tokenHeader(), credentials: 'include' });
   } catch {
     return undefined;
   }
@@ -93,4 +94,24 @@ export async function fetchServerImage(action: string | undefined): Promise<stri
   } catch {
     return undefined;
   }
+}
+
+/**
+ * A file kept on the phone, posted to the server by the phone's uploader under `field`, with the
+ * token; how the upload ended, or nothing (and nothing sent) for an address off the server.
+ */
+export async function uploadStoredFile(action: string | undefined, path: string, field: string): Promise<UploadEnd | undefined> {
+  const target = uploadTarget(action);
+  if (!target) return undefined;
+  return platform().uploader.upload(target, path, { field, headers: tokenHeader() });
+}
+
+/**
+ * A file of the server fetched into the phone's files by its downloader, with the token and the
+ * form content type the server expects; nothing (and nothing sent) for an address off the server.
+ */
+export async function downloadFromServer(action: string | undefined): Promise<DownloadResult | undefined> {
+  const target = uploadTarget(action);
+  if (!target) return undefined;
+  return platform().downloader.download(target, { headers: { ...headers, ...tokenHeader() } });
 }

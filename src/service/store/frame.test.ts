@@ -13,6 +13,7 @@ const Sample = namespace(
     page: act('POST /env/v1/env_sample/page', 'page', { body: form }),
     deleteByIds: act('DELETE /env/v1/env_sample/?ids={payload}', 'success'),
     dict: act('GET /res/v1/dict/list?name={payload}', 'list'),
+    getById: act('GET /env/v1/env_sample/{payload}', 'list'),
   },
 );
 
@@ -130,13 +131,29 @@ describe('store frame', () => {
     void frame.dispatch('Sample/dict', 'a b&c中');
     void frame.dispatch('Sample/deleteByIds', ['x,y', 'z']);
     void frame.dispatch('Sample/dict', undefined);
+    void frame.dispatch('Sample/getById', '...');
     expect(sent.map((p) => p.path)).toEqual([
       '/env/v1/env_sample/?ids=3,5,8',
       '/res/v1/dict/list?name=a%20b%26c%E4%B8%AD',
       '/env/v1/env_sample/?ids=x%2Cy,z',
       '/res/v1/dict/list?name=',
+      '/env/v1/env_sample/...',
     ]);
     sent.forEach((p) => p.resolve(true));
+    await tick();
+  });
+
+  it.each(['..', '.'])('sends nothing for %j as a whole path segment, which would address another resource', async (value) => {
+    const { freshPhone } = await import('@tests/setup-platform');
+    const phone = freshPhone();
+    await expect(frame.dispatch('Sample/getById', value)).rejects.toBeInstanceOf(TransportError);
+    await expect(frame.request('Sample/getById', value)).resolves.toBeUndefined();
+    expect(sent).toHaveLength(0);
+    expect(phone.transportFailures).toHaveLength(2);
+    // the same text in a query is the value itself
+    void frame.dispatch('Sample/dict', value);
+    expect(sent.map((p) => p.path)).toEqual([`/res/v1/dict/list?name=${encodeURIComponent(value)}`]);
+    sent[0].resolve([]);
     await tick();
   });
 

@@ -4,7 +4,7 @@ import { createPinia, defineStore, type Pinia } from 'pinia';
 import { readonly, toRaw } from 'vue';
 import { FormClient, JsonClient, type HttpClient } from '../gateway/http';
 import type { ActionAnswer, ActionPayload, NamespaceDescriptor } from './descriptor';
-import { buildRequest, type BuiltRequest } from './request';
+import { buildRequest, carriesDotSegment, type BuiltRequest } from './request';
 import { TransportError } from '../gateway/envelope';
 import { notices } from '../gateway/notice';
 import { UnknownActionError } from './unknown-action';
@@ -74,8 +74,14 @@ export interface Clients {
   json: HttpClient;
 }
 
-// Sends a built request through the client it names, by its verb.
+// Sends a built request through the client it names, by its verb. A value that would make the
+// path address another resource sends nothing and fails as a request without an answer.
 export function sendBuilt(clients: Clients, request: BuiltRequest): Promise<unknown> {
+  if (carriesDotSegment(request.path)) {
+    const error = new TransportError('a value cannot be placed in this path');
+    notices().transportFailed(error);
+    return Promise.reject(error);
+  }
   const c = request.client === 'json' ? clients.json : clients.form;
   switch (request.verb) {
     case 'GET':

@@ -3,6 +3,7 @@
 // app is idle.
 import type { Pinia } from 'pinia';
 import type { Catalogue } from '../catalogue';
+import { isPageResult, type PageResult } from '../catalogue/types';
 import type { AnswerOf, Attempt, CatalogueSource, DispatchNameOf, PayloadOf, SlotsOf, StoreFrame } from './frame';
 import { TransportError } from '../gateway/envelope';
 import { notices } from '../gateway/notice';
@@ -13,6 +14,15 @@ export type Payload<N extends DispatchName> = PayloadOf<Catalogue, N>;
 export type Answer<N extends DispatchName> = AnswerOf<Catalogue, N>;
 // The payload may be left out where the row takes none (or declares none).
 export type PayloadArgs<N extends DispatchName> = undefined extends Payload<N> ? [payload?: Payload<N>] : [payload: Payload<N>];
+
+// The actions whose answer is a list of rows, or a page of them; and the row they answer.
+type RowsAnswer = readonly unknown[] | PageResult;
+export type RowsActionName = { [N in DispatchName]: Answer<N> extends RowsAnswer ? N : never }[DispatchName];
+export type RowOf<N extends DispatchName> =
+  Answer<N> extends readonly (infer R)[] ? R : Answer<N> extends PageResult<infer R> ? R : never;
+// Those whose rows a caller that keeps rows of type T can take; of them, those answering a page.
+export type RowsActionOf<T> = { [N in RowsActionName]: RowOf<N> extends T ? N : never }[RowsActionName];
+export type PageActionOf<T> = { [N in RowsActionOf<T>]: Answer<N> extends PageResult ? N : never }[RowsActionOf<T>];
 
 type Frame = StoreFrame<Catalogue>;
 
@@ -84,6 +94,13 @@ export function attempt<N extends DispatchName>(name: N, ...args: PayloadArgs<N>
 }
 
 export type { Attempt };
+
+// The rows of a list or page answer; undefined after a failure, or when the answer holds no rows.
+export async function requestRows<N extends RowsActionName>(name: N, ...args: PayloadArgs<N>): Promise<RowOf<N>[] | undefined> {
+  const answer: unknown = await request(name, ...args);
+  if (Array.isArray(answer)) return answer as RowOf<N>[];
+  return isPageResult<RowOf<N>>(answer) ? answer.records : undefined;
+}
 
 // Slots are read in the continuation of a dispatch, by which time the store is there.
 export function slots<N extends NamespaceName>(name: N): SlotsOf<Catalogue, N> {

@@ -45,6 +45,14 @@ function encodeOne(v: unknown): string {
   return encodeURIComponent(String(v));
 }
 
+// A path segment that is "." or ".." (in any spelling, %2E included) is taken away by the URL
+// with the segment before it, so the request would reach another resource; no encoding keeps it.
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+export function carriesDotSegment(path: string): boolean {
+  return path.split('?')[0].split('/').some((segment) => DOT_SEGMENT.test(segment));
+}
+
 // A list goes item by item, joined by a plain ","; an absent value is the empty text.
 function encodeValue(v: unknown): string {
   return Array.isArray(v) ? v.map(encodeOne).join(',') : encodeOne(v);

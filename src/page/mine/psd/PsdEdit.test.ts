@@ -1,14 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { showDialog } from 'vant';
+import { shownFeedback } from '@tests/feedback-double';
 import PsdEdit from './PsdEdit.vue';
 import { settle, settingsTest, toasts, type SettingsTest } from '../settings-test-kit';
 
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
-  showToast: vi.fn(),
-  showDialog: vi.fn(() => Promise.resolve('confirm')),
-}));
 
 let t: SettingsTest;
 let wrapper: VueWrapper;
@@ -69,7 +64,7 @@ describe('password change', () => {
     await save();
     expect(await edits()).toEqual(['SystemManage/editPsd oldPwd=wrong&newPwd=n3wpass']);
     expect(t.alerts).toEqual(['旧密码错误']);
-    expect(showDialog).not.toHaveBeenCalled();
+    expect(shownFeedback().alertsShown()).toEqual([]);
     expect(t.router.currentRoute.value.fullPath).toBe('/sys/psd_edit');
     expect(inputs().map((i) => (i.element as HTMLInputElement).value)).toEqual(['wrong', 'n3wpass', 'n3wpass']);
   });
@@ -82,10 +77,25 @@ describe('password change', () => {
     await settle();
 
     expect(await edits()).toEqual(['SystemManage/editPsd oldPwd=abc123&newPwd=abc123']);
-    expect(vi.mocked(showDialog).mock.calls).toEqual([[expect.objectContaining({ title: '提示', message: '登录密码已被修改，请重新登录！' })]]);
+    expect(shownFeedback().shown).toEqual([{ kind: 'alert', text: '登录密码已被修改，请重新登录！', options: {} }]);
     expect(t.router.currentRoute.value.fullPath).toBe('/login');
     expect(t.clearHistory).toHaveBeenCalledTimes(1);
     expect(Object.keys(localStorage)).toEqual(['username']);
     expect(await t.credentials.get('password')).toBeUndefined();
+  });
+
+  it('has ended the session and forgotten the password while the dialog is still up, and opens the login screen once it goes', async () => {
+    shownFeedback().holdDialogs();
+    await fill('abc123', 'n3wpass', 'n3wpass');
+    await save();
+    expect(shownFeedback().alertsShown()).toEqual(['登录密码已被修改，请重新登录！']);
+    expect(Object.keys(localStorage)).toEqual(['username']);
+    expect(await t.credentials.get('password')).toBeUndefined();
+    expect(t.router.currentRoute.value.fullPath).toBe('/sys/psd_edit');
+    // dismissed, as by the back key
+    shownFeedback().settleDialogs(false);
+    await settle();
+    expect(t.router.currentRoute.value.fullPath).toBe('/login');
+    expect(t.clearHistory).toHaveBeenCalledTimes(1);
   });
 });

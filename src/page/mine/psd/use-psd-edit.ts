@@ -2,7 +2,7 @@
 // and takes the remembered password away, since it no longer signs in.
 import { ref } from 'vue';
 import { platform } from '@/platform';
-import { succeeded } from '@/service/system-write';
+import { useWrite } from '@/composables/use-write';
 import { mineToast } from '../mine-toast';
 import { useLocalLogout } from '../local-logout';
 import { useRelogin } from '../relogin';
@@ -19,7 +19,10 @@ export function usePsdEdit() {
   const newPwd = ref('');
   const newPwds = ref('');
   const shown = ref(false);
-  let saving = false;
+  const write = useWrite({
+    action: 'SystemManage/editPsd',
+    onDone: () => relogin('登录密码已被修改，请重新登录！', forgetPassword),
+  });
 
   function _validator(text: string): void {
     mineToast(text);
@@ -35,21 +38,13 @@ export function usePsdEdit() {
 
   // the first failed test shows its message; the new password itself is the server's to judge
   async function _save(): Promise<void> {
-    if (saving) return;
+    if (write.running.value) return;
     if (oldPwd.value === '') return _validator('请填写旧密码');
     if (newPwd.value === '') return _validator('请填写新密码');
     if (newPwds.value === '') return _validator('请再次填写新密码');
     if (newPwds.value !== newPwd.value) return _validator('两次填写的密码不一致');
-    saving = true;
-    try {
-      if (!(await succeeded('SystemManage/editPsd', { oldPwd: oldPwd.value, newPwd: newPwd.value }, 'success'))) return;
-      await relogin('登录密码已被修改，请重新登录！', forgetPassword);
-    } catch {
-      return;
-    } finally {
-      saving = false;
-    }
+    await write.run({ oldPwd: oldPwd.value, newPwd: newPwd.value });
   }
 
-  return { oldPwd, newPwd, newPwds, shown, _save, _validator, _psdChange, _exit };
+  return { oldPwd, newPwd, newPwds, shown, saving: write.running, _save, _validator, _psdChange, _exit };
 }

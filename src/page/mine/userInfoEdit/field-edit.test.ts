@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
-import { showDialog } from 'vant';
+import { shownFeedback } from '@tests/feedback-double';
 import { Global } from '@/service/global';
 import { pushWithRecord } from '@/router';
 import UserNameEdit from './UserNameEdit.vue';
@@ -10,11 +10,6 @@ import QQEdit from './QQEdit.vue';
 import UserInfo from '../UserInfo.vue';
 import { settle, settingsTest, toasts, type SettingsTest } from '../settings-test-kit';
 
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
-  showToast: vi.fn(),
-  showDialog: vi.fn(() => Promise.resolve('confirm')),
-}));
 
 let t: SettingsTest;
 
@@ -72,7 +67,7 @@ describe.each(SCREENS)('%s', (_name, screen, path, field, start, emptyMessage) =
     expect(t.alerts).toEqual(['修改失败']);
     expect(t.router.currentRoute.value.path).toBe(path);
     expect(wrapper.get('input').element.value).toBe('x1');
-    expect(showDialog).not.toHaveBeenCalled();
+    expect(shownFeedback().alertsShown()).toEqual([]);
   });
 });
 
@@ -104,10 +99,8 @@ describe('a saved edit', () => {
     await type(wrapper, 'sampler09');
     await done(wrapper);
 
-    expect(vi.mocked(showDialog).mock.calls).toEqual([
-      [expect.objectContaining({ title: '提示', message: '用户名已被修改成 sampler09 ，请重新登录！' })],
-    ]);
-    expect(vi.mocked(showDialog).mock.calls[0][0]).not.toHaveProperty('showCancelButton', true);
+    // an alert: titled "提示", with no cancel button
+    expect(shownFeedback().shown).toEqual([{ kind: 'alert', text: '用户名已被修改成 sampler09 ，请重新登录！', options: {} }]);
     expect(t.router.currentRoute.value.fullPath).toBe('/login');
     expect(t.clearHistory).toHaveBeenCalledTimes(1);
     expect(Object.keys(localStorage)).toEqual(['username']);
@@ -115,5 +108,20 @@ describe('a saved edit', () => {
     // the password that was remembered still signs in under the new name
     expect(await t.credentials.get('password')).toBe('abc123');
     expect(await t.sim.token('sampler09', 'abc123')).toMatch(/^[0-9a-f]{48}$/);
+  });
+
+  it('of the user name has stored the new name and ended the session while the dialog is still up', async () => {
+    localStorage.setItem('fLoginUser', '{}');
+    shownFeedback().holdDialogs();
+    const wrapper = await open(UserNameEdit, '/sys/username_edit', 'username', 'sampler01');
+    await type(wrapper, 'sampler09');
+    await done(wrapper);
+    expect(shownFeedback().alertsShown()).toEqual(['用户名已被修改成 sampler09 ，请重新登录！']);
+    expect(Object.keys(localStorage)).toEqual(['username']);
+    expect(localStorage.getItem('username')).toBe('sampler09');
+    // dismissed, as by the back key
+    shownFeedback().settleDialogs(false);
+    await settle();
+    expect(t.router.currentRoute.value.fullPath).toBe('/login');
   });
 });

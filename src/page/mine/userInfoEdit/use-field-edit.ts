@@ -3,7 +3,7 @@
 import { ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { takeRecord } from '@/router';
-import { succeeded } from '@/service/system-write';
+import { useWrite } from '@/composables/use-write';
 import { mineToast } from '../mine-toast';
 import { userIdOr, type ProfileField } from '../profile';
 
@@ -25,7 +25,7 @@ export function useFieldEdit(options: FieldEditOptions) {
   const value = ref(typeof start === 'string' ? start : '');
   // a reload loses the record but keeps the address, and its id is the session's own user
   const id = userIdOr(route.query.id);
-  let saving = false;
+  const write = useWrite({ action: 'SystemManage/userEdit', onDone: (_answer, sent) => options.saved(String(sent.obj[options.field] ?? '')) });
 
   function _msg(text: string): void {
     mineToast(text);
@@ -36,20 +36,12 @@ export function useFieldEdit(options: FieldEditOptions) {
   }
 
   async function _save(): Promise<void> {
-    if (saving) return;
+    if (write.running.value) return;
     // only emptiness is tested: blanks are sent as typed
     if (value.value === '') return _msg(options.emptyMessage);
     if (id === undefined) return;
-    const typed = value.value;
-    saving = true;
-    try {
-      if (await succeeded('SystemManage/userEdit', { id, obj: { [options.field]: typed } }, 'success')) await options.saved(typed);
-    } catch {
-      return;
-    } finally {
-      saving = false;
-    }
+    await write.run({ id, obj: { [options.field]: value.value } });
   }
 
-  return { value, _save, _back, _msg };
+  return { value, saving: write.running, _save, _back, _msg };
 }

@@ -62,8 +62,8 @@ describe('the plans of a claimed task', () => {
     ]);
     expect(rows(w)[2].findAll('.list-row__line')[3].text()).toBe('采样开始日期：');
     expect(w.find('.paged-list__scroll').attributes('style')).toContain('height: 522px');
-    // five crews of ct-1, two files
-    expect(badges(w)).toEqual(['', '5', '2', '']);
+    // five crews of ct-1, five files
+    expect(badges(w)).toEqual(['', '5', '5', '']);
     expect((await kit.sent('EnvSamplingTask/getTaskNum')).map((r) => r.rawQuery)).toEqual(['contractId=ct-1']);
   });
 
@@ -107,7 +107,7 @@ describe('the read-only plans', () => {
     expect(w.find('.van-nav-bar__title').text()).toBe(TASK.name);
     expect(headings(w).map((h) => h.text())).toEqual(['1#排口、2#排口', '厂界东、厂界南、厂界西', '上风向、下风向']);
     expect(w.findAll('.van-swipe-cell button')).toEqual([]);
-    expect(badges(w)).toEqual(['5', '2']);
+    expect(badges(w)).toEqual(['5', '5']);
     await longPress(w);
     expect(w.findAll('.van-checkbox')).toEqual([]);
     await rows(w)[0].trigger('click');

@@ -1,7 +1,7 @@
 // What the plan lists of a task share: the task handed over in the address (its `name` the
 // title, its `id` the contract), the plan page with its two chips, the bottom bar's links.
 import { useRoute, useRouter } from 'vue-router';
-import { platform } from '@/platform';
+import { screenHeight } from '@/startup/screen-size';
 import type { EnvPlan } from '@/service/catalogue/plans-types';
 import { usePagedList, type SearchChip, type SelectionOptions } from '@/components/paged-list/use-paged-list';
 import { queryText } from '@/router/row-query';
@@ -30,7 +30,7 @@ export function usePlanList(selection?: SelectionOptions<EnvPlan>) {
     selection,
   });
   // the list stands between the search bar and the bottom bar
-  const height = platform().storage.getItem('heightSearchBtn') ?? undefined;
+  const height = screenHeight('heightSearchBtn');
 
   function openForContract(path: string): void {
     void router.push({ path, query: { contractId } });

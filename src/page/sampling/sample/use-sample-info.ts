@@ -3,7 +3,7 @@
 // decides the editor.
 import { computed, reactive, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
-import { platform } from '@/platform';
+import { screenHeight } from '@/startup/screen-size';
 import { request } from '@/service/store';
 import type { EnvSample } from '@/service/catalogue/samples-types';
 import { confirm, toast } from '@/feedback';
@@ -33,7 +33,6 @@ export const isWaiting = (s: EnvSample): boolean => s.status?.display === WAITIN
 export function useSampleInfo(signer: HandOverHost['signer']) {
   const route = useRoute();
   const router = useRouter();
-  const storage = platform().storage;
   const sampleList: SampleList = {
     contractId: queryText(route.query, 'contractId'),
     planId: queryText(route.query, 'planId'),
@@ -52,7 +51,7 @@ export function useSampleInfo(signer: HandOverHost['signer']) {
     },
     selection: { choosable: isWaiting, refusedText: '请选择状态为样品待采样的样品', endsOnFirstPage: true },
   });
-  const height = computed(() => storage.getItem(list.choosing.value ? 'heightSearchBtn' : 'heightSearch') ?? undefined);
+  const height = computed(() => screenHeight(list.choosing.value ? 'heightSearchBtn' : 'heightSearch'));
 
   const entry = useEntryMode();
   const menuOpen = ref(false);

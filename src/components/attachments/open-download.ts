@@ -1,0 +1,26 @@
+// "预览" of a file of the server: the mask "加载中..." while the phone's downloader fetches it,
+// the file opened with the viewer for its type when the download ends with status 200, and the
+// mask closed in every case. Nothing else is shown. No address: nothing is sent or shown.
+import { platform } from '@/platform';
+import { downloadFromServer } from '@/service/gateway/upload';
+import { closeLoading, showLoading } from '@/feedback';
+import { useLatest } from '@/composables/use-latest';
+
+export function useOpenDownload() {
+  const latest = useLatest();
+
+  async function openDownload(address: string | undefined): Promise<void> {
+    if (!address) return;
+    // a file that arrives once the screen is left is not opened
+    const shown = latest.current();
+    showLoading('加载中...');
+    try {
+      const result = await downloadFromServer(address);
+      if (result?.status === 200 && shown()) platform().fileOpener.open(result.filename);
+    } finally {
+      closeLoading();
+    }
+  }
+
+  return { openDownload };
+}
