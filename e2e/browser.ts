@@ -124,9 +124,8 @@ export async function scrollToEnd(page: Page): Promise<void> {
 
 // A finger held on the element until it counts as a long press.
 export async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the element is not shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // hovering brings the element into view and waits until nothing (a closing pop-up) covers it
+  await target.hover();
   await page.mouse.down();
   await page.waitForTimeout(700);
   await page.mouse.up();
@@ -134,6 +133,8 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
 
 // A finger drawn from right to left across the element (a swipe row shows its buttons).
 export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  // the touches land where the element is on the screen
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('the element is not shown');
   const y = box.y + box.height / 2;

@@ -34,3 +34,11 @@ export const eventBus = {
     for (const handler of [...handlers[name]]) handler(payload);
   },
 };
+
+// A whole-screen picker goes back first and answers once its opener is built again.
+export const ANSWER_AFTER_BACK_MS = 100;
+
+export function answerAfterBack<K extends AppEventName>(back: () => void, name: K, payload: AppEvents[K]): void {
+  back();
+  setTimeout(() => eventBus.emit(name, payload), ANSWER_AFTER_BACK_MS);
+}

@@ -11,6 +11,7 @@ import { installPlatform } from '@/platform';
 import { browserStorage, simulatedStorage, type KeyValueStore } from '@/platform/storage';
 import { simulatedSystem, type SimulatedSystem } from '@/platform/system';
 import { simulatedCredentialStore, type SimulatedCredentialStore } from '@/platform/credentials';
+import { simulatedGeolocation, type SimulatedGeolocation } from '@/platform/geolocation';
 import { installStore, slots, type NamespaceName } from '@/service/store';
 import { catalogue } from '@/service/catalogue';
 import { historyKeeper } from '@/router/history-keeper';
@@ -40,6 +41,8 @@ export interface ScreenKit extends RecordedNotices {
   storage: KeyValueStore;
   system: SimulatedSystem;
   credentials: SimulatedCredentialStore;
+  // no position until a test sets one
+  geolocation: SimulatedGeolocation;
   // historyKeeper.clear, watched
   clearHistory: MockInstance;
   // the requests of these catalogue rows, in the order they came
@@ -66,7 +69,8 @@ export async function screenKit(options: KitOptions = {}): Promise<ScreenKit> {
   }
   const system = simulatedSystem();
   const credentials = simulatedCredentialStore();
-  installPlatform({ storage, system, credentials });
+  const geolocation = simulatedGeolocation();
+  installPlatform({ storage, system, credentials, geolocation });
   const notices = recordNotices();
   await installStore(createPinia(), catalogue);
   const sim = await stubFetchWithSimulator();
@@ -82,6 +86,7 @@ export async function screenKit(options: KitOptions = {}): Promise<ScreenKit> {
     storage,
     system,
     credentials,
+    geolocation,
     clearHistory,
     sent: sim.sent,
     mount: mountingWith(router),

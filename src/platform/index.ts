@@ -9,6 +9,7 @@ import type { Downloader } from './downloader';
 import { simulatedInstaller, type PackageInstaller } from './installer';
 import { browserOpener, type UrlOpener } from './opener';
 import { browserDialler, type Dialler } from './dialler';
+import { browserGeolocation, type Geolocation } from './geolocation';
 import { browserScanner, type BarcodeScanner } from './scanner';
 import { simulatedScanner } from './simulated-scanner';
 import { browserBackKey, type BackKey } from './back-key';
@@ -23,6 +24,7 @@ export interface Platform {
   installer: PackageInstaller;
   opener: UrlOpener;
   dialler: Dialler;
+  geolocation: Geolocation;
   scanner: BarcodeScanner;
   backKey: BackKey;
 }
@@ -49,6 +51,7 @@ function browserPlatform(): Platform {
     installer: simulatedInstaller(),
     opener: browserOpener(),
     dialler: browserDialler(),
+    geolocation: browserGeolocation(),
     scanner: buildScanner(),
     backKey: browserBackKey(),
   };
@@ -63,7 +66,7 @@ export function installPlatform(parts: Partial<Platform>): Platform {
   return current;
 }
 
-export type { KeyValueStore, CredentialStore, PhoneSystem, PhoneBridge, LocalNotifications, Downloader, PackageInstaller, UrlOpener, Dialler, BarcodeScanner, BackKey };
+export type { KeyValueStore, CredentialStore, PhoneSystem, PhoneBridge, LocalNotifications, Downloader, PackageInstaller, UrlOpener, Dialler, Geolocation, BarcodeScanner, BackKey };
 
 // The Android bridge (the system's classes, their objects and broadcast receivers). No build here
 // has a phone bridge: a browser takes the simulated Android of `./android-bridge`, which

@@ -4,10 +4,17 @@ import type { CodedValue, Id, Ids } from './types';
 // One test item of a sample.
 export interface EnvItem {
   id?: string | number;
+  sampleId?: string | number;
+  contractId?: string | number;
   name?: string;
+  // 1: the value is produced on site
+  scened?: number;
   testValue?: string;
   unit?: string;
   detection?: string;
+  // converted concentration and emission amount
+  concentration?: string;
+  emission?: string;
   testAccording?: string;
   accordingName?: string;
   standardCode?: string;
@@ -20,17 +27,25 @@ export interface EnvItem {
   // the judgement; an edit sends its code
   qualified?: CodedValue;
   labRemark?: string;
-  // the instruments and the rest of the row, as the server sends them
+  remark?: string;
+  // the caption of the item's progress
+  progress?: string;
+  // the instruments used, ids and names joined by ","
+  equipIds?: string;
+  equipName?: string;
+  // the item's operation record; a new or copied sample sends it with its id emptied
+  envItemOperation?: { id?: string | number; [field: string]: unknown };
+  // the rest of the row, as the server sends it
   [field: string]: unknown;
 }
 
 // `EnvItem/itemEdit`: the edited fields, the judgement as its code.
 export type ItemEditFields = Omit<Partial<EnvItem>, 'qualified'> & { qualified?: string };
 
-// `EnvItem/detectionValuePersonal`: the items chosen on the sampler's list and the on-site value form.
+// `EnvItem/detectionValuePersonal`: one set of on-site values written into every chosen item.
 export interface OnSiteValues {
   ids: Ids;
-  obj: Record<string, unknown>;
+  obj: { testValue: string; emission: string; concentration: string };
 }
 
 // `EnvItem/qcBack`.

@@ -15,13 +15,39 @@ export interface EnvPlanItem {
   [field: string]: unknown;
 }
 
-// A parameter measured at a sampling point of a contract.
+type Reading = string | number;
+
+// The conditions measured at a monitoring point of a contract: where, when and by whom, the
+// point's position, and the water and weather readings. Sent as form fields of text.
 export interface PointParamInfo {
   id?: string | number;
   contractId?: string | number;
-  paramType?: string | number;
-  latitude?: string | number;
-  longitude?: string | number;
+  measureSite?: string;
+  point?: string;
+  // "HH:MM"
+  measureTime?: string;
+  measureDate?: string;
+  measuringPerson?: string;
+  measuringPersonId?: string | number;
+  latitude?: Reading;
+  longitude?: Reading;
+  // 0 全部, 1 水质, 2 气象
+  paramType?: Reading;
+  remark?: string;
+  temperatureWater?: Reading;
+  waterDepth?: Reading;
+  waterSpeed?: Reading;
+  waterFlow?: Reading;
+  riverWidth?: Reading;
+  weather?: string;
+  temperatureMeteorologic?: Reading;
+  humidity?: Reading;
+  // wind speed; `wind` is its direction
+  speed?: Reading;
+  wind?: string;
+  totalCloud?: string;
+  lowCloud?: string;
+  pressure?: Reading;
   [field: string]: unknown;
 }
 

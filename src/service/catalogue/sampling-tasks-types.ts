@@ -1,12 +1,17 @@
 // Records of the sampling-task endpoints.
+import type { Id } from './types';
 
+// A member of a crew: the name and the user.
 export interface SamplingTaskPerson {
   person: string;
+  personId?: Id;
   [field: string]: unknown;
 }
 
+// A car of a crew; a car without a licence number has none.
 export interface SamplingTaskCar {
-  carLicense: string;
+  carId?: Id;
+  carLicense?: string;
   [field: string]: unknown;
 }
 
@@ -17,16 +22,20 @@ export interface EnvSamplingTask {
   groupLeader?: string;
   leaderId?: string | number;
   personList?: SamplingTaskPerson[];
-  carIds?: string;
+  carIds?: Id[];
   departureDate?: string;
   returnDate?: string;
   remark?: string;
   [field: string]: unknown;
 }
 
-// The body of `EnvSamplingTask/addBatch`: one crew for several contracts.
+// The body of `EnvSamplingTask/addBatch`: one crew for several contracts; `carIds` only when a car
+// was picked.
 export interface EnvSamplingTaskBatch extends EnvSamplingTask {
-  contractIds: string;
+  groupLeader: string;
+  leaderId: Id;
+  personList: SamplingTaskPerson[];
+  contractIds: Id[];
 }
 
 // The answer of `EnvSamplingTask/setHisInfo`: the leader's last task.

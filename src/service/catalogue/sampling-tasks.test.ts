@@ -16,8 +16,8 @@ describe('sampling-task requests', () => {
       'PUT', '/env/v1/env_sampling_task/edit_sampling_task/4', 'json',
       '{"leaderId":2,"personList":[{"person":"张三"}],"carIds":"1,2"}'],
     ['addBatch sends the whole payload as JSON', EnvSamplingTask.actions.addBatch,
-      { contractIds: '1,2', leaderId: 2 },
-      'POST', '/env/v1/env_sampling_task/add_sampling_task_batch', 'json', '{"contractIds":"1,2","leaderId":2}'],
+      { contractIds: [1, 2], leaderId: 2, carIds: ['car-1'] },
+      'POST', '/env/v1/env_sampling_task/add_sampling_task_batch', 'json', '{"contractIds":[1,2],"leaderId":2,"carIds":["car-1"]}'],
   ]);
 
   it('puts a task read by id into item and a leader\'s last task into model', async () => {

@@ -101,7 +101,7 @@ describe('the sample list', () => {
 describe('the search panel', () => {
   it('opens with six bars, empties one bar with "清空" without searching, and closes when the answer is in', async () => {
     const w = await shown();
-    const bars = () => w.findAll('.sample-search .van-search input');
+    const bars = () => w.findAll('.filter-panel .van-search input');
     expect(bars()).toHaveLength(1);
     await bars()[0].trigger('focus');
     expect(bars().map((b) => b.attributes('placeholder'))).toEqual([
@@ -110,17 +110,17 @@ describe('the search panel', () => {
     await bars()[2].setValue('2#排口');
     await bars()[4].setValue('1');
     await bars()[0].setValue('W240603');
-    await w.findAll('.sample-search .van-search__action')[0].trigger('click');
+    await w.findAll('.filter-panel .van-search__action')[0].trigger('click');
     await settle();
     expect(await pages()).toHaveLength(1);
     expect((bars()[0].element as HTMLInputElement).value).toBe('');
 
     await kit.sim.delayNext('EnvSample/pageNoifqcSample', 30);
-    await w.find('.sample-search__go').trigger('click');
+    await w.find('.filter-panel__go').trigger('click');
     await nextTick();
-    expect(w.find('.sample-search--open').exists()).toBe(true);
+    expect(w.find('.filter-panel--open').exists()).toBe(true);
     await settle();
-    expect(w.find('.sample-search--open').exists()).toBe(false);
+    expect(w.find('.filter-panel--open').exists()).toBe(false);
     expect((await pages())[1]).toEqual({ action: 'EnvSample/pageNoifqcSample', page: '1', rows: '10', contractId: 'ct-1', isApp: 'true', planId: 'pl-11', point: '2#排口', belongDay: '1' });
     expect(nums(w)).toEqual(['W240603-002', 'W240603-004', 'W240603-006']);
   });
@@ -215,9 +215,9 @@ describe('selection, delete and batch fill', () => {
 
   it('deletes a sample by a swipe after loading more, then shows page 1 with the same filters', async () => {
     const w = await shown();
-    await w.find('.sample-search .van-search input').trigger('focus');
-    await w.findAll('.sample-search .van-search input')[1].setValue('2024-06');
-    await clickText(w, '.sample-search__buttons button', '取消');
+    await w.find('.filter-panel .van-search input').trigger('focus');
+    await w.findAll('.filter-panel .van-search input')[1].setValue('2024-06');
+    await clickText(w, '.filter-panel__buttons button', '取消');
     await loadMore(w);
     await swipe(w, 11, '删除');
     expect(shownFeedback().confirms()).toEqual(['确定删除该记录？']);

@@ -63,10 +63,6 @@ export function useSampleInfo(signer: HandOverHost['signer']) {
     searchOpen.value = false;
   }
 
-  function _clearFilter(field: FilterField): void {
-    filters[field] = '';
-  }
-
   async function _edit(action: EditorAction, row?: EnvSample): Promise<void> {
     const step = await sampleEditor(action, sampleList, row, {
       mode: entry.mode.value,
@@ -128,7 +124,6 @@ export function useSampleInfo(signer: HandOverHost['signer']) {
     searchOpen,
     handingOver: handOver.running,
     _search,
-    _clearFilter,
     _edit,
     _deleteRow,
     _deleteChosen,
