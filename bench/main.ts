@@ -19,6 +19,7 @@ import { serveStatic, type StaticServer } from './static-server';
 import { loadSampleList, type SampleListLoad } from './sample-list';
 import { measureDesk, renderDesk, type DeskRun } from './sample-desk';
 import { compressPhoto, type PhotoCompression } from './compress-photo';
+import { measureEntries, renderEntries } from './data-entry';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS) || 3);
@@ -153,10 +154,17 @@ async function main(): Promise<void> {
         process.stdout.write(`\ra camera photo compressed: ${i + 1}/${PHOTO_RUNS}`);
       }
       process.stdout.write('\n');
+      const entries: DeskRun[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        entries.push(await measureEntries(browser, appServer.origin));
+        process.stdout.write(`\rthe entries of one item: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const report = [
         render(subjects, appChunks, browser.version(), after) + renderSampleList(sampleLists),
         ...renderDesk(desk, appChunks, filesOf(subjects[0]).files),
         renderPhotos(photos),
+        ...renderEntries(entries),
       ].join('\n');
       console.log(`\n${report}`);
       writeFileSync(RESULTS, report);

@@ -38,7 +38,9 @@ async function scrollUntil(page: Page, rows: number): Promise<void> {
   for (let held = 10; held < rows; held += 10) await page.evaluate(LOAD_ONCE);
 }
 
-export async function measureDesk(browser: Browser, origin: string): Promise<DeskRun> {
+// Signed in, the time from opening a long list by its route to its first rows, and of the
+// load-more at 200 rows that brings its last rows.
+export async function measureLongList(browser: Browser, origin: string, route: string): Promise<DeskRun> {
   const { context, page } = await phone(browser);
   try {
     await page.goto(`${origin}/#/login`);
@@ -49,7 +51,7 @@ export async function measureDesk(browser: Browser, origin: string): Promise<Des
     await page.locator('.grid-cell').first().waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const firstRowsMs = await timeToRows(page, 10, `#/env/tread_sample_manage?contractId=${LONG_CONTRACT}`);
+    const firstRowsMs = await timeToRows(page, 10, route);
     await scrollUntil(page, 200);
     // the twenty-first page holds the last rows
     const loadMoreMs = await page.evaluate<number>(LOAD_ONCE);
@@ -59,12 +61,16 @@ export async function measureDesk(browser: Browser, origin: string): Promise<Des
   }
 }
 
-const median = (xs: number[]) => {
+export function measureDesk(browser: Browser, origin: string): Promise<DeskRun> {
+  return measureLongList(browser, origin, `#/env/tread_sample_manage?contractId=${LONG_CONTRACT}`);
+}
+
+export const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const mid = s.length >> 1;
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
-const ms = (n: number) => `${Math.round(n)} ms`;
+export const ms = (n: number) => `${Math.round(n)} ms`;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 export function renderDesk(runs: DeskRun[], chunks: ChunkInfo[], loginFiles: string[]): string[] {
@@ -75,7 +81,7 @@ export function renderDesk(runs: DeskRun[], chunks: ChunkInfo[], loginFiles: str
     '',
     `Signed in, ${CPU_SLOWDOWN}x CPU throttling, ${runs.length} runs: \`#/env/tread_sample_manage\` of the contract with`,
     `${LONG_CONTRACT_SAMPLES} waiting samples opened from the home screen, and a load-more at 200 rows (from the moment the`,
-    `list is scrolled to its end until its last ${LONG_CONTRACT_SAMPLES - 200} rows are drawn and painted).`,
+    `list is scrolled to its end until it has grown by its last ${LONG_CONTRACT_SAMPLES - 200} rows and is painted).`,
     '',
     '| Long list | Median | Fastest – slowest |',
     '|---|--:|--:|',

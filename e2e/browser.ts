@@ -150,8 +150,21 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+// Signs in from the login screen and opens a module of the home grid, landing on its list.
+export async function openModule(page: Page, caption: string, route: RegExp): Promise<void> {
+  await signInToGrid(page, { from: 'login' });
+  await page.locator('.grid-cell', { hasText: caption }).click();
+  await page.waitForURL(route);
+  await page.locator('.paged-list__row').first().waitFor();
+}
+
+// The swipe button of a row, once the row is swiped open.
+export async function swipeButton(page: Page, row: Locator, caption: string): Promise<void> {
+  await swipeLeft(page, row);
+  await row.locator('xpath=ancestor::div[contains(@class, "van-swipe-cell")]').getByRole('button', { name: caption, exact: true }).click();
+}
+
 // The swipe action of that caption on the row at that index of the paged list, tapped.
-export async function swipeRowAction(page: Page, index: number, caption: string): Promise<void> {
-  await swipeLeft(page, page.locator('.paged-list__row').nth(index));
-  await page.locator('.van-swipe-cell').nth(index).getByRole('button', { name: caption, exact: true }).click();
+export function swipeRowAction(page: Page, index: number, caption: string): Promise<void> {
+  return swipeButton(page, page.locator('.paged-list__row').nth(index), caption);
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { appUrl, longPress, signInToGrid, sim, swipeLeft, usePhoneSession } from './browser';
+import type { Page } from 'playwright-core';
+import { appUrl, longPress, openModule, signInToGrid, sim, swipeButton, usePhoneSession } from './browser';
 
 let page: Page;
 
@@ -15,19 +15,6 @@ const headings = () => page.locator('.desk-row__heading').allInnerTexts();
 const dialog = () => page.locator('.van-dialog:visible');
 const toast = (text: string) => page.locator('.van-toast:visible', { hasText: text }).waitFor();
 const rawQueries = async (name: Parameters<typeof sim.sent>[0]) => (await sim.sent(name)).map((r) => decodeURIComponent(r.rawQuery));
-
-async function openModule(caption: string, route: RegExp): Promise<void> {
-  await signInToGrid(page, { from: 'login' });
-  await page.locator('.grid-cell', { hasText: caption }).click();
-  await page.waitForURL(route);
-  await rows().first().waitFor();
-}
-
-// the swipe button of a row, once the row is swiped open
-async function swipeButton(row: Locator, caption: string): Promise<void> {
-  await swipeLeft(page, row);
-  await row.locator('xpath=ancestor::div[contains(@class, "van-swipe-cell")]').getByRole('button', { name: caption, exact: true }).click();
-}
 
 async function confirmDialog(text: string): Promise<void> {
   await dialog().waitFor();
@@ -45,15 +32,15 @@ const CLIENTS = ['宏达化工有限公司', '绿源水务集团', '城东高新
 
 describe('the sample desk', () => {
   it('receives a contract at once, one on to a staff member, and chosen samples after the confirmation', async () => {
-    await openModule('样品接收', /#\/env\/sample_receive$/);
+    await openModule(page, '样品接收', /#\/env\/sample_receive$/);
     expect(await headings()).toEqual(CLIENTS);
 
-    await swipeButton(rows().nth(1), '接收');
+    await swipeButton(page, rows().nth(1), '接收');
     await toast('一键接收成功');
     expect(await rawQueries('EnvContract/oneKeyReceive')).toEqual(['ids=sd-2']);
     await expect.poll(headings).toEqual([CLIENTS[0], CLIENTS[2]]);
 
-    await swipeButton(rows().nth(1), '接收并发放');
+    await swipeButton(page, rows().nth(1), '接收并发放');
     await pickStaff('检测室', '孙检测');
     await toast('接收发放成功');
     expect(await rawQueries('EnvContract/oneKeyReceiveSend')).toEqual(['ids=sd-3&person=孙检测&personId=203']);
@@ -75,9 +62,9 @@ describe('the sample desk', () => {
   });
 
   it('hands out a whole contract, and chosen samples to the staff member picked after the confirmation', async () => {
-    await openModule('样品发放', /#\/env\/sample_send$/);
+    await openModule(page, '样品发放', /#\/env\/sample_send$/);
     expect(await headings()).toEqual(['宏达化工有限公司', '绿源水务集团', '北湖热电有限公司']);
-    await swipeButton(rows().nth(2), '发放');
+    await swipeButton(page, rows().nth(2), '发放');
     await pickStaff('采样部', '赵采样');
     await toast('发放成功');
     expect(await rawQueries('EnvContract/oneKeySend')).toEqual(['ids=sd-4&person=赵采样&personId=201']);
@@ -86,7 +73,7 @@ describe('the sample desk', () => {
     await page.waitForURL(/#\/env\/tread_sample_send\?contractId=sd-2$/);
     await expect.poll(() => rows().count()).toBe(4);
     expect(await page.locator('.desk-row__line', { hasText: '加密编号：' }).first().innerText()).toBe('加密编号：JM02010');
-    await swipeButton(rows().nth(0), '发放');
+    await swipeButton(page, rows().nth(0), '发放');
     await confirmDialog('确认发放这 1 条数据？');
     await pickStaff('检测室', '李检测');
     await toast('发放成功');
@@ -95,7 +82,7 @@ describe('the sample desk', () => {
   });
 
   it('receives labels one after another by the scanner, and the first refused one goes back to the receipt list', async () => {
-    await openModule('样品接收', /#\/env\/sample_receive$/);
+    await openModule(page, '样品接收', /#\/env\/sample_receive$/);
     await page.getByText('扫码接收').click();
     await page.waitForURL(/#\/env\/scan_code_receive$/);
     const show = (text: string) => page.evaluate((t) => (window as unknown as { __simulatedScanner: { show(f: string, t: string): boolean } }).__simulatedScanner.show('CODE128', t), text);
@@ -130,7 +117,7 @@ describe('the sample desk', () => {
   });
 
   it('shows the ledger\'s contracts and samples read-only', async () => {
-    await openModule('样品台账', /#\/env\/sample_account$/);
+    await openModule(page, '样品台账', /#\/env\/sample_account$/);
     expect(await headings()).toEqual(['宏达化工有限公司', '绿源水务集团', '北湖热电有限公司']);
     await rows().nth(1).click();
     await page.waitForURL(/#\/env\/tread_sample_account\?contractId=sd-2$/);
@@ -140,7 +127,7 @@ describe('the sample desk', () => {
     await page.waitForTimeout(300);
     expect(await page.locator('.paged-list__row .van-checkbox').count()).toBe(0);
 
-    await swipeButton(rows().nth(2), '查看项目');
+    await swipeButton(page, rows().nth(2), '查看项目');
     await page.waitForURL(/#\/env\/item_info_view\?sampleId=sd2-s010&num=S202402010$/);
     await page.goBack();
     await rows().first().waitFor();
@@ -150,16 +137,16 @@ describe('the sample desk', () => {
   });
 
   it('corrects a returned sample on either road and hands the corrected samples in again', async () => {
-    await openModule('被退样品', /#\/env\/sample_return$/);
+    await openModule(page, '被退样品', /#\/env\/sample_return$/);
     await expect.poll(() => rows().count()).toBe(4);
 
-    await swipeButton(rows().nth(0), '编辑');
+    await swipeButton(page, rows().nth(0), '编辑');
     await page.waitForURL(/#\/env\/sampling_add_record\?/);
     expect(await sim.sent('EnvSample/getByQcId')).toEqual([]);
     await page.goBack();
     await rows().first().waitFor();
 
-    await swipeButton(rows().nth(1), '编辑');
+    await swipeButton(page, rows().nth(1), '编辑');
     await page.waitForURL(/#\/env\/sample_edit\?/);
     const query = new URLSearchParams(page.url().split('?')[1]);
     expect(Object.fromEntries([...query].filter(([k]) => k !== '_rec'))).toEqual({ contractId: 'sd-2', planId: 'sd2-p1', qcType: '平行样', plans: '被退样品(W31)' });

@@ -1,6 +1,6 @@
 // Gestures on a screen built on the paged list (`src/components/paged-list/`), for component tests.
 import { afterEach, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
 import { List } from 'vant';
 import { LONG_PRESS_MS } from '@/components/paged-list/use-long-press';
 import { settle } from './screen-kit';
@@ -15,7 +15,10 @@ export function screenHeight(px: number): void {
 
 afterEach(() => screenHeight(innerHeight));
 
-export const rows = (w: VueWrapper) => w.findAll('.paged-list__row');
+// a screen, or the part of it that holds one of its lists
+type Holder = VueWrapper | DOMWrapper<Element>;
+
+export const rows = (w: Holder) => w.findAll('.paged-list__row');
 
 // The list scrolled to its end: the next page is asked for and answered.
 export async function loadMore(w: VueWrapper): Promise<void> {
@@ -24,7 +27,7 @@ export async function loadMore(w: VueWrapper): Promise<void> {
 }
 
 // A finger held on the row until the press counts as long, then lifted.
-export async function longPress(w: VueWrapper, index = 0): Promise<void> {
+export async function longPress(w: Holder, index = 0): Promise<void> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   try {
     const row = rows(w)[index];

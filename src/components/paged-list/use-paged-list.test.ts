@@ -444,3 +444,135 @@ describe('writes', () => {
     });
   });
 });
+
+describe('a list always choosing', () => {
+  it('chooses from the start, loads on, and empties the choice where another list would leave selection', async () => {
+    const p = await loadedList([10], { selection: { always: true, allChosenBy: 'rows' } });
+    expect([p.list.choosing.value, p.list.tapChooses.value, p.list.finished.value]).toEqual([true, true, false]);
+    p.list.toggleAll();
+    expect(p.list.allChosen.value).toBe(true);
+    void p.list.loadMore();
+    p.calls[1].answer(range(10, 10));
+    await flushPromises();
+    // every row shown decides the caption: the new page is not chosen
+    expect(p.list.allChosen.value).toBe(false);
+    expect(p.list.chosen.value).toEqual(range(0, 10));
+
+    p.list.stopChoosing();
+    expect([p.list.choosing.value, p.list.chosen.value]).toEqual([true, []]);
+    p.list.toggle(p.list.rows.value[3]);
+    p.list.afterWrite();
+    expect([p.list.choosing.value, p.list.chosen.value]).toEqual([true, []]);
+  });
+
+  it('makes one row the whole choice, whatever was chosen before', async () => {
+    const p = await loadedList([10], { selection: { allChosenBy: 'rows' } });
+    p.list.startChoosing();
+    p.list.toggleAll();
+    p.list.chooseOnly(p.list.rows.value[6]);
+    expect(p.list.chosen.value).toEqual([6]);
+    expect(p.list.allChosen.value).toBe(false);
+  });
+});
+
+describe('a search cancelled without loading', () => {
+  const chips = [{ caption: '检测项目', param: 'name', placeholder: '请输入检测项目' }];
+  type Step = 'search' | 'cancel' | 'refresh' | 'more';
+
+  async function run(steps: readonly Step[]) {
+    const p = pendingList({ chips, cancelKeepsRows: true });
+    let next = 0;
+    const answer = async () => {
+      const call = p.calls.at(-1);
+      if (call && !('answered' in call)) {
+        Object.assign(call, { answered: true });
+        call.answer(range(next, 10));
+        next += 10;
+      }
+      await flushPromises();
+    };
+    void p.list.reload();
+    await answer();
+    for (const step of steps) {
+      if (step === 'search') {
+        p.list.focusSearch();
+        p.list.keyword.value = 'COD';
+        void p.list.submitSearch();
+      } else if (step === 'cancel') {
+        void p.list.cancelSearch();
+      } else if (step === 'refresh') {
+        void p.list.reload();
+      } else {
+        void p.list.loadMore();
+      }
+      await answer();
+    }
+    return p;
+  }
+
+  it.each<[string, Step[], [number, string | undefined][]]>([
+    ['a next page after a cancel goes on with the keyword of the rows shown', ['search', 'cancel', 'more'], [[1, undefined], [1, 'COD'], [2, 'COD']]],
+    ['a refresh after the cancel asks without it, and so do its further pages', ['search', 'cancel', 'refresh', 'more'], [[1, undefined], [1, 'COD'], [1, undefined], [2, undefined]]],
+    ['a cancel before any search asks nothing', ['cancel', 'more'], [[1, undefined], [2, undefined]]],
+  ])('%s', async (_label, steps, queries) => {
+    const p = await run(steps);
+    expect(p.calls.map((c) => [c.query.page, c.query.name])).toEqual(queries);
+  });
+
+  it('keeps the rows, empties the keyword and hides the chips', async () => {
+    const p = await run(['search']);
+    p.list.focusSearch();
+    await p.list.cancelSearch();
+    expect([p.ids(), p.list.keyword.value, p.list.chipsShown.value]).toEqual([range(10, 10), '', false]);
+  });
+});
+
+describe('a write about no chosen rows', () => {
+  it('sends its payload without asking for a choice', async () => {
+    vi.mocked(request).mockResolvedValue(true as never);
+    const p = await loadedList([10], { selection: { always: true } });
+    expect(await p.list.write({ action: 'EnvItem/allotAuto', payload: '2024-06-30 17:00', doneText: '分配成功' })).toBe(true);
+    expect(vi.mocked(request).mock.calls).toEqual([['EnvItem/allotAuto', '2024-06-30 17:00']]);
+    expect(shownFeedback().toasts()).toEqual(['分配成功']);
+  });
+});
+
+describe('a write that a control sent', () => {
+  it.each([
+    ['leaves selection', {}, false],
+    ['stays in selection', { keepChoosingAfterWrite: true }, true],
+  ])('ends on a truthy answer with the text, no choice and page 1, and %s', async (_label, selection, choosingAfter) => {
+    const p = await loadedList([10, 10], { selection });
+    p.list.startChoosing();
+    p.list.toggleAll();
+    expect(p.list.wrote(true, { doneText: '退回成功！', toast: { ms: 1000 } })).toBe(true);
+    expect(shownFeedback().shown).toEqual([{ kind: 'toast', text: '退回成功！', options: { ms: 1000 } }]);
+    expect([p.list.chosen.value, p.list.allChosen.value, p.list.choosing.value]).toEqual([[], false, choosingAfter]);
+    expect(p.calls.at(-1)?.query).toEqual({ page: 1, rows: 10 });
+  });
+
+  it.each([undefined, false, null, ''])('changes nothing after the answer %j', async (answer) => {
+    const p = await loadedList([10], { selection: {} });
+    p.list.startChoosing();
+    p.list.toggle(p.list.rows.value[4]);
+    expect(p.list.wrote(answer, { doneText: '退回成功！' })).toBe(false);
+    expect(shownFeedback().shown).toEqual([]);
+    expect([p.list.chosen.value, p.list.choosing.value]).toEqual([[4], true]);
+    expect(p.calls).toHaveLength(1);
+  });
+});
+
+describe('what a pull-to-refresh also asks', () => {
+  it('asks it with page 1 on a pull, and not on the reload after a write', async () => {
+    vi.mocked(request).mockResolvedValue(true as never);
+    const onRefresh = vi.fn();
+    const p = await loadedList([10], { selection: {}, onRefresh });
+    void p.list.refresh();
+    expect([onRefresh.mock.calls.length, p.calls.length]).toEqual([1, 2]);
+    p.calls[1].answer(range(0, 10));
+    await flushPromises();
+    await p.list.write({ action: 'Message/deleteByIds', items: [3], doneText: '删除成功' });
+    p.list.wrote(true, { doneText: '退回成功' });
+    expect([onRefresh.mock.calls.length, p.calls.length]).toEqual([1, 4]);
+  });
+});

@@ -31,16 +31,29 @@ export type PagedListOptions<T> = PageSource<T> & {
   // fields every query of the screen carries, read at each first-page load
   filters?: () => Record<string, unknown>;
   chips?: readonly SearchChip[];
+  // cancelling the search clears the keyword and hides the chips without loading: the rows stay,
+  // and a further page goes on with the query they were asked with
+  cancelKeepsRows?: boolean;
   // a long press starts selection mode; none without it
   selection?: SelectionOptions<T>;
   // ask for page 1 when the host screen is mounted
   immediate?: boolean;
+  // a pull-to-refresh also asks this (counts shown beside the list), before page 1
+  onRefresh?: () => void;
 };
 
-export interface ListWrite {
+// What a successful write tells the user.
+export interface WriteDone {
+  // shown on a truthy answer
+  doneText: string;
+  toast?: ToastOptions;
+}
+
+export interface ListWrite extends WriteDone {
   action: DispatchName;
-  // what the write is about; none at all shows `emptyText`
-  items: readonly unknown[];
+  // the chosen rows the write is about, none at all showing `emptyText`; absent for a write that
+  // is about no chosen rows (its payload says what it is about)
+  items?: readonly unknown[];
   // sent as the payload; the items themselves when absent
   payload?: unknown;
   // a step after the confirmation (a picker, a check of the server): it answers the payload to
@@ -49,9 +62,6 @@ export interface ListWrite {
   emptyText?: string;
   // the text of a confirmation dialog titled "提示"; no dialog when absent
   confirm?: string;
-  // shown on a truthy answer
-  doneText: string;
-  toast?: ToastOptions;
 }
 
 // What the empty-list indicator is told after an answer.
@@ -158,6 +168,11 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     settle(rows.value, records);
   }
 
+  function refresh(): Promise<void> {
+    options.onRefresh?.();
+    return reload();
+  }
+
   function focusSearch(): void {
     chipsShown.value = true;
   }
@@ -172,26 +187,34 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
 
   function cancelSearch(): Promise<void> {
     keyword.value = '';
-    return reload();
+    if (!options.cancelKeepsRows) return reload();
+    chipsShown.value = false;
+    return Promise.resolve();
   }
 
-  // One batch write at a time: confirms, sends, and on a truthy answer reports, ends the choice
-  // and reloads page 1. Answers whether it did.
+  // The end of a write, the list's own or one a control sent (a return prompt): on a truthy
+  // answer the done text, the choice emptied (selection left or kept, as the screen says) and
+  // page 1 again. Answers whether it ended so; a falsy answer changes nothing.
+  function wrote(answer: unknown, done: WriteDone): boolean {
+    if (!answer) return false;
+    toast(done.doneText, done.toast);
+    selection.afterWrite();
+    void reload();
+    return true;
+  }
+
+  // One batch write at a time: confirms, sends, and ends as `wrote` does. Answers whether it did.
   const writer = useWrite({
     action: async (w: ListWrite) => {
       const payload = w.supply ? await w.supply() : (w.payload ?? w.items);
       return payload === undefined ? undefined : request(w.action, payload);
     },
     confirm: (w) => w.confirm,
-    onDone: (_answer, w) => {
-      toast(w.doneText, w.toast);
-      selection.afterWrite();
-      void reload();
-    },
+    onDone: (answer, w) => void wrote(answer, w),
   });
 
   async function write(w: ListWrite): Promise<boolean> {
-    if (w.items.length === 0) {
+    if (w.items?.length === 0) {
       if (w.emptyText !== undefined) toast(w.emptyText, w.toast);
       return false;
     }
@@ -209,6 +232,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     refreshing,
     shown,
     reload,
+    refresh,
     loadMore,
     chips,
     keyword,
@@ -221,6 +245,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     cancelSearch,
     ...selection,
     write,
+    wrote,
     writing: writer.running,
   };
 }

@@ -1,6 +1,7 @@
 // Selection mode of a list: a long press starts it, taps toggle rows, "全选" takes every loaded
 // row in list order, "取消" leaves it. Rows are tracked by their key, so a choice outlives the
-// reload that follows a write.
+// reload that follows a write. A list that is always choosing shows its check boxes from the
+// start and never leaves: what would end selection only empties the choice.
 import { computed, ref, shallowRef, type Ref } from 'vue';
 import { toast } from '@/feedback';
 
@@ -21,6 +22,8 @@ export interface SelectionOptions<T = never> {
   endsOnFirstPage?: boolean;
   // a tap chooses a row outside selection mode too; the choice shows once a long press starts it
   tapChoosesAlways?: boolean;
+  // the list is in selection mode all along (no long press, no "取消"); load-more goes on
+  always?: boolean;
 }
 
 interface Chosen<T> {
@@ -30,7 +33,8 @@ interface Chosen<T> {
 
 // `options` absent: the list has no selection mode, and a long press does nothing.
 export function useSelection<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T) => RowKey, options?: SelectionOptions<T>) {
-  const choosing = ref(false);
+  const always = options?.always === true;
+  const choosing = ref(always);
   const choice = shallowRef<Chosen<T>[]>([]);
   const allFlag = ref(false);
 
@@ -39,7 +43,7 @@ export function useSelection<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T)
   const chosenRows = computed(() => choice.value.map((c) => c.row));
   const everyShownChosen = computed(() => rows.value.length > 0 && rows.value.every((row) => chosenKeys.value.has(key(row))));
   const allChosen = computed(() => (options?.allChosenBy === 'rows' ? everyShownChosen.value : allFlag.value));
-  const stopsLoading = computed(() => choosing.value && options?.loadMoreWhileChoosing !== true);
+  const stopsLoading = computed(() => choosing.value && !always && options?.loadMoreWhileChoosing !== true);
   // what a tap on a row does: choose it, or open it
   const tapChooses = computed(() => choosing.value || options?.tapChoosesAlways === true);
 
@@ -57,8 +61,14 @@ export function useSelection<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T)
   }
 
   function stopChoosing(): void {
-    choosing.value = false;
+    choosing.value = always;
     clearChoice();
+  }
+
+  // The row alone becomes the choice, as a swipe action on it does before it acts.
+  function chooseOnly(row: T): void {
+    choice.value = [{ key: key(row), row }];
+    allFlag.value = everyShownChosen.value;
   }
 
   const choosable = (row: T): boolean => options?.choosable?.(row) ?? true;
@@ -92,7 +102,24 @@ export function useSelection<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T)
     else stopChoosing();
   }
 
-  return { choosing, chosen, chosenRows, allChosen, stopsLoading, tapChooses, isChosen, startChoosing, stopChoosing, toggle, toggleAll, afterFirstPage, afterWrite };
+  return {
+    always,
+    choosing,
+    chosen,
+    chosenRows,
+    allChosen,
+    stopsLoading,
+    tapChooses,
+    isChosen,
+    clearChoice,
+    startChoosing,
+    stopChoosing,
+    chooseOnly,
+    toggle,
+    toggleAll,
+    afterFirstPage,
+    afterWrite,
+  };
 }
 
 export type Selection<T> = ReturnType<typeof useSelection<T>>;

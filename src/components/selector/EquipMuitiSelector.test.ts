@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
 import EquipMuitiSelector from './EquipMuitiSelector.vue';
 import type { RequestName } from '@tests/sim-controls';
-import { answers, button, openPicker, pickerTestbed, rowTexts, search, type PickerTestbed } from './search-picker-test-kit';
+import { answers, button, mountPicker, openPicker, pickerTestbed, rowTexts, search, settle, type PickerTestbed } from './search-picker-test-kit';
 
 const ALL: RequestName = 'LmsEquipInfo/page';
 const ONE_CONTRACT: RequestName = 'EnvContractEquipment/page';
@@ -61,5 +62,22 @@ describe('EquipMuitiSelector', () => {
     expect(w.text()).toContain('没有找到结果哦~');
     await button(w, '确定').trigger('click');
     expect(answers(w)).toEqual([[]]);
+  });
+
+  it.each([
+    ['the instruments chosen', async (w: VueWrapper) => {
+      await w.findAll('li')[1].trigger('click');
+      await button(w, '确定').trigger('click');
+    }, ['eq-02']],
+    ['none chosen as an empty list', (w: VueWrapper) => button(w, '确定').trigger('click'), []],
+    ['nothing once "关闭" hides it', (w: VueWrapper) => button(w, '关闭').trigger('click'), undefined],
+  ])('answers an awaiting host with %s', async (_label, act, ids) => {
+    const w = mountPicker(EquipMuitiSelector);
+    let answer: unknown = 'pending';
+    void (w.vm as unknown as { _choose(): Promise<{ id: string }[] | undefined> })._choose().then((rows) => (answer = rows?.map((r) => r.id)));
+    await settle();
+    await act(w);
+    await settle();
+    expect(answer).toEqual(ids);
   });
 });

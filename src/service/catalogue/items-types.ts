@@ -110,3 +110,23 @@ export interface SampleItemQcQuery {
   sourceId?: string | number;
   name?: string;
 }
+
+// A test item as the assignment, claim and data-input lists send it.
+export interface ItemEntry extends EnvItem {
+  // sample and task-order numbers
+  num?: string;
+  code?: string;
+  // timestamps
+  issueDate?: string | number | null;
+  planEndDate?: string | number | null;
+}
+
+// A row of the data-input list: one item name among the user's open entries.
+export interface InputItemGroup {
+  name: string;
+  // the entries not yet submitted
+  total: number;
+  // of those, the entries without a value
+  noValueTotal: number;
+  [field: string]: unknown;
+}

@@ -6,6 +6,8 @@ import type {
   EnvItem as ItemRow,
   FrequentlyTestStd,
   FrequentlyTestStdQuery,
+  InputItemGroup,
+  ItemEntry,
   ItemEditFields,
   ItemFilterQuery,
   OnSiteValues,
@@ -42,7 +44,7 @@ export const EnvItem = namespace(
     editPlan: act<EnvPlanEdit, WriteAnswer>('POST /env/v1/env_plan/update_plan_and_item', 'success', { body: json }),
     getFrequentlyTestStd: act<FrequentlyTestStdQuery, FrequentlyTestStd>('POST /env/v1/env_item/search_frequently_use_item', 'list', { body: form }),
     getFrequentlyStd: act<unknown, unknown>('POST /env/v1/env_item/search_frequently_use_item_standard', 'list', { body: form, ...NO_CALLER }),
-    taskAssignPage: act<ItemFilterQuery, PageResult<ItemRow>>('POST /env/v1/env_item/page_item_aptitude?page={page|1}&rows={rows}', 'page', {
+    taskAssignPage: act<ItemFilterQuery, PageResult<ItemEntry>>('POST /env/v1/env_item/page_item_aptitude?page={page|1}&rows={rows}', 'page', {
       body: jsonPick('name', 'testAccording', 'code'),
     }),
     allotPerson: act<PersonAllot, WriteAnswer>(
@@ -52,17 +54,17 @@ export const EnvItem = namespace(
     allotGroup: act<{ ids: Ids; planDate: string }, WriteAnswer>('POST /env/v1/env_item/allot_group?ids={ids}&planDate={planDate}', 'success'),
     getCount: act<undefined, unknown>('GET /env/v1/env_item/allot_automation_count', 'count'),
     allotAuto: act<string, WriteAnswer>('POST /env/v1/env_item/allot_automation?planDate={payload}', 'success'),
-    inputFirst: act<PageQuery, PageResult<ItemRow>>('POST /env/v1/env_item/page_input_item_app_first', 'page', { body: form }),
-    inputSecond: act<PageQuery, PageResult<ItemRow>>('POST /env/v1/env_item/page_input_item_app_second', 'page', { body: form }),
+    inputFirst: act<PageQuery, PageResult<InputItemGroup>>('POST /env/v1/env_item/page_input_item_app_first', 'page', { body: form }),
+    inputSecond: act<PageQuery, PageResult<ItemEntry>>('POST /env/v1/env_item/page_input_item_app_second', 'page', { body: form }),
     detectionValue: act<{ ids: Ids; value: string }, WriteAnswer>('POST /env/v1/env_item/write_value?ids={ids}&value={value}', 'success'),
     // the server reads the checker's name under `person`
     checkerSelect: act<CheckerChoice, WriteAnswer>('POST /env/v1/env_item/submit_input_select_person?ids={ids}&personId={personId}&person={personName}', 'success'),
     inputClaimNum: act<undefined, number>('POST /env/v1/env_item/claim_item_count', 'count', { body: form }),
-    claimPage: act<ItemFilterQuery, PageResult<ItemRow>>('POST /env/v1/env_item/page_item_aptitude_claim?page={page|1}&rows={rows}', 'page', {
+    claimPage: act<ItemFilterQuery, PageResult<ItemEntry>>('POST /env/v1/env_item/page_item_aptitude_claim?page={page|1}&rows={rows}', 'page', {
       body: jsonPick('code', 'num', 'name'),
     }),
     claimAssign: act<Ids, WriteAnswer>('POST /env/v1/env_item/submit_claim?ids={payload}', 'success'),
-    checkPage: act<ItemFilterQuery, PageResult<ItemRow>>('POST /env/v1/env_item/page_item_aptitude_review?page={page|1}&rows={rows}', 'page', {
+    checkPage: act<ItemFilterQuery, PageResult<ItemEntry>>('POST /env/v1/env_item/page_item_aptitude_review?page={page|1}&rows={rows}', 'page', {
       body: jsonPick('code', 'name', 'testAccording'),
     }),
     auditPage: act<PageQuery, PageResult<ItemRow>>('POST /env/v1/env_item/page_mobile_audit_item', 'page', { body: form }),
