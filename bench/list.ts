@@ -2,7 +2,7 @@
 // its end by scrolling, with selection mode entered and left at 50 and at 500 rows. Each figure runs
 // from the gesture to the first moment after the change is drawn.
 import type { Browser } from 'playwright-core';
-import { fillLogin, loginButton, phone } from '../e2e/browser';
+import { phone, signInToGrid } from '../e2e/browser';
 import { LONG_PRESS_MS } from '../src/components/paged-list/use-long-press';
 import { CPU_SLOWDOWN } from './measure';
 
@@ -87,9 +87,7 @@ export async function longList(browser: Browser, origin: string): Promise<ListLo
   const { context, page } = await phone(browser);
   try {
     await page.goto(`${origin}/#/login`);
-    await fillLogin(page);
-    await loginButton(page).click();
-    await page.locator('.grid-cell').first().waitFor();
+    await signInToGrid(page);
     await page.locator('.van-tabbar-item', { hasText: '消息通知' }).click();
     await page.locator('.paged-list__row').first().waitFor();
     // the background fetches of start-up are done

@@ -2,7 +2,7 @@
 // about 200 waiting samples to its first rows, and of one load-more at 200 rows (outside
 // selection, where this list loads more). In-app navigation, as a tap would do it.
 import type { Browser, Page } from 'playwright-core';
-import { phone } from '../e2e/browser';
+import { phone, signInToGrid } from '../e2e/browser';
 import { LONG_CONTRACT, LONG_CONTRACT_SAMPLES } from '../simulator/fixtures/sample-desk';
 import { CPU_SLOWDOWN } from './measure';
 import { LOAD_ONCE } from './list';
@@ -44,11 +44,7 @@ export async function measureLongList(browser: Browser, origin: string, route: s
   const { context, page } = await phone(browser);
   try {
     await page.goto(`${origin}/#/login`);
-    await page.locator('input[name=username]').fill('sampler01');
-    await page.locator('input[name=password]').fill('abc123');
-    await page.getByRole('button', { name: '立 即 登 录' }).click();
-    await page.waitForURL(/#\/index$/);
-    await page.locator('.grid-cell').first().waitFor();
+    await signInToGrid(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const firstRowsMs = await timeToRows(page, 10, route);

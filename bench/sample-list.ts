@@ -2,7 +2,7 @@
 // for the login: how long until the first rows show after the list is opened, and how long one
 // load-more takes once 100 rows are shown.
 import type { Browser, Page } from 'playwright-core';
-import { fillLogin, loginButton, phone } from '../e2e/browser';
+import { phone, signInToGrid } from '../e2e/browser';
 import { CPU_SLOWDOWN } from './measure';
 import { LOAD_ONCE } from './list';
 
@@ -34,10 +34,7 @@ export async function loadSampleList(browser: Browser, origin: string): Promise<
   const { context, page } = await phone(browser);
   try {
     await page.goto(`${origin}/#/login`);
-    await fillLogin(page);
-    await loginButton(page).click();
-    await page.waitForURL(/#\/index$/);
-    await page.locator('.grid-cell').first().waitFor();
+    await signInToGrid(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
