@@ -43,6 +43,9 @@ export function emptyCrew(): Crew {
   return { groupLeader: '', leaderId: undefined, personList: [], samplingers: '', carIds: [], cars: '', departureDate: '', returnDate: '', remark: '' };
 }
 
+// An id as a record read from text carries it: a number or a text that is not empty.
+export const idOf = (v: unknown): Id | undefined => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined);
+
 const split = (joined: unknown): string[] => (typeof joined === 'string' && joined !== '' ? joined.split(',') : []);
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -52,7 +55,7 @@ export function crewOfTask(task: EnvSamplingTask): Crew {
   const names = split(task.samplingers);
   return {
     groupLeader: text(task.groupLeader),
-    leaderId: task.leaderId ?? undefined,
+    leaderId: idOf(task.leaderId),
     personList: split(task.samplingerIds).map((personId, i) => ({ person: names[i] ?? '', personId })),
     samplingers: text(task.samplingers),
     carIds: split(task.carIds),
