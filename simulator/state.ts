@@ -83,6 +83,7 @@ export const APP_MENU: MenuEntry[] = [
   { id: 25, name: '图片上传', icon: icon(ORANGE, '图片上传'), uri: '/env/img_upload' },
   { id: 26, name: '样品图片上传', icon: icon(ORANGE, '样品图片上传'), uri: '/env/sample_img_upload' },
   { id: 27, name: '任务分配', icon: icon(BLUE, '任务分配'), uri: '/dataReview/taskAssign' },
+  { id: 28, name: '点位-检测类别', icon: icon(BLUE, '点位-检测类别'), uri: '/dataReview/item' },
 ];
 
 // sampler01's saved module settings: "采样任务" moved to the front, "合同登记" hidden, and

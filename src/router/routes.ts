@@ -13,7 +13,9 @@ declare module 'vue-router' {
 type ScreenLoader = () => Promise<RouteComponent>;
 
 // Screens that are not written yet are not in this map; their addresses show the placeholder.
-const screenModules = import.meta.glob<RouteComponent>(['../page/**/*.vue', '!../page/Placeholder.vue'], {
+// The screens' inner parts (kebab-case files) are no screens: each loader here, with the list of
+// what it needs, is part of the start-up chunk.
+const screenModules = import.meta.glob<RouteComponent>(['../page/**/*.vue', '!../page/Placeholder.vue', '!../page/**/*-*.vue'], {
   import: 'default',
 });
 

@@ -580,3 +580,43 @@ describe('a write about no chosen rows', () => {
     expect(shownFeedback().toasts()).toEqual(['分配成功']);
   });
 });
+
+describe('a write that a control sent', () => {
+  it.each([
+    ['leaves selection', {}, false],
+    ['stays in selection', { keepChoosingAfterWrite: true }, true],
+  ])('ends on a truthy answer with the text, no choice and page 1, and %s', async (_label, selection, choosingAfter) => {
+    const p = await loadedList([10, 10], { selection });
+    p.list.startChoosing();
+    p.list.toggleAll();
+    expect(p.list.wrote(true, { doneText: '退回成功！', toast: { ms: 1000 } })).toBe(true);
+    expect(shownFeedback().shown).toEqual([{ kind: 'toast', text: '退回成功！', options: { ms: 1000 } }]);
+    expect([p.list.chosen.value, p.list.allChosen.value, p.list.choosing.value]).toEqual([[], false, choosingAfter]);
+    expect(p.calls.at(-1)?.query).toEqual({ page: 1, rows: 10 });
+  });
+
+  it.each([undefined, false, null, ''])('changes nothing after the answer %j', async (answer) => {
+    const p = await loadedList([10], { selection: {} });
+    p.list.startChoosing();
+    p.list.toggle(p.list.rows.value[4]);
+    expect(p.list.wrote(answer, { doneText: '退回成功！' })).toBe(false);
+    expect(shownFeedback().shown).toEqual([]);
+    expect([p.list.chosen.value, p.list.choosing.value]).toEqual([[4], true]);
+    expect(p.calls).toHaveLength(1);
+  });
+});
+
+describe('what a pull-to-refresh also asks', () => {
+  it('asks it with page 1 on a pull, and not on the reload after a write', async () => {
+    vi.mocked(request).mockResolvedValue(true as never);
+    const onRefresh = vi.fn();
+    const p = await loadedList([10], { selection: {}, onRefresh });
+    void p.list.refresh();
+    expect([onRefresh.mock.calls.length, p.calls.length]).toEqual([1, 2]);
+    p.calls[1].answer(range(0, 10));
+    await flushPromises();
+    await p.list.write({ action: 'Message/deleteByIds', items: [3], doneText: '删除成功' });
+    p.list.wrote(true, { doneText: '退回成功' });
+    expect([onRefresh.mock.calls.length, p.calls.length]).toEqual([1, 4]);
+  });
+});

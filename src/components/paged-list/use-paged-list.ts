@@ -38,9 +38,18 @@ export type PagedListOptions<T> = PageSource<T> & {
   selection?: SelectionOptions<T>;
   // ask for page 1 when the host screen is mounted
   immediate?: boolean;
+  // a pull-to-refresh also asks this (counts shown beside the list), before page 1
+  onRefresh?: () => void;
 };
 
-export interface ListWrite {
+// What a successful write tells the user.
+export interface WriteDone {
+  // shown on a truthy answer
+  doneText: string;
+  toast?: ToastOptions;
+}
+
+export interface ListWrite extends WriteDone {
   action: DispatchName;
   // the chosen rows the write is about, none at all showing `emptyText`; absent for a write that
   // is about no chosen rows (its payload says what it is about)
@@ -54,9 +63,6 @@ export interface ListWrite {
   // the text of a confirmation dialog titled "提示" (or `confirmTitle`); no dialog when absent
   confirm?: string;
   confirmTitle?: string;
-  // shown on a truthy answer
-  doneText: string;
-  toast?: ToastOptions;
   // with it, every answer of the server (a refusal too, but not a request that got none) asks for
   // page 1 again and runs this beside it (the counts a screen shows over the list); without it
   // only a truthy answer reloads
@@ -167,6 +173,11 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     settle(rows.value, records);
   }
 
+  function refresh(): Promise<void> {
+    options.onRefresh?.();
+    return reload();
+  }
+
   function focusSearch(): void {
     chipsShown.value = true;
   }
@@ -186,8 +197,18 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     return Promise.resolve();
   }
 
-  // One batch write at a time: confirms, sends, and on a truthy answer reports, ends the choice
-  // and reloads page 1. Answers whether it did.
+  // The end of a write, the list's own or one a control sent (a return prompt): on a truthy
+  // answer the done text, the choice emptied (selection left or kept, as the screen says) and
+  // page 1 again. Answers whether it ended so; a falsy answer changes nothing.
+  function wrote(answer: unknown, done: WriteDone): boolean {
+    if (!answer) return false;
+    toast(done.doneText, done.toast);
+    selection.afterWrite();
+    void reload();
+    return true;
+  }
+
+  // One batch write at a time: confirms, sends, and ends as `wrote` does. Answers whether it did.
   const writer = useWrite({
     action: async (w: ListWrite) => {
       const payload = w.supply ? await w.supply() : (w.payload ?? w.items);
@@ -203,11 +224,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       return answer;
     },
     confirm: (w) => (w.confirm === undefined ? undefined : { text: w.confirm, title: w.confirmTitle }),
-    onDone: (_answer, w) => {
-      toast(w.doneText, w.toast);
-      selection.afterWrite();
-      void reload();
-      w.answered?.();
+    onDone: (answer, w) => {
+      if (wrote(answer, w)) w.answered?.();
     },
   });
 
@@ -230,6 +248,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     refreshing,
     shown,
     reload,
+    refresh,
     loadMore,
     chips,
     keyword,
@@ -242,6 +261,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     cancelSearch,
     ...selection,
     write,
+    wrote,
     writing: writer.running,
   };
 }

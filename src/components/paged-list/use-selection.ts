@@ -113,6 +113,7 @@ export function useSelection<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T)
     stopsLoading,
     tapChooses,
     isChosen,
+    clearChoice,
     startChoosing,
     stopChoosing,
     chooseOnly,

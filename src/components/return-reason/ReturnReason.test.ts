@@ -46,7 +46,7 @@ describe('ReturnReason', () => {
   });
 
   it.each<[ReturnAction, string, string | number | (string | number)[], Record<string, unknown> | undefined, { query?: object; body?: object }]>([
-    ['EnvItem/backCheck', ' ', [3, 4], undefined, { query: { ids: '3,4', reason: ' ' } }],
+    ['EnvItem/backCheck', ' ', ['rv-c01', 'rv-c03'], undefined, { query: { ids: 'rv-c01,rv-c03', reason: ' ' } }],
     ['EnvContract/backSampling', '点位缺失', 'ct-2', undefined, { query: { contractIds: 'ct-2', remark: '点位缺失' } }],
     ['EnvContract/organReturn', '重新安排', 7, {}, { body: { ids: '7', reason: '重新安排' } }],
     ['EnvContractReport/backByContract', '数据有误', [1, 2], { contractIds: '1,2', status: '3' }, { body: { contractIds: '1,2', status: '3', reason: '数据有误' } }],
@@ -93,7 +93,7 @@ describe('ReturnReason', () => {
 
   it('sends once however often "确定" is tapped while the return is on its way', async () => {
     const w = prompt();
-    w.vm._open({ ids: [8, 9], requestUrl: 'EnvItem/backAudit' });
+    w.vm._open({ ids: ['rv-a08', 'rv-a09'], requestUrl: 'EnvItem/backAudit' });
     await w.vm.$nextTick();
     await w.get('textarea').setValue('复核不通过');
     void confirm(w);

@@ -25,3 +25,13 @@ export function isReturnAction(name: unknown): name is ReturnAction {
 export function returnUrlAction(returnUrl: unknown): ItemReturnAction | undefined {
   return (ITEM_RETURN_ACTIONS as readonly unknown[]).includes(returnUrl) ? (returnUrl as ItemReturnAction) : undefined;
 }
+
+// The passes a list may name in `submitUrl` for the same detail; an empty or any other value
+// offers no pass.
+export const ITEM_SUBMIT_ACTIONS = ['EnvItem/checkSubmit', 'EnvItem/auditSubmit'] as const satisfies readonly DispatchName[];
+
+export type ItemSubmitAction = (typeof ITEM_SUBMIT_ACTIONS)[number];
+
+export function submitUrlAction(submitUrl: unknown): ItemSubmitAction | undefined {
+  return (ITEM_SUBMIT_ACTIONS as readonly unknown[]).includes(submitUrl) ? (submitUrl as ItemSubmitAction) : undefined;
+}

@@ -45,9 +45,7 @@ export function useSamplingTask(openReturn: (target: ReturnTarget) => void) {
 
   // the prompt has sent the return
   function _returned(answer: unknown): void {
-    if (!answer) return;
-    toast('退回成功', TOAST);
-    void list.reload();
+    list.wrote(answer, { doneText: '退回成功', toast: TOAST });
   }
 
   function _complete(ids: readonly RowKey[]): Promise<boolean> {

@@ -1,0 +1,39 @@
+// What the test-item lists of data review share: their decisions with their texts (every toast
+// for 1 s), the rows' dates, and the item view opened on a row with the list's own actions.
+import { useRouter } from 'vue-router';
+import { request } from '@/service/store';
+import type { EnvItem } from '@/service/catalogue/items-types';
+import type { ReviewSteps } from '@/components/review/review-steps';
+import type { ItemReturnAction, ItemSubmitAction } from '@/components/return-reason/return-actions';
+import { useLatest } from '@/composables/use-latest';
+import { isRecord } from '@/helpers/records';
+import { $dateformat, type DateInput } from '@/helpers/dates';
+
+// the decisions of a screen that passes with `submit`, or only returns without it
+export function itemSteps(submit?: ItemSubmitAction): ReviewSteps {
+  return {
+    pass: submit && { action: submit, confirm: '确认提交？', doneText: '提交成功！' },
+    returnDone: '退回成功！',
+    emptyText: '请至少选择一条数据！',
+    toast: { ms: 1000 },
+  };
+}
+
+const isDate = (v: unknown): v is DateInput => typeof v === 'string' || typeof v === 'number';
+
+// a server date by the mask; empty when absent
+export const dateText = (v: unknown, mask: string): string => (isDate(v) ? $dateformat(v, mask) : '');
+
+// The item view of a tapped row: the item as the server details it, with the actions the view may
+// offer. Only the last row tapped opens; an item the server does not detail opens nothing.
+export function useItemViewOpener(submitUrl: ItemSubmitAction | '', returnUrl: ItemReturnAction) {
+  const router = useRouter();
+  const latest = useLatest();
+  return async (row: EnvItem): Promise<void> => {
+    if (row.id === undefined) return;
+    const isLatest = latest.next();
+    const item = await request('EnvItem/getById', row.id);
+    if (!isRecord(item) || !isLatest()) return;
+    void router.push({ path: '/dataReview/itemDetail', query: { item: JSON.stringify(item), submitUrl, returnUrl } });
+  };
+}
