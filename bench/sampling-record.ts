@@ -2,8 +2,7 @@
 // flow and bound in the pop-up to the noise template; the time from the tap on the pop-up's "确定"
 // until the wizard's record step holds the form's 63 rows, then shown by "下一步".
 import type { Browser, Page } from 'playwright-core';
-import { fillLogin, loginButton, phone } from '../e2e/browser';
-import { CPU_SLOWDOWN } from './measure';
+import { CPU_SLOWDOWN, signedInPhone } from './measure';
 import { median, ms } from './sample-desk';
 
 const LIST = '#/env/sample_info?contractId=ct-1&planId=pl-12&testType=%E5%99%AA%E5%A3%B0&noPlan=false';
@@ -30,13 +29,8 @@ function timeToRecordRows(page: Page): Promise<number> {
 }
 
 export async function measureNoiseWizard(browser: Browser, origin: string): Promise<WizardRun> {
-  const { context, page } = await phone(browser);
+  const { context, page } = await signedInPhone(browser, origin);
   try {
-    await page.goto(`${origin}/#/login`);
-    await fillLogin(page);
-    await loginButton(page).click();
-    await page.waitForURL(/#\/index$/);
-    await page.locator('.grid-cell').first().waitFor();
     await page.goto(`${origin}/${LIST}`);
     await page.locator('.sample-info__add').click();
     await page.getByText('手动增加样品', { exact: true }).click();
@@ -44,8 +38,6 @@ export async function measureNoiseWizard(browser: Browser, origin: string): Prom
     await page.locator('.popup-picker .choice-list__row', { hasText: '噪声' }).click();
     await page.getByRole('button', { name: '保存并下一步' }).click();
     await page.locator('.popup-picker .choice-list__row', { hasText: '噪声测量记录' }).click();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const wizardMs = await timeToRecordRows(page);
     await page.getByRole('button', { name: '下一步' }).click();
     await page.locator('.record-form .van-field').nth(NOISE_ROWS - 1).waitFor();

@@ -64,6 +64,18 @@ export interface ApprovalDecision {
   reason?: string;
 }
 
+// A row of the arranger's two contract lists (`EnvContract/samplingAssignWait`, `samplingAssignTread`):
+// the heading fields of the desk's rows, and the tested unit's and salesman's details.
+export interface ArrangeContract extends Pick<DeskContract, 'id' | 'cusName' | 'progress' | 'code' | 'name' | 'testedName'> {
+  testedAddress?: string;
+  testedContactor?: string;
+  testedTel?: string;
+  salesman?: string;
+  salesmanPhone?: string;
+  remark?: string;
+  [field: string]: unknown;
+}
+
 // `EnvContract/samplingTaskReturn`.
 export interface SamplingTaskReturn {
   // the step the contracts go back to: 0 "委托登记", 1 "方案编制"
