@@ -168,3 +168,13 @@ export async function swipeButton(page: Page, row: Locator, caption: string): Pr
 export function swipeRowAction(page: Page, index: number, caption: string): Promise<void> {
   return swipeButton(page, page.locator('.paged-list__row').nth(index), caption);
 }
+
+// A stroke from left to right across a drawing pad, at a height of the pad's.
+export async function drawStroke(page: Page, canvas: Locator, y: number): Promise<void> {
+  const box = await canvas.boundingBox();
+  if (!box) throw new Error('the pad is not shown');
+  await page.mouse.move(box.x + 30, box.y + y);
+  await page.mouse.down();
+  for (let x = 40; x <= 300; x += 20) await page.mouse.move(box.x + x, box.y + y + (x % 40 === 0 ? 10 : -10));
+  await page.mouse.up();
+}

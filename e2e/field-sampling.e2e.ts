@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { multipartParts } from '../simulator/fields';
 import { HAND_OVER_UPLOAD_PATH } from '../simulator/fixtures/field-sampling';
-import { signInToGrid, sim, swipeRowAction, usePhoneSession } from './browser';
+import { drawStroke, signInToGrid, sim, swipeRowAction, usePhoneSession } from './browser';
 
 let page: Page;
 
@@ -28,16 +28,6 @@ async function confirmDialog(message: string): Promise<void> {
   await dialog().waitFor();
   expect(await dialog().locator('.van-dialog__message').innerText()).toBe(message);
   await dialog().getByRole('button', { name: '确认' }).click();
-}
-
-// A stroke from left to right across the pad, at a height of the pad's
-async function stroke(canvas: Locator, y: number): Promise<void> {
-  const box = await canvas.boundingBox();
-  if (!box) throw new Error('the pad is not shown');
-  await page.mouse.move(box.x + 30, box.y + y);
-  await page.mouse.down();
-  for (let x = 40; x <= 300; x += 20) await page.mouse.move(box.x + x, box.y + y + (x % 40 === 0 ? 10 : -10));
-  await page.mouse.up();
 }
 
 describe('field sampling', () => {
@@ -82,13 +72,13 @@ describe('field sampling', () => {
     await pad.waitFor();
     const button = (caption: string) => page.locator('.signature-popup button', { hasText: caption });
     // the only stroke taken back leaves nothing to save
-    await stroke(pad, 80);
+    await drawStroke(page, pad, 80);
     await button('后退').click();
     await button('确定').click();
     await toast('签名后方可保存').waitFor();
 
-    await stroke(pad, 80);
-    await stroke(pad, 160);
+    await drawStroke(page, pad, 80);
+    await drawStroke(page, pad, 160);
     await button('后退').click();
     await button('确定').click();
     await toast('交样成功').waitFor();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { longPress, signInToGrid, sim, swipeRowAction, usePhoneSession } from './browser';
+import type { Page } from 'playwright-core';
+import { drawStroke, longPress, signInToGrid, sim, swipeRowAction, usePhoneSession } from './browser';
 
 let page: Page;
 
@@ -30,15 +30,6 @@ async function openPlans(): Promise<void> {
   await expect.poll(() => rows().count()).toBe(3);
 }
 
-async function stroke(canvas: Locator, y: number): Promise<void> {
-  const box = await canvas.boundingBox();
-  if (!box) throw new Error('the pad is not shown');
-  await page.mouse.move(box.x + 30, box.y + y);
-  await page.mouse.down();
-  for (let x = 40; x <= 300; x += 20) await page.mouse.move(box.x + x, box.y + y + (x % 40 === 0 ? 10 : -10));
-  await page.mouse.up();
-}
-
 describe('sampling records', () => {
   it('adds a sample through the record flow, binds a template, fills, signs and saves its water record', async () => {
     await openPlans();
@@ -65,7 +56,7 @@ describe('sampling records', () => {
     await field('.record-form', '陪同人：').locator('.van-field__right-icon').click();
     const pad = page.locator('.signature-popup canvas');
     await pad.waitFor();
-    await stroke(pad, 80);
+    await drawStroke(page, pad, 80);
     await page.locator('.signature-popup button', { hasText: '确定' }).click();
     await pad.waitFor({ state: 'hidden' });
 

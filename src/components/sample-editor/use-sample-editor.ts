@@ -134,6 +134,20 @@ export function useSampleEditor(pickers: () => ItemPickers) {
     return plan ? pieceChoices(plan[field]) : null;
   }
 
+  // The plan's points or point codes offered in the choice pop-up under `name`; none without a plan.
+  async function offerPieces(planId: string, field: 'points' | 'pointCode', name: string, open: (name: string, entries: ChoiceEntry[]) => void): Promise<void> {
+    if (planId === '') return;
+    const entries = await pieceEntries(planId, field);
+    if (entries !== undefined) open(name, entries ?? []);
+  }
+
+  // The number the server proposes for the form's date, written into the form when it comes.
+  async function fillNumber(values: Record<string, string>, which: 'num' | 'labNum'): Promise<void> {
+    const date = values.samplingDate ?? '';
+    const answer = which === 'num' ? await proposedNum(date) : await proposedLabNum(date, values.num ?? '');
+    if (answer !== undefined) values[which] = answer;
+  }
+
   async function quantityEntries(planId: string): Promise<ChoiceEntry[] | undefined> {
     const isLatest = latest.choice.next();
     const values = await request('EnvSample/getQuantityByPlan', planId);
@@ -182,6 +196,8 @@ export function useSampleEditor(pickers: () => ItemPickers) {
     proposedNum,
     proposedLabNum,
     pieceEntries,
+    offerPieces,
+    fillNumber,
     quantityEntries,
     useSave,
   };

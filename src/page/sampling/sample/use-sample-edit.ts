@@ -83,11 +83,6 @@ export function useSampleEdit(pickers: () => EditPickers) {
     active.value = n;
   }
 
-  async function choosePlanPiece(field: 'points' | 'pointCode', caption: string): Promise<void> {
-    if (values.planId === '') return;
-    const entries = await core.pieceEntries(values.planId, field);
-    if (entries !== undefined) pickers().choice?._open(caption, entries ?? []);
-  }
 
   async function chooseQuantity(): Promise<void> {
     if (values.planId === '') return;
@@ -95,10 +90,6 @@ export function useSampleEdit(pickers: () => EditPickers) {
     if (entries !== undefined) pickers().choice?._open('样品量', entries);
   }
 
-  async function askNumber(which: 'num' | 'labNum'): Promise<void> {
-    const answer = which === 'num' ? await core.proposedNum(values.samplingDate) : await core.proposedLabNum(values.samplingDate, values.num);
-    if (answer !== undefined) values[which] = answer;
-  }
 
   function act(action: RowAction | undefined): void {
     const p = pickers();
@@ -123,13 +114,13 @@ export function useSampleEdit(pickers: () => EditPickers) {
         return p.time?._open('采样时间');
       case 'num':
       case 'labNum':
-        void askNumber(action);
+        void core.fillNumber(values, action);
         return;
       case 'points':
-        void choosePlanPiece('points', '所属点位');
+        void core.offerPieces(values.planId, 'points', '所属点位', (name, entries) => pickers().choice?._open(name, entries));
         return;
       case 'pointCode':
-        void choosePlanPiece('pointCode', '点位编号');
+        void core.offerPieces(values.planId, 'pointCode', '点位编号', (name, entries) => pickers().choice?._open(name, entries));
         return;
       case 'quantity':
         void chooseQuantity();

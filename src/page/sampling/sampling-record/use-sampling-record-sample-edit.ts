@@ -60,16 +60,7 @@ export function useSamplingRecordSampleEdit(pickers: () => RecordSamplePickers) 
     return values[row.key] ?? '';
   };
 
-  async function choosePlanPiece(field: 'points' | 'pointCode', name: string): Promise<void> {
-    if (values.planId === '') return;
-    const entries = await core.pieceEntries(values.planId, field);
-    if (entries !== undefined) pickers().choice?._open(name, entries ?? []);
-  }
 
-  async function askNumber(which: 'num' | 'labNum'): Promise<void> {
-    const answer = which === 'num' ? await core.proposedNum(values.samplingDate) : await core.proposedLabNum(values.samplingDate, values.num);
-    if (answer !== undefined) values[which] = answer;
-  }
 
   function act(action: RecordRowAction | undefined): void {
     const p = pickers();
@@ -87,13 +78,13 @@ export function useSamplingRecordSampleEdit(pickers: () => RecordSamplePickers) 
         return;
       case 'num':
       case 'labNum':
-        void askNumber(action);
+        void core.fillNumber(values, action);
         return;
       case 'points':
-        void choosePlanPiece('points', '所属点位');
+        void core.offerPieces(values.planId, 'points', '所属点位', (name, entries) => pickers().choice?._open(name, entries));
         return;
       case 'pointCode':
-        void choosePlanPiece('pointCode', '点位编号');
+        void core.offerPieces(values.planId, 'pointCode', '点位编号', (name, entries) => pickers().choice?._open(name, entries));
         return;
       default:
         p.choice?._open(action, dictionaries[action]);
