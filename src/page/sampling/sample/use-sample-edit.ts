@@ -83,13 +83,11 @@ export function useSampleEdit(pickers: () => EditPickers) {
     active.value = n;
   }
 
-
   async function chooseQuantity(): Promise<void> {
     if (values.planId === '') return;
     const entries = await core.quantityEntries(values.planId);
     if (entries !== undefined) pickers().choice?._open('样品量', entries);
   }
-
 
   function act(action: RowAction | undefined): void {
     const p = pickers();

@@ -60,8 +60,6 @@ export function useSamplingRecordSampleEdit(pickers: () => RecordSamplePickers) 
     return values[row.key] ?? '';
   };
 
-
-
   function act(action: RecordRowAction | undefined): void {
     const p = pickers();
     switch (action) {
