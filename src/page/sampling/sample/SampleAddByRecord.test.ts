@@ -65,6 +65,20 @@ describe('the batch editor of each medium', () => {
     expect([placeholder('采样日期：'), placeholder('土壤质地：'), placeholder('备注：'), placeholder('复核人 ：')]).toEqual(['请选择采样日期', '请选择土壤质地', '备注', '请选择复核人 ']);
   });
 
+  it('leaves only after the confirmation, without saving', async () => {
+    const w = await shown('water');
+    shownFeedback().answerConfirm(false);
+    await w.find('.van-nav-bar__left').trigger('click');
+    await settle();
+    expect(kit.router.currentRoute.value.path).toBe('/env/sample_add_all_record');
+    shownFeedback().answerConfirm(true);
+    await w.find('.van-nav-bar__left').trigger('click');
+    await settle();
+    expect(shownFeedback().confirms()).toEqual(['已填写的内容将丢失，是否离开', '已填写的内容将丢失，是否离开']);
+    expect(kit.router.currentRoute.value.path).toBe('/env/sample_info');
+    expect(await kit.sent('EnvSamplingRecordWater/updateBatchMobile')).toEqual([]);
+  });
+
   it('shows no editor for a template of no known medium, nor for a text that does not parse', async () => {
     await kit.router.push({ path: '/env/sample_add_all_record', query: { ...QUERY, recordObj: '{"recordType":' } });
     expect((await mounted()).findComponent(BatchEditor).exists()).toBe(false);
