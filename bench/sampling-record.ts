@@ -31,6 +31,9 @@ function timeToRecordRows(page: Page): Promise<number> {
 export async function measureNoiseWizard(browser: Browser, origin: string): Promise<WizardRun> {
   const { context, page } = await signedInPhone(browser, origin);
   try {
+    // a new noise record asks where the phone is
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 31.3, longitude: 120.59 });
     await page.goto(`${origin}/${LIST}`);
     await page.locator('.sample-info__add').click();
     await page.getByText('手动增加样品', { exact: true }).click();
