@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, longPress, openModule, sim, swipeButton, usePhoneSession } from './browser';
+import { appUrl, confirmDialog, giveReason, longPress, openFromHome, openModule, sim, swipeButton, usePhoneSession } from './browser';
 
 let page: Page;
 
@@ -14,31 +14,10 @@ const formOf = (r: { body: string }) => Object.fromEntries(new URLSearchParams(r
 const rows = () => page.locator('.paged-list__row:visible');
 const rowOf = (text: string) => rows().filter({ hasText: text });
 const bar = () => page.locator('.paged-list__bar');
-const dialog = () => page.locator('.van-dialog:visible');
 const toast = (text: string) => page.locator('.van-toast:visible', { hasText: text }).waitFor();
 const rawQueries = async (name: Parameters<typeof sim.sent>[0]) => (await sim.sent(name)).map((r) => decodeURIComponent(r.rawQuery));
 const forms = async (name: Parameters<typeof sim.sent>[0]) => (await sim.sent(name)).map(formOf);
 const where = () => new URL(new URL(page.url()).hash.slice(1), 'http://app');
-
-async function openFromHome(caption: string, route: string): Promise<void> {
-  await page.goto(appUrl('/index'));
-  await page.locator('.grid-cell', { hasText: caption }).click();
-  await expect.poll(() => where().pathname).toBe(route);
-  await rows().first().waitFor();
-}
-
-async function confirmDialog(text: string): Promise<void> {
-  await dialog().waitFor();
-  expect(await dialog().locator('.van-dialog__message').innerText()).toBe(text);
-  await dialog().getByRole('button', { name: '确认' }).click();
-}
-
-async function giveReason(reason: string): Promise<void> {
-  const prompt = page.locator('.van-dialog:visible', { hasText: '退回原因' });
-  await prompt.waitFor();
-  await prompt.locator('textarea').fill(reason);
-  await prompt.getByRole('button', { name: '确定' }).click();
-}
 
 describe('the report chain', () => {
   it('assigns a maker to the chosen contracts, whose reports then wait for their check', async () => {
@@ -54,34 +33,34 @@ describe('the report chain', () => {
     expect(await page.locator('.van-checkbox__icon--checked').count()).toBe(0);
     expect(await rawQueries('EnvContract/allotSubmit')).toEqual(['makerId=202&maker=钱复核&ids=rc-02,rc-05']);
 
-    await openFromHome('报告审核', '/env/report_check');
+    await openFromHome(page, '报告审核', '/env/report_check');
     await rowOf('HT-2024-0505').waitFor();
   });
 
   it('passes and returns on the check list and on the approval list', async () => {
     await openModule(page, '报告审核', /#\/env\/report_check$/);
     await swipeButton(page, rowOf('HT-2024-0522'), '通过');
-    await confirmDialog('确定通过 1 条记录？');
+    await confirmDialog(page, '确定通过 1 条记录？');
     await toast('提交成功');
     await expect.poll(() => rowOf('HT-2024-0522').count()).toBe(0);
     await swipeButton(page, rowOf('HT-2024-0524'), '退回');
-    await giveReason('报告结论有误');
+    await giveReason(page, '报告结论有误');
     await toast('退回成功');
     await expect.poll(() => rowOf('HT-2024-0524').count()).toBe(0);
     expect(await forms('EnvContractReport/submitByContract')).toEqual([{ contractIds: 'rc-22', status: '报告审核' }]);
     expect(await forms('EnvContractReport/backByContract')).toEqual([{ contractIds: 'rc-24', status: '报告审核', reason: '报告结论有误' }]);
 
-    await openFromHome('报告批准', '/env/report_approval');
+    await openFromHome(page, '报告批准', '/env/report_approval');
     await rowOf('HT-2024-0522').waitFor();
     await longPress(page, rowOf('HT-2024-0531'));
     await rowOf('HT-2024-0531').click();
     await rowOf('HT-2024-0522').click();
     await bar().getByRole('button', { name: '通过' }).click();
-    await confirmDialog('确定通过 2 条记录？');
+    await confirmDialog(page, '确定通过 2 条记录？');
     await toast('提交成功');
     await expect.poll(() => rowOf('HT-2024-0531').count()).toBe(0);
     await swipeButton(page, rowOf('HT-2024-0533'), '退回');
-    await giveReason('签发材料不全');
+    await giveReason(page, '签发材料不全');
     await toast('退回成功');
     await expect.poll(() => rowOf('HT-2024-0533').count()).toBe(0);
     expect((await forms('EnvContractReport/submitByContract')).at(-1)).toEqual({ contractIds: 'rc-31,rc-22', status: '报告批准' });
