@@ -111,15 +111,21 @@ describe('the request form', () => {
     expect(await kit.sent('EnvReportBorrow/add')).toEqual([]);
   });
 
-  it('sends the deadline to the second as a new request without an id, then goes back', async () => {
+  it('sends the deadline to the second and the type picked, as a new request without an id, then goes back', async () => {
     const w = await form({ id: 'rb-5', contractId: 'rc-41', reportId: 'rr-rc-41', reportCode: 'BG-2024-0541', applyReason: '复核', borrowType: 0, borrowDeadlineDate: '2024-06-20 18:00:00' });
     await field(w, 'borrowDeadlineDate').trigger('click');
     w.findComponent(DatePicker).vm.$emit('on-result-change', { dateValue: '2030-01-02 08:05', name: '截止日期' });
     await settle();
+    await field(w, 'borrowTypeName').trigger('click');
+    await settle();
+    const paper = w.findAll('.choice-list__row').find((r) => r.text() === '纸质');
+    await paper?.trigger('click');
+    await settle();
+    expect(value(w, 'borrowTypeName')).toBe('纸质');
     await w.find('button.van-button--primary').trigger('click');
     await settle();
     expect((await kit.sent('EnvReportBorrow/add')).map(formOf)).toEqual([
-      { contractId: 'rc-41', reportId: 'rr-rc-41', reportCode: 'BG-2024-0541', applyReason: '复核', borrowType: '0', borrowDeadlineDate: '2030-01-02 08:05:00' },
+      { contractId: 'rc-41', reportId: 'rr-rc-41', reportCode: 'BG-2024-0541', applyReason: '复核', borrowType: '1', borrowDeadlineDate: '2030-01-02 08:05:00' },
     ]);
     expect(shownFeedback().toasts()).toEqual(['申请成功']);
     expect(route().path).toBe('/env/report_read');
