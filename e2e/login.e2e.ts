@@ -69,7 +69,7 @@ describe('login screen', () => {
     expect(cells).toEqual([
       '采样任务•', '任务登记•', '委托评审•', '场调方案', '仪器领用', '采样方案•', '采样安排', '历史采样', '样品接收•', '样品发放',
       '被退样品', '质控审核', '数据录入•', '数据复核', '数据审核', '编制分配', '报告审核•', '报告批准', '原始记录', '敬请期待', '样品台账',
-      '图片上传', '样品图片上传', '任务分配', '点位-检测类别',
+      '图片上传', '样品图片上传', '任务分配', '点位-检测类别', '报告档案', '报告查阅',
     ]);
     expect(await page.locator('.home-title').innerText()).toContain('环境检测实验室');
 
@@ -83,7 +83,7 @@ describe('login screen', () => {
     await page.reload();
     await expect.poll(() => page.locator('input[name=password]').inputValue()).toBe('abc123');
     expect(await page.locator('input[name=username]').inputValue()).toBe('sampler01');
-    expect(await page.locator('.van-checkbox').getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('checkbox', { name: '记住密码' }).getAttribute('aria-checked')).toBe('true');
   });
 
   it('sends one login for a double tap', async () => {
