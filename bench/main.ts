@@ -63,7 +63,7 @@ async function main(): Promise<void> {
 
   try {
     console.log('building the app ...');
-    const appChunks = chunksOf(outputOf(await buildAgainst(sim.url, { outDir: APP_DIR, emptyOutDir: true, sourcemap: 'hidden' }, { camera: true })), APP_DIR);
+    const appChunks = chunksOf(outputOf(await buildAgainst(sim, { outDir: APP_DIR, emptyOutDir: true, sourcemap: 'hidden' }, { camera: true })), APP_DIR);
     console.log('building the baseline ...');
     await build({
       configFile: false,
