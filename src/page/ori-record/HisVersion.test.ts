@@ -55,6 +55,16 @@ describe('the versions of a form', () => {
     expect(await pages()).toHaveLength(2);
   });
 
+  it('takes "done" from a version’s own page as no check-out: the window closes, nothing is said or reloaded', async () => {
+    const w = await open(HisVersion);
+    await rows(w)[0].trigger('click');
+    kit.webWindow.post({ msg: true });
+    await settle();
+    expect(kit.webWindow.showing).toBeUndefined();
+    expect(shownFeedback().toasts()).toEqual([]);
+    expect(await pages()).toHaveLength(1);
+  });
+
   it('read-only, offers no check-out and hears no page', async () => {
     const w = await open(HisVersionRead, 'fm-201');
     expect(swipeCaptions(w)).toEqual([]);
