@@ -61,6 +61,19 @@ describe('the browser’s web window', () => {
     expect(heard).toEqual([{ msg: true }]);
   });
 
+  it.each([
+    ['a swipe from the left edge hides it', 80, false],
+    ['a short one does not', 30, true],
+  ])('%s', async (_case, to, open) => {
+    await shown(`${RECORDS}/print/v1/form/fm-101`);
+    const edge = overlay()?.lastElementChild as HTMLElement;
+    edge.dispatchEvent(new PointerEvent('pointerdown', { clientX: 4 }));
+    edge.dispatchEvent(new PointerEvent('pointerup', { clientX: to }));
+    expect(webWindow.isOpen).toBe(open);
+    expect(Boolean(overlay())).toBe(open);
+    webWindow.close();
+  });
+
   it('shows one page at a time', async () => {
     await shown(`${RECORDS}/print/v1/form/fm-101`);
     await shown(`${RECORDS}/print/v1/form/fm-103`);
