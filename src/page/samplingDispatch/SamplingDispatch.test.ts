@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
 import { clickText, formOf, screenKit, settle, type ScreenKit } from '@tests/screen-kit';
-import { rows, screenHeight } from '@tests/paged-list-kit';
+import { rows, screenHeight, searchBy } from '@tests/paged-list-kit';
 import SamplingDispatch from './SamplingDispatch.vue';
 
 let kit: ScreenKit;
@@ -13,14 +12,6 @@ beforeEach(async () => {
 
 const pages = async () => (await kit.sent('EnvContract/samplingDispatch')).map(formOf);
 
-async function search(w: VueWrapper, chip: number, keyword: string): Promise<void> {
-  const input = w.find('.van-search input');
-  await input.trigger('focus');
-  await w.findAll('.paged-list__chip')[chip].trigger('click');
-  await input.setValue(keyword);
-  await input.trigger('keypress', { keyCode: 13 });
-  await settle();
-}
 
 describe('the sampling dispatch', () => {
   it('lists the contracts with their progress and opens a contract’s plans read-only, by name and id alone', async () => {
@@ -40,7 +31,7 @@ describe('the sampling dispatch', () => {
 
   it('searches "受检单位" under `testedName` alone, and a cancel with no keyword reloads page 1', async () => {
     const w = await kit.mount(SamplingDispatch);
-    await search(w, 1, '南湖');
+    await searchBy(w, 1, '南湖');
     expect(rows(w)).toHaveLength(1);
     await w.find('.van-search input').setValue('');
     await clickText(w, '.van-search__action', '取消');

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { formOf, screenKit, settle, type ScreenKit } from '@tests/screen-kit';
-import { rows, screenHeight } from '@tests/paged-list-kit';
+import { rows, screenHeight, searchBy } from '@tests/paged-list-kit';
 import SamplingTaskHistory from './SamplingTaskHistory.vue';
 import SamplingPlanHistory from './SamplingPlanHistory.vue';
 import SampleInfoHistory from './SampleInfoHistory.vue';
@@ -21,14 +21,6 @@ async function at(path: string, screen: Parameters<ScreenKit['mount']>[0]): Prom
 const route = () => kit.router.currentRoute.value;
 const lines = (w: VueWrapper, row: number) => rows(w)[row].findAll('.list-row__line').map((l) => l.text());
 
-async function search(w: VueWrapper, chip: number, keyword: string): Promise<void> {
-  const input = w.find('.van-search input');
-  await input.trigger('focus');
-  await w.findAll('.paged-list__chip')[chip].trigger('click');
-  await input.setValue(keyword);
-  await input.trigger('keypress', { keyCode: 13 });
-  await settle();
-}
 
 describe('the past sampling tasks', () => {
   it('shows a task’s lines, those without dates left empty', async () => {
@@ -45,7 +37,7 @@ describe('the past sampling tasks', () => {
     [2, 'code', '0601'],
   ])('chip %i searches under `%s`', async (chip, field, keyword) => {
     const w = await at('/env/sampling_task_his', SamplingTaskHistory);
-    await search(w, chip, keyword);
+    await searchBy(w, chip, keyword);
     expect((await kit.sent('EnvContract/personalTaskHis')).map(formOf).at(-1)).toEqual({ page: '1', rows: '10', [field]: keyword });
     expect(rows(w)).toHaveLength(1);
   });
@@ -78,7 +70,7 @@ describe('the plans of a past task', () => {
 
   it('searches "点位" under `points`, not `testType`', async () => {
     const w = await plans();
-    await search(w, 1, '厂界');
+    await searchBy(w, 1, '厂界');
     expect((await kit.sent('Programming/getMonitorPoint')).map(formOf).at(-1)).toEqual({ page: '1', rows: '10', contractId: 'ct-1', points: '厂界' });
   });
 
@@ -119,7 +111,7 @@ describe('the samples of a past plan', () => {
 
   it('sends the date keyword as typed', async () => {
     const w = await samples();
-    await search(w, 1, '2024-06-04');
+    await searchBy(w, 1, '2024-06-04');
     expect((await kit.sent('EnvSample/pageNoifqcSample')).map(formOf).at(-1)).toEqual({ page: '1', rows: '10', contractId: 'ct-1', planId: 'pl-11', samplingDate: '2024-06-04' });
     expect(rows(w)).toHaveLength(6);
   });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { PullRefresh } from 'vant';
 import { clickText, formOf, screenKit, settle, type ScreenKit } from '@tests/screen-kit';
-import { loadMore, rows, screenHeight } from '@tests/paged-list-kit';
+import { loadMore, rows, screenHeight, searchBy } from '@tests/paged-list-kit';
 import { swipe, swipeCaptions } from '@/components/sample-desk/desk-test-kit';
 import { takeRecord } from '@/router/record-channel';
 import DataConsult from './DataConsult.vue';
@@ -17,14 +17,6 @@ beforeEach(async () => {
 
 const pages = async () => (await kit.sent('EnvItem/dataConsult')).map(formOf);
 
-async function search(w: VueWrapper, chip: number, keyword: string): Promise<void> {
-  const input = w.find('.van-search input');
-  await input.trigger('focus');
-  await w.findAll('.paged-list__chip')[chip].trigger('click');
-  await input.setValue(keyword);
-  await input.trigger('keypress', { keyCode: 13 });
-  await settle();
-}
 
 describe('the data consultation', () => {
   it('lists the items with their lines in two columns and a badge of their stage', async () => {
@@ -48,14 +40,14 @@ describe('the data consultation', () => {
     [3, 'code', 'HT-2024', 6],
   ])('chip %i searches under `%s` alone', async (chip, field, keyword, found) => {
     const w = await kit.mount(DataConsult);
-    await search(w, chip, keyword);
+    await searchBy(w, chip, keyword);
     expect((await pages()).at(-1)).toEqual({ page: '1', rows: '10', [field]: keyword });
     expect(rows(w)).toHaveLength(found);
   });
 
   it('keeps the rows found when the search is cancelled, goes on with their query, and drops it at the next refresh', async () => {
     const w = await kit.mount(DataConsult);
-    await search(w, 2, 'W240603-0');
+    await searchBy(w, 2, 'W240603-0');
     expect(rows(w)).toHaveLength(10);
     await clickText(w, '.van-search__action', '取消');
     expect(await pages()).toHaveLength(2);

@@ -5,9 +5,9 @@
 import { useRouter } from 'vue-router';
 import type { EnvItem } from '@/service/catalogue/items-types';
 import { usePagedList, type SearchChip } from '@/components/paged-list/use-paged-list';
-import { fieldText } from '@/components/field-view/field-view';
 import { pushWithRecord } from '@/router/record-channel';
 import { screenHeight } from '@/startup/screen-size';
+import { useItemLinks } from '../item-view';
 
 const CONSULT_CHIPS: readonly SearchChip[] = [
   { caption: '检测项目', param: 'name', placeholder: '请输入检测项目' },
@@ -39,13 +39,7 @@ export function useDataConsult() {
     void pushWithRecord(router, { path: '/dataReview/dataConsultDetail' }, row);
   }
 
-  function _records(row: EnvItem): void {
-    void router.push({ path: '/print/ori_record', query: { contractId: fieldText(row.contractId) } });
-  }
-
-  function _log(row: EnvItem): void {
-    void router.push({ path: '/env/item_record', query: { itemId: fieldText(row.id) } });
-  }
+  const { _records, _log } = useItemLinks('/print/ori_record');
 
   return { list, height, _open, _records, _log };
 }
