@@ -3,7 +3,7 @@
 // `PagedList.vue` binds it; screens keep their own captions, buttons and texts.
 import { computed, getCurrentInstance, onMounted, ref, shallowRef } from 'vue';
 import { isPageResult, type PageQuery } from '@/service/catalogue/types';
-import { request, type DispatchName, type PageActionOf, type PayloadArgs } from '@/service/store';
+import { attempt, request, type DispatchName, type PageActionOf, type PayloadArgs } from '@/service/store';
 import { endOfList } from '@/components/result/end-of-list';
 import { useLatest } from '@/composables/use-latest';
 import { useWrite } from '@/composables/use-write';
@@ -14,8 +14,9 @@ export type { RowKey, SelectionOptions };
 
 export interface SearchChip {
   caption: string;
-  // the query field the keyword fills while this chip is chosen
-  param: string;
+  // the query field the keyword fills while this chip is chosen; several fields (both ends of a
+  // date range) each take the keyword
+  param: string | readonly string[];
   placeholder: string;
 }
 
@@ -62,8 +63,13 @@ export interface ListWrite extends WriteDone {
   // send, or undefined to call the write off with nothing sent
   supply?: () => Promise<unknown>;
   emptyText?: string;
-  // the text of a confirmation dialog titled "提示"; no dialog when absent
+  // the text of a confirmation dialog titled "提示" (or `confirmTitle`); no dialog when absent
   confirm?: string;
+  confirmTitle?: string;
+  // with it, every answer of the server (a refusal too, but not a request that got none) asks for
+  // page 1 again and runs this beside it (the counts a screen shows over the list); without it
+  // only a truthy answer reloads
+  answered?: () => void;
 }
 
 // What the empty-list indicator is told after an answer.
@@ -125,7 +131,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   function firstQuery(): PageQuery {
     const query: PageQuery = { page: 1, rows: size, ...options.filters?.() };
     const chip = chips[chipIndex.value];
-    if (chip && keyword.value !== '') query[chip.param] = keyword.value;
+    if (chip && keyword.value !== '') for (const param of [chip.param].flat()) query[param] = keyword.value;
     return query;
   }
 
@@ -215,10 +221,21 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const writer = useWrite({
     action: async (w: ListWrite) => {
       const payload = w.supply ? await w.supply() : (w.payload ?? w.items);
-      return payload === undefined ? undefined : request(w.action, payload);
+      if (payload === undefined) return undefined;
+      if (!w.answered) return request(w.action, payload);
+      const outcome = await attempt(w.action, payload);
+      const answer = 'answer' in outcome ? outcome.answer : undefined;
+      // a truthy answer reloads after its done text
+      if (!answer && !('failed' in outcome && outcome.failed === 'transport')) {
+        void reload();
+        w.answered();
+      }
+      return answer;
     },
-    confirm: (w) => w.confirm,
-    onDone: (answer, w) => void wrote(answer, w),
+    confirm: (w) => (w.confirm === undefined ? undefined : { text: w.confirm, title: w.confirmTitle }),
+    onDone: (answer, w) => {
+      if (wrote(answer, w)) w.answered?.();
+    },
   });
 
   async function write(w: ListWrite): Promise<boolean> {

@@ -67,6 +67,18 @@ export interface ApprovalDecision {
   reason?: string;
 }
 
+// A row of the arranger's two contract lists (`EnvContract/samplingAssignWait`, `samplingAssignTread`):
+// the heading fields of the desk's rows, and the tested unit's and salesman's details.
+export interface ArrangeContract extends Pick<DeskContract, 'id' | 'cusName' | 'progress' | 'code' | 'name' | 'testedName'> {
+  testedAddress?: string;
+  testedContactor?: string;
+  testedTel?: string;
+  salesman?: string;
+  salesmanPhone?: string;
+  remark?: string;
+  [field: string]: unknown;
+}
+
 // `EnvContract/samplingTaskReturn`.
 export interface SamplingTaskReturn {
   // the step the contracts go back to: 0 "委托登记", 1 "方案编制"
@@ -80,6 +92,29 @@ export interface ReportAllot {
   makerId: Id;
   maker: string;
   ids: Ids;
+}
+
+// A contract of the report lists (maker assignment, check, approval, archive).
+export interface ReportContract {
+  id: Id;
+  cusName?: string;
+  // the task order number
+  code?: string;
+  dueDate?: string;
+  reportCode?: string;
+  detectType?: string;
+  reportCategories?: string;
+  // the client's report requirements
+  reportCommand?: string;
+  remark?: string;
+  // read by the archive: the tested unit, where the report is kept, its maker, the salesman and
+  // when the contract was ordered
+  testedName?: string;
+  savePoint?: string;
+  reportMaker?: string;
+  salesman?: string;
+  ctime?: string | number;
+  [field: string]: unknown;
 }
 
 // A row of the sample desk's contract lists (`EnvContract/pageReceiveApp`, `pageReceive`).

@@ -1,12 +1,13 @@
-// What the plan lists of a task share: the task handed over in the address (its `name` the
-// title, its `id` the contract), the plan page with its two chips, the bottom bar's links.
+// What the plan lists of a contract share, the sampler's and the arranger's: the contract handed
+// over in the address (its `name` the title, its `id` the contract), the plan page with its two
+// chips, the list's height above a bottom bar, and the bar's links.
 import { useRoute, useRouter } from 'vue-router';
 import { screenHeight } from '@/startup/screen-size';
 import type { EnvPlan } from '@/service/catalogue/plans-types';
 import { usePagedList, type SearchChip, type SelectionOptions } from '@/components/paged-list/use-paged-list';
 import { queryText } from '@/router/row-query';
 
-const PLAN_CHIPS: readonly SearchChip[] = [
+export const PLAN_CHIPS: readonly SearchChip[] = [
   { caption: '监测类别', param: 'testType', placeholder: '请输入监测类别' },
   { caption: '点位', param: 'points', placeholder: '请输入点位' },
 ];
