@@ -55,6 +55,11 @@ export const SWITCHES = {
     initial: null as string | null,
     read: (v: unknown): string | null => (typeof v === 'string' ? v : null),
   },
+  // the one entry of the dictionary class "限制气样油烟样必填信息"; null: the class has none
+  gasFieldRule: {
+    initial: '是' as '是' | '否' | null,
+    read: (v: unknown): '是' | '否' | null => (v === '是' || v === '否' ? v : null),
+  },
 };
 
 export type SwitchName = keyof typeof SWITCHES;

@@ -27,6 +27,8 @@ export type PageSource<T> =
 
 export type PagedListOptions<T> = PageSource<T> & {
   key: (row: T) => RowKey;
+  // the rows shown go the moment page 1 is asked, so a failed page 1 leaves the list empty
+  emptyBeforeFirstPage?: boolean;
   rows?: number;
   // fields every query of the screen carries, read at each first-page load
   filters?: () => Record<string, unknown>;
@@ -135,12 +137,14 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     firstInFlight.value = true;
     // a load-more still under way belongs to the older query; its answer will be dropped
     moreInFlight.value = false;
+    if (options.emptyBeforeFirstPage) rows.value = [];
     const records = await ask(query);
     if (!isLatest()) return;
     firstInFlight.value = false;
     refreshing.value = false;
     if (!records) {
       stalled.value = true;
+      if (options.emptyBeforeFirstPage) settle(rows.value);
       return;
     }
     shownQuery = query;

@@ -12,8 +12,9 @@ export interface SelectionOptions<T = never> {
   loadMoreWhileChoosing?: boolean;
   // after a successful write: stay in selection mode with the choice emptied, or leave it
   keepChoosingAfterWrite?: boolean;
-  // "取消全选" shows while the all-chosen flag is set ('flag'), or while every row shown is chosen ('rows')
-  allChosenBy?: 'flag' | 'rows';
+  // "取消全选" shows while the all-chosen flag is set ('flag', which a tap also sets when it leaves
+  // every row shown chosen; 'button', which only "全选" flips), or while every row shown is chosen ('rows')
+  allChosenBy?: 'flag' | 'button' | 'rows';
   // only these rows may be chosen: a tap on another shows `refusedText` and chooses nothing, and
   // "全选" passes it over
   choosable?: (row: T) => boolean;
@@ -80,7 +81,7 @@ export function useSelection<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T)
     }
     const k = key(row);
     choice.value = chosenKeys.value.has(k) ? choice.value.filter((c) => c.key !== k) : [...choice.value, { key: k, row }];
-    allFlag.value = everyShownChosen.value;
+    if (options?.allChosenBy !== 'button') allFlag.value = everyShownChosen.value;
   }
 
   function toggleAll(): void {

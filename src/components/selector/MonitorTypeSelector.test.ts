@@ -15,7 +15,7 @@ describe('MonitorTypeSelector', () => {
     const w = await opened();
     const [request] = await bed.sent('Programming/typeList');
     expect(request).toMatchObject({ method: 'GET', query: { classType: '监测类别' } });
-    expect(rowTexts(w)).toEqual(['水和废水', '环境空气和废气', '噪声', '土壤']);
+    expect(rowTexts(w)).toEqual(['水和废水', '环境空气和废气', '噪声', '土壤', '饮食业油烟', '锅炉烟气']);
     await w.findAll('li')[2].trigger('click');
     expect(answers(w)).toEqual(['噪声']);
     expect(isShown(w)).toBe(false);

@@ -6,7 +6,9 @@ export interface EnvPlanItem {
   id?: string | number;
   name?: string;
   testAccording?: string;
+  accordingName?: string;
   standardCode?: string;
+  standardName?: string;
   scened?: number;
   subpackaged?: number;
   groupId?: string | number;

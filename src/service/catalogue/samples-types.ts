@@ -2,7 +2,23 @@
 import type { EnvItem } from './items-types';
 import type { CodedValue, Id } from './types';
 
-// A sample; list rows add `status`, `progress` and `qcType`.
+// A sampler of a sample as its save carries it.
+export interface SamplePerson {
+  personId: Id;
+  personName: string;
+}
+
+// A sampling instrument of a sample as its save carries it; `equipNum` is known only once the
+// instrument is picked (a record read back gives ids and names alone).
+export interface SampleEquip {
+  equipId: Id;
+  equipName: string;
+  equipNum?: string;
+}
+
+// A sample. It is saved with the lists `samplingerList` and `equipList` and read back with the
+// texts `personIds`, `personNames`, `equipIds` and `equipNames`, each joined by ","; list rows add
+// `status`, `progress` and `qcType`.
 export interface EnvSample {
   id?: Id;
   num?: string;
@@ -23,9 +39,12 @@ export interface EnvSample {
   collectGasType?: string;
   sampleDescription?: string;
   risk?: string;
-  // names and ids joined by ","
-  equipList?: string;
-  samplingerList?: string;
+  samplingerList?: SamplePerson[];
+  equipList?: SampleEquip[];
+  personIds?: string;
+  personNames?: string;
+  equipIds?: string;
+  equipNames?: string;
   // the names of its test items, in list rows
   itemNames?: string;
   // "样品待采样" marks the samples a sampler may still submit

@@ -88,7 +88,7 @@ export const EnvSample = namespace(
     submitPersonalTaskCheck: act<HandOverCheck, string>('POST /env/v1/env_sample/submit_personal_task_check', 'model', { body: form }),
     getNumByKC: act<SampleNumQuery, string>('POST /env/v1/env_sample/get_num/{contractId}', 'model', { body: formOf('obj') }),
     getLabNumByKC: act<SampleNumQuery, string>('POST /env/v1/env_sample/get_lab_num/{contractId}', 'model', { body: formOf('obj') }),
-    getQuantityByPlan: act<Id, string[]>('POST /env/v1/env_sample/quantity/{payload}', 'list'),
+    getQuantityByPlan: act<Id, (string | number)[]>('POST /env/v1/env_sample/quantity/{payload}', 'list'),
     lastSampleByType: act<LastSampleQuery, SampleRow>('POST /env/v1/env_sample/last_sample_by_contract_type', 'model', { body: form }),
     lastSamplingByType: act<LastSampleQuery, SamplingRecord>('POST /env/v1/env_sample/last_sampling_record_by_contract_type', 'model', { body: form }),
     checkSamplingTaskWithSign: act<HandOverCheck, boolean>('POST /env/v1/env_sample/check_sampling_task_with_sign', 'success', { body: form }),

@@ -2,11 +2,11 @@
 import { ref } from 'vue';
 import { useRoute } from 'vue-router';
 import { request } from '@/service/store';
-import type { EnvPlan } from '@/service/catalogue/plans-types';
 import type { EnvSample } from '@/service/catalogue/samples-types';
 import { $dateformat, isRecord } from '@/helpers';
 import { useLatest } from '@/composables/use-latest';
 import { takeRecord } from '@/router/record-channel';
+import { planCaption } from '@/components/sample-editor/editor-start';
 
 // The rows in their order: a field of the sample, or the plan's caption.
 export const DETAIL_ROWS: readonly (readonly [caption: string, field: string])[] = [
@@ -48,12 +48,6 @@ export const DETAIL_ROWS: readonly (readonly [caption: string, field: string])[]
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
-// The plan's type with its points, from the entry of the answer that is the sample's plan.
-export function planCaption(plans: readonly EnvPlan[], planId: unknown): string {
-  const plan = plans.find((p) => present(p.id) && String(p.id) === String(planId));
-  return plan ? `${plan.testType ?? ''}(${plan.points ?? ''})` : '';
-}
-
 export function useSampleDetail() {
   const route = useRoute();
   // opened again after a reload, the record is gone: the rows stand empty
@@ -72,7 +66,7 @@ export function useSampleDetail() {
     if (!present(sample.planId)) return;
     const isLatest = latest.next();
     const plans = await request('EnvPlan/getPlanName', { id: sample.planId as string | number });
-    if (isLatest() && plans) plan.value = planCaption(plans, sample.planId);
+    if (isLatest() && plans) plan.value = planCaption(plans, sample.planId) ?? '';
   }
 
   return { valueOf, loadPlan };
