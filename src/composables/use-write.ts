@@ -8,11 +8,18 @@ import { confirm as askConfirm, toast, type ToastOptions } from '@/feedback';
 
 type Send<P, A> = (payload: P) => Promise<A | undefined>;
 
+// A confirmation under another title than "提示".
+export interface ConfirmAsk {
+  text: string;
+  title?: string;
+}
+
 export interface WriteOptions<P, A> {
   // a store action, or any sender that answers undefined on failure (the second layer, an upload)
   action: Sender;
-  // the text of a confirmation titled "提示"; a function may answer undefined for no dialog
-  confirm?: string | ((payload: P) => string | undefined);
+  // the text of a confirmation titled "提示" (or the text and its title); a function may answer
+  // undefined for no dialog
+  confirm?: string | ConfirmAsk | ((payload: P) => string | ConfirmAsk | undefined);
   doneText?: string;
   doneToast?: ToastOptions;
   // after a truthy answer, and after the done text
@@ -29,6 +36,11 @@ type Sender = DispatchName | Send<never, unknown>;
 type PayloadFor<S> = S extends DispatchName ? Payload<S> : S extends Send<infer P, unknown> ? P : never;
 type AnswerFor<S> = S extends DispatchName ? Answer<S> : S extends Send<never, infer A> ? A : never;
 
+function confirmed(ask: string | ConfirmAsk): Promise<boolean> {
+  if (typeof ask === 'string') return askConfirm(ask);
+  return ask.title === undefined ? askConfirm(ask.text) : askConfirm(ask.text, { title: ask.title });
+}
+
 export function useWrite<S extends Sender>(
   options: WriteOptions<PayloadFor<S>, AnswerFor<S>> & { action: S },
 ): Write<PayloadFor<S>, AnswerFor<S>> {
@@ -44,8 +56,8 @@ export function useWrite<S extends Sender>(
     if (running.value) return undefined;
     running.value = true;
     try {
-      const text = typeof options.confirm === 'function' ? options.confirm(payload) : options.confirm;
-      if (text !== undefined && !(await askConfirm(text))) return undefined;
+      const ask = typeof options.confirm === 'function' ? options.confirm(payload) : options.confirm;
+      if (ask !== undefined && !(await confirmed(ask))) return undefined;
       const answer = await send(payload);
       if (!answer) return undefined;
       if (options.doneText !== undefined) toast(options.doneText, options.doneToast);

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { request } from '@/service/store';
+import { attempt, request, type Attempt } from '@/service/store';
 import { shownFeedback } from '@tests/feedback-double';
 import type { PageQuery } from '@/service/catalogue/types';
 import { usePagedList, type PagedListOptions } from './use-paged-list';
 
-vi.mock('@/service/store', () => ({ request: vi.fn() }));
+vi.mock('@/service/store', () => ({ request: vi.fn(), attempt: vi.fn() }));
 
 interface Row {
   id: number;
@@ -58,6 +58,7 @@ async function loadedList(sizes: number[], extra: Partial<PagedListOptions<Row>>
 
 beforeEach(() => {
   vi.mocked(request).mockReset();
+  vi.mocked(attempt).mockReset();
 });
 
 describe('the end of the list', () => {
@@ -208,6 +209,16 @@ describe('selection', () => {
     expect(p.list.choosing.value).toBe(false);
   });
 
+  it('starts only while the screen lets it', async () => {
+    let offered = false;
+    const p = await loadedList([3], { selection: { startsWhen: () => offered } });
+    p.list.startChoosing();
+    expect(p.list.choosing.value).toBe(false);
+    offered = true;
+    p.list.startChoosing();
+    expect(p.list.choosing.value).toBe(true);
+  });
+
   it('"全选" with the all-chosen flag: rows loaded afterwards stay unchosen, the caption keeps the flag', async () => {
     const p = await loadedList([10], { selection: { loadMoreWhileChoosing: true } });
     p.list.startChoosing();
@@ -337,6 +348,39 @@ describe('writes', () => {
   beforeEach(() => {
     success = true;
     vi.mocked(request).mockImplementation(() => Promise.resolve(success as never));
+  });
+
+  it('asks under the title given', async () => {
+    const p = await loadedList([10], { selection: {} });
+    await p.list.write({ action: 'EnvContract/claimSubmit', items: [1], payload: 1, confirm: '确认要认领该任务吗？', confirmTitle: '任务认领', doneText: '认领成功' });
+    await p.list.write({ action: 'EnvContract/treatedSubmit', items: [1], payload: 1, confirm: '确认要提交该任务吗？', doneText: '提交成功' });
+    expect(shownFeedback().shown.filter((x) => x.kind === 'confirm')).toEqual([
+      { kind: 'confirm', text: '确认要认领该任务吗？', options: { title: '任务认领' } },
+      { kind: 'confirm', text: '确认要提交该任务吗？', options: {} },
+    ]);
+  });
+
+  describe('that reload after every answer', () => {
+    it.each<[string, Attempt<unknown>, boolean, number]>([
+      ['a truthy answer: reported, selection left', { answer: true }, true, 1],
+      ['a refusal: the choice kept', { failed: 'refused' }, false, 1],
+      ['a false answer: the choice kept', { answer: false }, false, 1],
+      ['no answer at all: nothing more', { failed: 'transport' }, false, 0],
+    ])('after %s', async (_label, outcome, done, reloads) => {
+      vi.mocked(attempt).mockResolvedValue(outcome as never);
+      const counts = vi.fn();
+      const p = await loadedList([10], { selection: {} });
+      p.list.startChoosing();
+      p.list.toggle(p.list.rows.value[4]);
+      const write = { action: 'EnvContract/treatedSubmit', items: p.list.chosen.value, payload: [...p.list.chosen.value], doneText: '提交成功', answered: counts } as const;
+      expect(await p.list.write(write)).toBe(done);
+      expect(vi.mocked(attempt).mock.calls).toEqual([['EnvContract/treatedSubmit', [4]]]);
+      expect(request).not.toHaveBeenCalled();
+      expect([p.calls.length - 1, counts.mock.calls.length]).toEqual([reloads, reloads]);
+      expect(p.calls.slice(1).map((c) => c.query)).toEqual(Array(reloads).fill({ page: 1, rows: 10 }));
+      expect(shownFeedback().toasts()).toEqual(done ? ['提交成功'] : []);
+      expect([p.list.choosing.value, p.list.chosen.value]).toEqual(done ? [false, []] : [true, [4]]);
+    });
   });
 
   it('shows the empty text for no rows and sends nothing', async () => {

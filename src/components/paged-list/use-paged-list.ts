@@ -3,7 +3,7 @@
 // `PagedList.vue` binds it; screens keep their own captions, buttons and texts.
 import { computed, getCurrentInstance, onMounted, ref, shallowRef } from 'vue';
 import { isPageResult, type PageQuery } from '@/service/catalogue/types';
-import { request, type DispatchName, type PageActionOf, type PayloadArgs } from '@/service/store';
+import { attempt, request, type DispatchName, type PageActionOf, type PayloadArgs } from '@/service/store';
 import { endOfList } from '@/components/result/end-of-list';
 import { useLatest } from '@/composables/use-latest';
 import { useWrite } from '@/composables/use-write';
@@ -62,8 +62,13 @@ export interface ListWrite extends WriteDone {
   // send, or undefined to call the write off with nothing sent
   supply?: () => Promise<unknown>;
   emptyText?: string;
-  // the text of a confirmation dialog titled "提示"; no dialog when absent
+  // the text of a confirmation dialog titled "提示" (or `confirmTitle`); no dialog when absent
   confirm?: string;
+  confirmTitle?: string;
+  // with it, every answer of the server (a refusal too, but not a request that got none) asks for
+  // page 1 again and runs this beside it (the counts a screen shows over the list); without it
+  // only a truthy answer reloads
+  answered?: () => void;
 }
 
 // What the empty-list indicator is told after an answer.
@@ -211,10 +216,22 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const writer = useWrite({
     action: async (w: ListWrite) => {
       const payload = w.supply ? await w.supply() : (w.payload ?? w.items);
-      return payload === undefined ? undefined : request(w.action, payload);
+      if (payload === undefined) return undefined;
+      if (!w.answered) return request(w.action, payload);
+      const outcome = await attempt(w.action, payload);
+      const answer = 'answer' in outcome ? outcome.answer : undefined;
+      // a truthy answer reloads after its done text
+      if (!answer && !('failed' in outcome && outcome.failed === 'transport')) {
+        void reload();
+        w.answered();
+      }
+      return answer;
     },
-    confirm: (w) => w.confirm,
-    onDone: (answer, w) => void wrote(answer, w),
+    confirm: (w) => (w.confirm === undefined ? undefined : { text: w.confirm, title: w.confirmTitle }),
+    onDone: (answer, w) => {
+      wrote(answer, w);
+      w.answered?.();
+    },
   });
 
   async function write(w: ListWrite): Promise<boolean> {

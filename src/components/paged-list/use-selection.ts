@@ -25,6 +25,8 @@ export interface SelectionOptions<T = never> {
   tapChoosesAlways?: boolean;
   // the list is in selection mode all along (no long press, no "取消"); load-more goes on
   always?: boolean;
+  // a long press starts selection only while this holds (on the tab of a list that offers it)
+  startsWhen?: () => boolean;
 }
 
 interface Chosen<T> {
@@ -58,7 +60,7 @@ export function useSelection<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T)
   }
 
   function startChoosing(): void {
-    if (options) choosing.value = true;
+    if (options && (options.startsWhen?.() ?? true)) choosing.value = true;
   }
 
   function stopChoosing(): void {

@@ -64,6 +64,24 @@ export interface ApprovalDecision {
   reason?: string;
 }
 
+// A row of the arranger's two contract lists (`EnvContract/samplingAssignWait`, `samplingAssignTread`).
+export interface ArrangeContract {
+  id: Id;
+  cusName?: string;
+  // the contract's progress, a text
+  progress?: string;
+  code?: string;
+  name?: string;
+  testedName?: string;
+  testedAddress?: string;
+  testedContactor?: string;
+  testedTel?: string;
+  salesman?: string;
+  salesmanPhone?: string;
+  remark?: string;
+  [field: string]: unknown;
+}
+
 // `EnvContract/samplingTaskReturn`.
 export interface SamplingTaskReturn {
   // the step the contracts go back to: 0 "委托登记", 1 "方案编制"

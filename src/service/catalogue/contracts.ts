@@ -3,6 +3,7 @@
 import { act, form, formOf, json, jsonWrap, namespace, NO_CALLER, SLOTS } from '../store/descriptor';
 import type {
   ApprovalDecision,
+  ArrangeContract,
   ContractCodeQuery,
   ContractPage,
   DeskContract,
@@ -62,8 +63,8 @@ export const EnvContract = namespace(
     viewReport: act<Id, unknown>('POST /env/v1/env_contract/report_preview?id={payload}', 'page'),
     personalTaskClaim: act<Ids, WriteAnswer>('POST /env/v1/env_contract/personal_sampling_task_claim?ids={payload}', 'success'),
     claimSubmit: act<Id, WriteAnswer>('POST /env/v1/env_contract/batch_claim_contract_sampling?contractIds={payload}', 'success'),
-    samplingAssignWait: act<ContractPage, PageResult<ContractRow>>('POST /env/v1/env_contract/search_claimed_contract_sampling', 'page', { body: form }),
-    samplingAssignTread: act<ContractPage, PageResult<ContractRow>>('POST /env/v1/env_contract/search_treated_contract_sampling', 'page', { body: form }),
+    samplingAssignWait: act<ContractPage, PageResult<ArrangeContract>>('POST /env/v1/env_contract/search_claimed_contract_sampling', 'page', { body: form }),
+    samplingAssignTread: act<ContractPage, PageResult<ArrangeContract>>('POST /env/v1/env_contract/search_treated_contract_sampling', 'page', { body: form }),
     treatedSubmit: act<Ids, WriteAnswer>('POST /env/v1/env_contract/batch_submit_contract_sampling?contractIds={payload}', 'success'),
     samplingTaskReturn: act<SamplingTaskReturn, WriteAnswer>('POST /env/v1/env_contract/back_arrange', 'success', { body: form }),
     samplingTaskWaitNum: act<undefined, number>('POST /env/v1/env_contract/search_claimed_contract_count_sampling', 'model'),

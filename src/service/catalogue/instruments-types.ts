@@ -1,7 +1,8 @@
 // Records of the contract-equipment endpoints.
-import type { Id, Ids, PageQuery } from './types';
+import type { CodedValue, Id, Ids, PageQuery } from './types';
 
-// An instrument assigned to a contract for sampling.
+// An instrument assigned to a contract for sampling; `progress` is where it stands ("待领用",
+// "使用中", ...).
 export interface EnvContractEquipment {
   id?: Id;
   contractId?: Id;
@@ -9,7 +10,10 @@ export interface EnvContractEquipment {
   ename?: string;
   esn?: string;
   name?: string;
+  spec?: string;
+  brand?: string;
   remark?: string;
+  progress?: CodedValue;
   [field: string]: unknown;
 }
 

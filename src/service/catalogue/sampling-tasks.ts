@@ -1,6 +1,6 @@
 // Sampling crew tasks.
 import { act, form, json, jsonOf, namespace, slot, SLOTS } from '../store/descriptor';
-import type { EnvSamplingTask as SamplingTaskRow, EnvSamplingTaskBatch, LeaderLastTask, SamplingTaskNum } from './sampling-tasks-types';
+import type { EnvSamplingTask as SamplingTaskRow, EnvSamplingTaskBatch, LeaderLastTask, SamplingTaskBody, SamplingTaskNum } from './sampling-tasks-types';
 import type { EditOf, Id, Ids, PageQuery, PageResult, WriteAnswer } from './types';
 
 const { success, page, modelById } = SLOTS;
@@ -14,8 +14,8 @@ export const EnvSamplingTask = namespace(
     // the task form reads the task from `item`; `model` holds a leader's last task
     getById: act<Id, SamplingTaskRow>('GET /env/v1/env_sampling_task/get_sampling_task/{payload}', 'item'),
     setHisInfo: act<Id, LeaderLastTask>('GET /env/v1/env_sampling_task/sampling_task_by_leader?leaderId={payload}', 'model'),
-    add: act<SamplingTaskRow, WriteAnswer>('POST /env/v1/env_sampling_task/add_sampling_task', 'success', { body: json }),
-    edit: act<EditOf<SamplingTaskRow>, WriteAnswer>('PUT /env/v1/env_sampling_task/edit_sampling_task/{id}', 'success', { body: jsonOf('obj') }),
+    add: act<SamplingTaskBody, WriteAnswer>('POST /env/v1/env_sampling_task/add_sampling_task', 'success', { body: json }),
+    edit: act<EditOf<SamplingTaskBody>, WriteAnswer>('PUT /env/v1/env_sampling_task/edit_sampling_task/{id}', 'success', { body: jsonOf('obj') }),
     addBatch: act<EnvSamplingTaskBatch, WriteAnswer>('POST /env/v1/env_sampling_task/add_sampling_task_batch', 'success', { body: json }),
   },
 );

@@ -5,7 +5,7 @@ import type { EnvPlan } from '@/service/catalogue/plans-types';
 import type { RowKey } from '@/components/paged-list/use-paged-list';
 import { forgetEntryMode } from '@/components/sample-entry/entry-mode';
 import { useHandOver, type HandOverHost } from '@/components/hand-over/use-hand-over';
-import { usePlanList } from './plan-list';
+import { usePlanList } from '@/components/plan-choice/use-plan-list';
 
 export const NO_PLAN_TYPE = '样品信息';
 

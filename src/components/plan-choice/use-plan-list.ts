@@ -1,5 +1,6 @@
-// What the plan lists of a task share: the task handed over in the address (its `name` the
-// title, its `id` the contract), the plan page with its two chips, the bottom bar's links.
+// What the plan lists of a contract share, the sampler's and the arranger's: the contract handed
+// over in the address (its `name` the title, its `id` the contract), the plan page with its two
+// chips, the list's height above a bottom bar, and the bar's links.
 import { useRoute, useRouter } from 'vue-router';
 import { screenHeight } from '@/startup/screen-size';
 import type { EnvPlan } from '@/service/catalogue/plans-types';
