@@ -12,6 +12,7 @@ import { serveStatic, type StaticServer } from './static-server';
 import { loadSampleList, type SampleListLoad } from './sample-list';
 import { measureDesk, renderDesk, type DeskRun } from './sample-desk';
 import { compressPhoto, type PhotoCompression } from './compress-photo';
+import { openSampleEditor, renderSampleEditor } from './sample-editor';
 import { measureEntries, renderEntries } from './data-entry';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
@@ -112,11 +113,18 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe entries of one item: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
+      const editor: number[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        editor.push(await openSampleEditor(browser, appServer.origin));
+        process.stdout.write(`\rthe stepped sample editor: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const report = [
         render(subjects, appChunks, browser.version()) + renderSampleList(sampleLists),
         ...renderDesk(desk, appChunks, filesOf(subjects[0]).files),
         renderPhotos(photos),
         ...renderEntries(entries),
+        ...renderSampleEditor(editor),
       ].join('\n');
       console.log(`\n${report}`);
       writeFileSync(RESULTS, report);

@@ -1,7 +1,7 @@
 // One cold load of `#/login` in headless Chromium: how long until the form takes input, and which
 // scripts and style sheets were requested before then.
-import type { Browser } from 'playwright-core';
-import { phone } from '../e2e/browser';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { fillLogin, loginButton, phone } from '../e2e/browser';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -53,4 +53,17 @@ export async function loadLogin(browser: Browser, origin: string): Promise<Login
   } finally {
     await context.close();
   }
+}
+
+// A fresh phone signed in as the demo sampler on the home screen, its CPU slowed from then on.
+export async function signedInPhone(browser: Browser, origin: string): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await phone(browser);
+  await page.goto(`${origin}/#/login`);
+  await fillLogin(page);
+  await loginButton(page).click();
+  await page.waitForURL(/#\/index$/);
+  await page.locator('.grid-cell').first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
 }

@@ -2,8 +2,7 @@
 // for the login: how long until the first rows show after the list is opened, and how long one
 // load-more takes once 100 rows are shown.
 import type { Browser, Page } from 'playwright-core';
-import { fillLogin, loginButton, phone } from '../e2e/browser';
-import { CPU_SLOWDOWN } from './measure';
+import { signedInPhone } from './measure';
 
 export interface SampleListLoad {
   firstRowsMs: number;
@@ -30,15 +29,8 @@ function timeUntilRows(page: Page, rows: number, act: 'open' | 'scroll'): Promis
 }
 
 export async function loadSampleList(browser: Browser, origin: string): Promise<SampleListLoad> {
-  const { context, page } = await phone(browser);
+  const { context, page } = await signedInPhone(browser, origin);
   try {
-    await page.goto(`${origin}/#/login`);
-    await fillLogin(page);
-    await loginButton(page).click();
-    await page.waitForURL(/#\/index$/);
-    await page.locator('.grid-cell').first().waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     const firstRowsMs = await timeUntilRows(page, 1, 'open');
     await page.locator(ROW).nth(9).waitFor();

@@ -168,7 +168,7 @@ describe('a copied plan', () => {
     expect(rows(popup).map((r) => r.find('.list-row__title').text())).toEqual(['工业企业厂界噪声', '区域环境噪声']);
     await rows(popup)[1].trigger('click');
     await rows(popup)[0].trigger('click');
-    await clickText(popup, '.paged-list__bar button', '批量导入(已选择2个)');
+    await clickText(w, '.item-info-check .paged-list__bar button', '批量导入(已选择2个)');
     expect(popup.attributes('style')).toContain('display: none');
     expect(value(w, 'itemText')).toBe('区域环境噪声,工业企业厂界噪声');
 
@@ -176,7 +176,7 @@ describe('a copied plan', () => {
     fieldOf(w, 'itemText').click();
     await settle();
     expect(popup.find('.paged-list__bar button').text()).toBe('批量导入(已选择2个)');
-    await clickText(popup, '.item-choice__link', '取消');
+    await clickText(w, '.item-info-check .item-choice__link', '取消');
     expect(value(w, 'itemText')).toBe('区域环境噪声,工业企业厂界噪声');
 
     await saveButton(w).trigger('click');

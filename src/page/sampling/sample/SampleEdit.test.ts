@@ -175,11 +175,11 @@ describe('the checks of a save', () => {
     await w.find('.van-nav-bar__left').trigger('click');
     expect(w.find('.van-dialog__header').text()).toBe('离开添加样品');
     expect(w.find('.van-dialog__message').text()).toBe('已填写的内容将丢失，是否离开');
-    await w.find('.editor-top-bar__button--save').trigger('click');
+    await w.find('.form-top-bar__button--save').trigger('click');
     await settle();
     expect(shownFeedback().toasts()).toEqual(['样品类别不能为空']);
     expect((w.find('.van-dialog').element as HTMLElement).style.display).not.toBe('none');
-    await w.find('.editor-top-bar__button--leave').trigger('click');
+    await w.find('.form-top-bar__button--leave').trigger('click');
     await settle();
     expect(path()).toBe('/env/sample_info');
   });
