@@ -229,8 +229,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     },
     confirm: (w) => (w.confirm === undefined ? undefined : { text: w.confirm, title: w.confirmTitle }),
     onDone: (answer, w) => {
-      wrote(answer, w);
-      w.answered?.();
+      if (wrote(answer, w)) w.answered?.();
     },
   });
 

@@ -64,15 +64,9 @@ export interface ApprovalDecision {
   reason?: string;
 }
 
-// A row of the arranger's two contract lists (`EnvContract/samplingAssignWait`, `samplingAssignTread`).
-export interface ArrangeContract {
-  id: Id;
-  cusName?: string;
-  // the contract's progress, a text
-  progress?: string;
-  code?: string;
-  name?: string;
-  testedName?: string;
+// A row of the arranger's two contract lists (`EnvContract/samplingAssignWait`, `samplingAssignTread`):
+// the heading fields of the desk's rows, and the tested unit's and salesman's details.
+export interface ArrangeContract extends Pick<DeskContract, 'id' | 'cusName' | 'progress' | 'code' | 'name' | 'testedName'> {
   testedAddress?: string;
   testedContactor?: string;
   testedTel?: string;
