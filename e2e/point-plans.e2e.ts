@@ -113,14 +113,14 @@ describe('point plans', () => {
     await page.waitForURL(/#\/env\/sampling_point_sample\?/);
     await expect.poll(() => rows().count()).toBe(10);
 
-    await page.locator('.sampling-point-sample__add').click();
+    await page.locator('.top-bar-menu__add').click();
     await page.getByText('新增样品', { exact: true }).click();
     await page.waitForURL(/#\/env\/sample_edit\?/);
     expect(query()).toMatchObject({ contractId: 'ct-1', planId: 'pl-11', qcType: '样品', plans: '' });
     expect(query().testType).toBeUndefined();
     await page.goBack();
 
-    await page.locator('.sampling-point-sample__add').click();
+    await page.locator('.top-bar-menu__add').click();
     await page.getByText('快检模式', { exact: true }).click();
     await page.getByText('新增空白样', { exact: true }).click();
     await page.waitForURL(/#\/env\/kc_simple_sample_edit\?/);
@@ -143,7 +143,7 @@ describe('point plans', () => {
     await expect.poll(() => rows().count()).toBe(9);
 
     for (const [caption, path] of [['手动添加检测项目', 'sampleAddItem'], ['导入检测项目', 'importItem'], ['导入检测项目包', 'importPackage']]) {
-      await page.locator('.sampling-point-item-manage__add').click();
+      await page.locator('.top-bar-menu__add').click();
       await page.getByText(caption, { exact: true }).click();
       await page.waitForURL(new RegExp(`#/program/${path}\\?`));
       expect(JSON.parse(query().obj)).toEqual({ contractId: 'ct-1', sampleId: 'sm-1102', testType: '水和废水' });

@@ -55,8 +55,8 @@ describe('the test items of a sample', () => {
     ['导入检测项目包', '/program/importPackage'],
   ])('"%s" opens %s with the same sample record', async (caption, path) => {
     const w = await shown();
-    await w.find('.sampling-point-item-manage__add').trigger('click');
-    await clickText(w, '.sampling-point-item-manage__prompt li', caption);
+    await w.find('.top-bar-menu__add').trigger('click');
+    await clickText(w, '.top-bar-menu li', caption);
     await settle();
     expect(route().path).toBe(path);
     expect(JSON.parse(String(route().query.obj))).toEqual({ contractId: 'ct-1', sampleId: 'sm-1102', testType: '水和废水' });
@@ -64,8 +64,8 @@ describe('the test items of a sample', () => {
 
   it('hides the prompt on a tap on the list', async () => {
     const w = await shown();
-    await w.find('.sampling-point-item-manage__add').trigger('click');
+    await w.find('.top-bar-menu__add').trigger('click');
     await rows(w)[0].trigger('click');
-    expect(w.find('.sampling-point-item-manage__prompt').exists()).toBe(false);
+    expect(w.find('.top-bar-menu').exists()).toBe(false);
   });
 });

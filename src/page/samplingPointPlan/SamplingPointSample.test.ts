@@ -17,8 +17,8 @@ beforeEach(async () => {
 
 const shown = () => kit.mount(SamplingPointSample, { global: { stubs: { teleport: true } } });
 const route = () => kit.router.currentRoute.value;
-const prompt = (w: VueWrapper) => w.findAll('.sampling-point-sample__prompt li').map((li) => li.text());
-const openPrompt = (w: VueWrapper) => w.find('.sampling-point-sample__add').trigger('click');
+const prompt = (w: VueWrapper) => w.findAll('.top-bar-menu li').map((li) => li.text());
+const openPrompt = (w: VueWrapper) => w.find('.top-bar-menu__add').trigger('click');
 
 describe('the editor a sample opens', () => {
   const row = { id: 'sm-1', point: '1#排口' };
@@ -65,10 +65,10 @@ describe('the samples of a point plan', () => {
     await openPrompt(w);
     // the laboratory's first entry is the normal mode
     expect(prompt(w)).toEqual(['新增样品', '新增空白样', '快检模式']);
-    await clickText(w, '.sampling-point-sample__prompt li', '快检模式');
+    await clickText(w, '.top-bar-menu li', '快检模式');
     expect(prompt(w)).toEqual(['新增样品', '新增空白样', '常规模式']);
     expect(localStorage.getItem('envSamplingModal')).toBe('simple');
-    await clickText(w, '.sampling-point-sample__prompt li', '新增空白样');
+    await clickText(w, '.top-bar-menu li', '新增空白样');
     await settle();
     expect(route().path).toBe('/env/kc_simple_sample_edit');
     expect(route().query).toMatchObject({ qcType: '空白样', testType: '水和废水', planId: 'pl-11' });
