@@ -145,6 +145,15 @@ describe('an edited plan', () => {
     expect(shownFeedback().toasts()).toEqual(['编辑成功']);
   });
 
+  it('offers the sample subtypes of its category and takes the one tapped', async () => {
+    const w = await storedForm('pl-11');
+    fieldOf(w, 'sampleType').click();
+    await settle();
+    expect((await kit.sent('DictBase/getItem')).map((r) => r.query)).toEqual([{ classType: '水和废水样品小类' }]);
+    await clickText(w, '.choice-list__row', '生活污水');
+    expect(value(w, 'sampleType')).toBe('生活污水');
+  });
+
   it('cannot be saved when its items could not be read', async () => {
     await kit.sim.failNext('EnvPlanItem/getItemByPlan', { msg: '读取失败' });
     const w = await storedForm('pl-12');
