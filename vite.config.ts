@@ -1,10 +1,28 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+
+// The mobile kit inlines its icon font into the icon style sheet, most of the CSS a first screen
+// would load; the build serves it as a file of its own, with a hashed name, which the browser
+// fetches only once an icon is drawn.
+function kitIconFontAsFile(): Plugin {
+  const inlined = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/;
+  return {
+    name: 'kit-icon-font-as-file',
+    apply: 'build',
+    transform(code, id) {
+      if (!/\/vant\/es\/icon\/index\.css(\?|$)/.test(id)) return null;
+      const font = inlined.exec(code);
+      if (!font) return null;
+      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(font[1], 'base64') });
+      return { code: code.replace(font[0], `url(__VITE_ASSET__${ref}__)`), map: null };
+    },
+  };
+}
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), kitIconFontAsFile()],
   // Every component is written with setup(): the Options API support is left out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {

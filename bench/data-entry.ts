@@ -6,7 +6,7 @@ import { CPU_SLOWDOWN } from './measure';
 import { measureLongList, median, ms, type DeskRun } from './sample-desk';
 
 export function measureEntries(browser: Browser, origin: string): Promise<DeskRun> {
-  return measureLongList(browser, origin, `#/dataReview/dataInputItem?item=${encodeURIComponent(LONG_ENTRY_NAME)}`, LONG_ENTRY_COUNT);
+  return measureLongList(browser, origin, `#/dataReview/dataInputItem?item=${encodeURIComponent(LONG_ENTRY_NAME)}`);
 }
 
 export function renderEntries(runs: DeskRun[]): string[] {
@@ -16,7 +16,7 @@ export function renderEntries(runs: DeskRun[]): string[] {
     '',
     `Signed in, ${CPU_SLOWDOWN}x CPU throttling, ${runs.length} runs: \`#/dataReview/dataInputItem\` of the item with`,
     `${LONG_ENTRY_COUNT} open entries (ten lines and two tap parts a row), and a load-more at 200 rows (from the moment the list`,
-    `is scrolled to its end until the last ${LONG_ENTRY_COUNT - 200} rows are in the page).`,
+    `is scrolled to its end until it has grown by its last ${LONG_ENTRY_COUNT - 200} rows and is painted).`,
     '',
     '| Entries of one item | Median | Fastest – slowest |',
     '|---|--:|--:|',

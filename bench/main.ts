@@ -1,13 +1,20 @@
 // Builds the app and a bare baseline on the same stack, loads `#/login` of each in headless
-// Chromium with a slowed CPU, and reports what the login screen costs next to the baseline.
+// Chromium with a slowed CPU, and reports what the login screen costs next to the baseline; then
+// what follows the login tap until the home grid shows, the shared list at 500 rows, and the
+// store's hand-over of 100 answers arriving together.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { launch } from '../e2e/browser';
 import { buildAgainst, startSimulator } from '../e2e/stack';
+import { simulatorOverHttp } from '../tests/sim-http';
 import { chunksOf, outputOf, packageOf, type ChunkInfo } from './chunks';
 import { CPU_SLOWDOWN, loadLogin, type LoginLoad } from './measure';
+import { tapToGrid, type GridLoad } from './home';
+import { LIST_MESSAGES, longList, SELECTION_AT, type ListLoad } from './list';
+import { ANSWERS, answersTogether } from './answers';
+import type { AnswersRun } from './answers/main';
 import { serveStatic, type StaticServer } from './static-server';
 import { loadSampleList, type SampleListLoad } from './sample-list';
 import { measureDesk, renderDesk, type DeskRun } from './sample-desk';
@@ -17,13 +24,25 @@ import { measureEntries, renderEntries } from './data-entry';
 import { measurePlanForm, renderPlanForm, type PlanFormRun } from './point-plans';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
+const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS) || 3);
 const SAMPLE_LIST_RUNS = 5;
 const DESK_RUNS = 5;
 const PHOTO_RUNS = 3;
 const APP_DIR = resolve('dist-bench/app');
 const BASELINE_DIR = resolve('dist-bench/baseline');
+const ANSWERS_DIR = resolve('dist-bench/answers');
 const BASELINE_ROOT = resolve('bench/baseline');
+const ANSWERS_ROOT = resolve('bench/answers');
 const RESULTS = resolve('bench/results.md');
+
+// What the runs after the login measured.
+interface After {
+  grid: GridLoad[];
+  // the build's files of the message socket's code
+  socketFiles: Set<string>;
+  lists: ListLoad[];
+  answers: AnswersRun[];
+}
 
 interface Subject {
   name: string;
@@ -60,12 +79,20 @@ function filesOf(subject: Subject): { files: string[]; varied: boolean } {
 async function main(): Promise<void> {
   const appServer = await serveStatic(APP_DIR);
   const baselineServer = await serveStatic(BASELINE_DIR);
-  // The login screen needs no server, but whatever it does ask for gets a real answer.
-  const sim = await startSimulator([appServer.origin]);
+  const answersServer = await serveStatic(ANSWERS_DIR);
+  // The login screen needs no server, but whatever it does ask for gets a real answer; the long
+  // list needs the switch for its messages.
+  const sim = await startSimulator([appServer.origin], { controls: true });
 
   try {
     console.log('building the app ...');
-    const appChunks = chunksOf(outputOf(await buildAgainst(sim.url, { outDir: APP_DIR, emptyOutDir: true, sourcemap: 'hidden' }, { camera: true })), APP_DIR);
+    const appOutput = outputOf(await buildAgainst(sim.url, { outDir: APP_DIR, emptyOutDir: true, sourcemap: 'hidden' }, { camera: true }));
+    const appChunks = chunksOf(appOutput, APP_DIR);
+    const socketFiles = new Set(
+      appOutput.output
+        .filter((o) => o.type === 'chunk' && o.moduleIds.some((id) => /src\/message-push\/message-socket\.ts$|node_modules\/(@stomp|sockjs-client)\//.test(id)))
+        .map((o) => `/${o.fileName}`),
+    );
     console.log('building the baseline ...');
     await build({
       configFile: false,
@@ -76,6 +103,8 @@ async function main(): Promise<void> {
       plugins: [vue()],
       build: { outDir: BASELINE_DIR, emptyOutDir: true },
     });
+    console.log('building the hand-over page ...');
+    await build({ configFile: resolve('vite.config.ts'), root: ANSWERS_ROOT, logLevel: 'error', build: { outDir: ANSWERS_DIR, emptyOutDir: true } });
 
     const subjects: Subject[] = [
       { name: 'app', server: appServer, loads: [] },
@@ -88,6 +117,25 @@ async function main(): Promise<void> {
       for (let i = 0; i < RUNS; i++) {
         for (const s of subjects) s.loads.push(await loadLogin(browser, s.server.origin));
         process.stdout.write(`\rloading #/login: ${i + 1}/${RUNS}`);
+      }
+      process.stdout.write('\n');
+      const after: After = { grid: [], socketFiles, lists: [], answers: [] };
+      for (let i = 0; i < RUNS; i++) {
+        after.grid.push(await tapToGrid(browser, appServer.origin));
+        process.stdout.write(`\rfrom the login tap to the grid: ${i + 1}/${RUNS}`);
+      }
+      process.stdout.write('\n');
+      const controls = simulatorOverHttp(sim.url);
+      await controls.set('messages', LIST_MESSAGES);
+      for (let i = 0; i < LIST_RUNS; i++) {
+        after.lists.push(await longList(browser, appServer.origin));
+        process.stdout.write(`\rthe long list: ${i + 1}/${LIST_RUNS}`);
+      }
+      await controls.reset();
+      process.stdout.write('\n');
+      for (let i = 0; i < RUNS; i++) {
+        after.answers.push(await answersTogether(browser, answersServer.origin));
+        process.stdout.write(`\r${ANSWERS} answers together: ${i + 1}/${RUNS}`);
       }
       process.stdout.write('\n');
       const sampleLists: SampleListLoad[] = [];
@@ -127,7 +175,7 @@ async function main(): Promise<void> {
       }
       process.stdout.write('\n');
       const report = [
-        render(subjects, appChunks, browser.version()) + renderSampleList(sampleLists),
+        render(subjects, appChunks, browser.version(), after) + renderSampleList(sampleLists),
         ...renderDesk(desk, appChunks, filesOf(subjects[0]).files),
         renderPhotos(photos),
         ...renderEntries(entries),
@@ -144,10 +192,11 @@ async function main(): Promise<void> {
     await sim.close();
     await appServer.close();
     await baselineServer.close();
+    await answersServer.close();
   }
 }
 
-function render(subjects: Subject[], appChunks: ChunkInfo[], chromium: string): string {
+function render(subjects: Subject[], appChunks: ChunkInfo[], chromium: string, after: After): string {
   const [app, baseline] = subjects.map((s) => {
     const { files, varied } = filesOf(s);
     const times = s.loads.map((l) => l.readyMs);
@@ -196,6 +245,7 @@ function render(subjects: Subject[], appChunks: ChunkInfo[], chromium: string): 
     const size = app.subject.server.served.get(f);
     lines.push(`- \`${f.replace(/^\//, '')}\`: ${kb(size?.gzip ?? 0)} gzip (${kb(size?.raw ?? 0)} raw)`);
   }
+  lines.push('', ...renderAfter(app.subject.server, after, app.time));
 
   const js = appChunks.filter((c) => c.fileName.endsWith('.js'));
   const total = js.reduce((sum, c) => ({ raw: sum.raw + c.raw, gzip: sum.gzip + c.gzip }), { raw: 0, gzip: 0 });
@@ -228,6 +278,83 @@ function render(subjects: Subject[], appChunks: ChunkInfo[], chromium: string): 
     lines.push('', `By package: ${top.map(([p, n]) => `${p} ${share(n)}`).join(', ')}.`);
   }
   return `${lines.join('\n')}\n`;
+}
+
+// The tap to the grid, the long list and the hand-over, as sections of the report.
+function renderAfter(server: StaticServer, after: After, loginMs: number): string[] {
+  const { grid, lists, answers } = after;
+  const key = (g: GridLoad) => g.files.join(' ');
+  const counts = new Map<string, number>();
+  for (const g of grid) counts.set(key(g), (counts.get(key(g)) ?? 0) + 1);
+  const common = grid.find((g) => key(g) === [...counts].sort((a, b) => b[1] - a[1])[0][0]) ?? grid[0];
+  const weighOf = (ext: string) => {
+    const files = common.files.filter((f) => f.endsWith(ext));
+    return { n: files.length, bytes: files.reduce((sum, f) => sum + (server.served.get(f)?.gzip ?? 0), 0) };
+  };
+  const js = weighOf('.js');
+  const css = weighOf('.css');
+  const times = grid.map((g) => g.gridMs);
+  const socketFirst = grid.filter((g) => g.files.some((f) => after.socketFiles.has(f))).length;
+
+  const at = (rows: number, pick: (l: ListLoad) => number | undefined) => median(lists.map(pick).filter((v): v is number => v !== undefined));
+  const loadAt = (rows: number) => at(rows, (l) => l.loadMore.find(([r]) => r === rows)?.[1]);
+  const enterAt = (rows: number) => at(rows, (l) => l.selection.find(([r]) => r === rows)?.[1]);
+  const leaveAt = (rows: number) => at(rows, (l) => l.selection.find(([r]) => r === rows)?.[2]);
+  const nodesAt = (rows: number) => at(rows, (l) => l.nodes.find(([r]) => r === rows)?.[1]);
+  const [few, many] = SELECTION_AT;
+  const last = LIST_MESSAGES - 10;
+  const answerTimes = answers.map((a) => a.answersMs);
+  const timerTimes = answers.map((a) => a.timersMs);
+  const row = (...cells: string[]) => `| ${cells.join(' | ')} |`;
+
+  const lines = [
+    '## After the login tap',
+    '',
+    `The same cold start of \`#/login\`, the form filled as soon as it takes input, then the tap on "立 即 登 录" until the`,
+    `first module of the home grid is in the page (${grid.length} runs; sampler01 against the simulator).`,
+    '',
+    row('', 'app'),
+    '|---|--:|',
+    row('Median time to ready, `#/login`', ms(loginMs)),
+    row('Median time from the tap to the grid', ms(median(times))),
+    row('Fastest – slowest', `${ms(Math.min(...times))} – ${ms(Math.max(...times))}`),
+    row('JavaScript fetched in between (gzip)', `${kb(js.bytes)} (${js.n} ${js.n === 1 ? 'file' : 'files'})`),
+    row('CSS fetched in between (gzip)', `${kb(css.bytes)} (${css.n} ${css.n === 1 ? 'file' : 'files'})`),
+    row('Requests to the server in between', String(median(grid.map((g) => g.requests)))),
+    row("Runs that fetched the message socket's code before the grid", `${socketFirst} of ${grid.length}`),
+    row('Median time to the grid, signed-in cold start of `#/index`', ms(median(grid.map((g) => g.coldGridMs)))),
+    '',
+  ];
+  if (counts.size > 1) lines.push('Note: the runs did not all fetch the same files; the table counts the most frequent set.', '');
+  lines.push(
+    '## The shared list at length',
+    '',
+    `The message list of a user with ${LIST_MESSAGES} messages (${LIST_MESSAGES / 10} pages of 10), paged to its end by scrolling, after start-up's`,
+    `background fetches are done (medians of ${lists.length} runs). A load-more runs from the scroll to the drawn page; selection`,
+    'mode from the long press (less its 500 ms) until the check boxes are drawn, and from "取消" until they are gone.',
+    '',
+    row('', `at ${few === 50 ? 10 : few} rows`, `at ${few} rows`, `at ${many} rows`, `${many} / ${few === 50 ? 10 : few}`),
+    '|---|--:|--:|--:|--:|',
+    row('Load-more', ms(loadAt(10)), ms(loadAt(few)), ms(loadAt(many)), ratio(loadAt(many), loadAt(10))),
+    row('Entering selection mode', '', ms(enterAt(few)), ms(enterAt(many)), `${ratio(enterAt(many), enterAt(few))} (${many} / ${few})`),
+    row('Leaving selection mode', '', ms(leaveAt(few)), ms(leaveAt(many)), `${ratio(leaveAt(many), leaveAt(few))} (${many} / ${few})`),
+    row('Elements inside the list', String(nodesAt(10)), String(nodesAt(few)), String(nodesAt(many)), ratio(nodesAt(many), nodesAt(10))),
+    '',
+    `The last load-more, from ${last} rows: ${ms(loadAt(last))}.`,
+    '',
+    '## Answers arriving together',
+    '',
+    `${ANSWERS} answers of one action arriving in one task, each written to the shared slot and read back by its own`,
+    `continuation (bench/answers/, the store frame on its own; medians of ${answers.length} runs).`,
+    '',
+    row('', `${ANSWERS} answers`, 'per answer'),
+    '|---|--:|--:|',
+    row('Handed over by the store', ms(median(answerTimes)), `${(median(answerTimes) / ANSWERS).toFixed(2)} ms`),
+    row(`For comparison: ${ANSWERS} steps a timer apart`, ms(median(timerTimes)), `${(median(timerTimes) / ANSWERS).toFixed(2)} ms`),
+    '',
+  );
+  if (!answers.every((a) => a.ownAnswers)) lines.push('Note: in some run a continuation did not read its own answer.', '');
+  return lines;
 }
 
 function renderSampleList(loads: SampleListLoad[]): string {

@@ -18,7 +18,7 @@ interface ReadyWindow {
 // Runs in the page before any of its own scripts (a string, so that no transpiler helper leaks
 // into it); a mutation observer fires in the same task as the DOM change, so the time stamp is not
 // delayed by polling.
-const WATCH_FOR_LOGIN_FORM = `(() => {
+export const WATCH_FOR_LOGIN_FORM = `(() => {
   performance.setResourceTimingBufferSize(2000);
   const observer = new MutationObserver(() => {
     const input = document.querySelector('input[name=username]');

@@ -5,6 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { BIG_PLAN } from '../simulator/fixtures/point-plans';
 import { CPU_SLOWDOWN, signedInPhone } from './measure';
+import { LOAD_ONCE } from './list';
 import { median, ms } from './sample-desk';
 
 export interface PlanFormRun {
@@ -60,13 +61,9 @@ const TIME_TO_ALL_CHOSEN = `({ rows }) => new Promise((resolve, reject) => {
   requestAnimationFrame(check);
 })`;
 
+// the list draws only the rows about the view: its pages are counted as they come
 async function loadAll(page: Page, rows: number): Promise<void> {
-  const list = page.locator('.item-info-check .paged-list__row');
-  while ((await list.count()) < rows) {
-    const before = await list.count();
-    await page.evaluate(`document.querySelector('.item-info-check .paged-list__scroll').scrollTo(0, 1e9)`);
-    await page.waitForFunction(`document.querySelectorAll('.item-info-check .paged-list__row').length > ${before}`);
-  }
+  for (let shown = 10; shown < rows; shown += 10) await page.evaluate(LOAD_ONCE);
 }
 
 export async function measurePlanForm(browser: Browser, origin: string): Promise<PlanFormRun> {

@@ -2,9 +2,10 @@
 // about 200 waiting samples to its first rows, and of one load-more at 200 rows (outside
 // selection, where this list loads more). In-app navigation, as a tap would do it.
 import type { Browser, Page } from 'playwright-core';
-import { phone } from '../e2e/browser';
+import { phone, signInToGrid } from '../e2e/browser';
 import { LONG_CONTRACT, LONG_CONTRACT_SAMPLES } from '../simulator/fixtures/sample-desk';
 import { CPU_SLOWDOWN } from './measure';
+import { LOAD_ONCE } from './list';
 import type { ChunkInfo } from './chunks';
 
 export interface DeskRun {
@@ -13,8 +14,8 @@ export interface DeskRun {
 }
 
 // Runs in the page (a string, so that no transpiler helper leaks into it): the time until the
-// list shows `rows` rows after `act` ('open' the route, or 'scroll' the list to its end).
-const TIME_TO_ROWS = `({ act, rows, route }) => new Promise((resolve, reject) => {
+// list shows `rows` rows after the route is opened.
+const TIME_TO_ROWS = `({ rows, route }) => new Promise((resolve, reject) => {
   const count = () => document.querySelectorAll('.paged-list__row').length;
   const start = performance.now();
   const late = setTimeout(() => reject(new Error('the list never showed ' + rows + ' rows')), 60000);
@@ -25,39 +26,31 @@ const TIME_TO_ROWS = `({ act, rows, route }) => new Promise((resolve, reject) =>
     resolve(performance.now() - start);
   });
   observer.observe(document.body, { childList: true, subtree: true });
-  if (act === 'open') window.location.hash = route;
-  else document.querySelector('.paged-list__scroll').scrollTo(0, 1e9);
+  window.location.hash = route;
 })`;
 
-function timeToRows(page: Page, act: 'open' | 'scroll', rows: number, route: string): Promise<number> {
-  return page.evaluate(`(${TIME_TO_ROWS})(${JSON.stringify({ act, rows, route })})`) as Promise<number>;
+function timeToRows(page: Page, rows: number, route: string): Promise<number> {
+  return page.evaluate(`(${TIME_TO_ROWS})(${JSON.stringify({ rows, route })})`) as Promise<number>;
 }
 
+// The list draws only the rows about the view: the pages are counted as they come, ten rows each.
 async function scrollUntil(page: Page, rows: number): Promise<void> {
-  while ((await page.locator('.paged-list__row').count()) < rows) {
-    const before = await page.locator('.paged-list__row').count();
-    await page.evaluate(`document.querySelector('.paged-list__scroll').scrollTo(0, 1e9)`);
-    await page.waitForFunction(`document.querySelectorAll('.paged-list__row').length > ${before}`);
-  }
+  for (let held = 10; held < rows; held += 10) await page.evaluate(LOAD_ONCE);
 }
 
 // Signed in, the time from opening a long list by its route to its first rows, and of the
-// load-more at 200 rows that brings its last `total` - 200 rows.
-export async function measureLongList(browser: Browser, origin: string, route: string, total: number): Promise<DeskRun> {
+// load-more at 200 rows that brings its last rows.
+export async function measureLongList(browser: Browser, origin: string, route: string): Promise<DeskRun> {
   const { context, page } = await phone(browser);
   try {
     await page.goto(`${origin}/#/login`);
-    await page.locator('input[name=username]').fill('sampler01');
-    await page.locator('input[name=password]').fill('abc123');
-    await page.getByRole('button', { name: '立 即 登 录' }).click();
-    await page.waitForURL(/#\/index$/);
-    await page.locator('.grid-cell').first().waitFor();
+    await signInToGrid(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const firstRowsMs = await timeToRows(page, 'open', 10, route);
+    const firstRowsMs = await timeToRows(page, 10, route);
     await scrollUntil(page, 200);
     // the twenty-first page holds the last rows
-    const loadMoreMs = await timeToRows(page, 'scroll', total, '');
+    const loadMoreMs = await page.evaluate<number>(LOAD_ONCE);
     return { firstRowsMs, loadMoreMs };
   } finally {
     await context.close();
@@ -65,7 +58,7 @@ export async function measureLongList(browser: Browser, origin: string, route: s
 }
 
 export function measureDesk(browser: Browser, origin: string): Promise<DeskRun> {
-  return measureLongList(browser, origin, `#/env/tread_sample_manage?contractId=${LONG_CONTRACT}`, LONG_CONTRACT_SAMPLES);
+  return measureLongList(browser, origin, `#/env/tread_sample_manage?contractId=${LONG_CONTRACT}`);
 }
 
 export const median = (xs: number[]) => {
@@ -84,7 +77,7 @@ export function renderDesk(runs: DeskRun[], chunks: ChunkInfo[], loginFiles: str
     '',
     `Signed in, ${CPU_SLOWDOWN}x CPU throttling, ${runs.length} runs: \`#/env/tread_sample_manage\` of the contract with`,
     `${LONG_CONTRACT_SAMPLES} waiting samples opened from the home screen, and a load-more at 200 rows (from the moment the`,
-    `list is scrolled to its end until the last ${LONG_CONTRACT_SAMPLES - 200} rows are in the page).`,
+    `list is scrolled to its end until it has grown by its last ${LONG_CONTRACT_SAMPLES - 200} rows and is painted).`,
     '',
     '| Long list | Median | Fastest – slowest |',
     '|---|--:|--:|',

@@ -3,6 +3,7 @@
 // load-more takes once 100 rows are shown.
 import type { Browser, Page } from 'playwright-core';
 import { signedInPhone } from './measure';
+import { LOAD_ONCE } from './list';
 
 export interface SampleListLoad {
   firstRowsMs: number;
@@ -12,10 +13,10 @@ export interface SampleListLoad {
 const LIST = '#/env/sample_info?contractId=ct-2&planId=pl-21&testType=%E6%B0%B4%E5%92%8C%E5%BA%9F%E6%B0%B4&noPlan=false';
 const ROW = '.paged-list__row';
 
-// Runs `act` in the page and answers how long until the list shows `rows` rows. The script is a
-// string, so that no transpiler helper leaks into it.
-function timeUntilRows(page: Page, rows: number, act: 'open' | 'scroll'): Promise<number> {
-  const start = act === 'open' ? `window.location.hash = ${JSON.stringify(LIST.slice(1))};` : `document.querySelector('.paged-list__scroll').scrollTo(0, 1e9);`;
+// Opens the list and answers how long until it shows `rows` rows. The script is a string, so that
+// no transpiler helper leaks into it.
+function timeUntilRows(page: Page, rows: number): Promise<number> {
+  const start = `window.location.hash = ${JSON.stringify(LIST.slice(1))};`;
   return page.evaluate(`new Promise((resolve) => {
     const start = performance.now();
     const observer = new MutationObserver(() => {
@@ -32,10 +33,11 @@ export async function loadSampleList(browser: Browser, origin: string): Promise<
   const { context, page } = await signedInPhone(browser, origin);
   try {
 
-    const firstRowsMs = await timeUntilRows(page, 1, 'open');
+    const firstRowsMs = await timeUntilRows(page, 1);
     await page.locator(ROW).nth(9).waitFor();
-    for (let shown = 20; shown <= 100; shown += 10) await timeUntilRows(page, shown, 'scroll');
-    const loadMoreAt100Ms = await timeUntilRows(page, 110, 'scroll');
+    // the list draws only the rows about the view: count the pages as they come
+    for (let shown = 20; shown <= 100; shown += 10) await page.evaluate(LOAD_ONCE);
+    const loadMoreAt100Ms = await page.evaluate<number>(LOAD_ONCE);
     return { firstRowsMs, loadMoreAt100Ms };
   } finally {
     await context.close();

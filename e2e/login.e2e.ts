@@ -83,7 +83,7 @@ describe('login screen', () => {
     await page.reload();
     await expect.poll(() => page.locator('input[name=password]').inputValue()).toBe('abc123');
     expect(await page.locator('input[name=username]').inputValue()).toBe('sampler01');
-    expect(await page.locator('.van-checkbox').getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('checkbox', { name: '记住密码' }).getAttribute('aria-checked')).toBe('true');
   });
 
   it('sends one login for a double tap', async () => {

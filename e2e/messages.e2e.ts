@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { longPress as pressOn, scrollToEnd as scrollListToEnd, signIn as signInAs, sim, usePhoneSession } from './browser';
+import { appUrl, longPress as pressOn, scrollToEnd as scrollListToEnd, signIn as signInAs, sim, usePhoneSession } from './browser';
 
 let page: Page;
 
@@ -23,6 +23,15 @@ const scrollToEnd = () => scrollListToEnd(page);
 const longPress = (index: number) => pressOn(page, rows().nth(index));
 
 describe('messages', () => {
+  it('open at their own address on a cold start of a signed-in phone', async () => {
+    await signInAs(page, { from: 'login' });
+    await page.goto('about:blank');
+    await page.goto(appUrl('/msg'));
+    await expect.poll(() => rows().count()).toBe(10);
+    expect(page.url()).toMatch(/#\/msg$/);
+    expect(await titles()).toContain('采样任务分配 22');
+  });
+
   it('pages to the end of the list, then opens an unread message, which comes back read', async () => {
     await openMessages();
     expect(await page.locator('.message-row__dot--unread').count()).toBeGreaterThan(0);

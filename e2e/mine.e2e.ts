@@ -39,7 +39,7 @@ describe('personal settings', () => {
 
     await page.getByRole('button', { name: '安全退出当前账户' }).click();
     await expectLoginScreen('sampler01', 'abc123');
-    expect(await page.locator('.van-checkbox').getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('checkbox', { name: '记住密码' }).getAttribute('aria-checked')).toBe('true');
 
     const stored = await storedValues();
     expect(Object.keys(stored)).not.toContain('accessToken');

@@ -83,6 +83,20 @@ describe('the test controls', () => {
   });
 });
 
+describe('the message fixture', () => {
+  const page = async (n: number) => (await sendAs(sim.app, 'Message/myPage', { page: n, rows: 10 }, token)).data as { records: { id: string; title: string }[] };
+
+  it('gives sampler01 as many messages as the switch says, newest first, until the next reset', async () => {
+    await running.controls.set('messages', 510);
+    expect((await page(1)).records.map((m) => m.id).slice(0, 2)).toEqual(['msg-510', 'msg-509']);
+    expect((await page(51)).records.map((m) => m.id).at(-1)).toBe('msg-001');
+    expect((await page(52)).records).toEqual([]);
+    await running.controls.reset();
+    token = (await signOn(sim.app, 'sampler01', 'abc123')) ?? '';
+    expect((await page(3)).records.map((m) => m.id)).toEqual(['msg-03', 'msg-02', 'msg-01']);
+  });
+});
+
 describe('the fixtures', () => {
   // the address of an upload comes with the host's button, not from the catalogue
   const OUTSIDE = [`POST ${UPLOAD_PATH}`, ...SIGNATURE_PATHS, ...ATTACHMENT_PATHS];

@@ -45,6 +45,11 @@ export const SWITCHES = {
     initial: null as VersionInfo | null,
     read: (v: unknown): VersionInfo | null => (isRecord(v) && typeof v.version === 'string' ? (v as unknown as VersionInfo) : null),
   },
+  // how many messages sampler01 has, made as the fixture's 23 are; null: those 23
+  messages: {
+    initial: null as number | null,
+    read: (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 10_000 ? v : null),
+  },
   // whether any sampling-record template exists
   recordTemplates: {
     initial: true as boolean,

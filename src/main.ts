@@ -1,23 +1,19 @@
-// Start-up: styles, the gateway's clients (module singletons), the store, the route table, the
-// kits and helpers, the global controls, the screen-size keys, then the root screen.
+// Start-up: styles, the feedback and the gateway's notices, the router with the login screen built
+// in, the screen-size keys, then the root screen. The store, the route table, the helpers and the
+// controls screens use by name come when first needed, or once the first screen shows.
 import { createApp } from 'vue';
-import { createPinia } from 'pinia';
 import './styles/tokens.css';
 import './styles/common.css';
 import './styles/animation.css';
 import './styles/icons.css';
 import App from './App.vue';
 import { platform } from './platform';
-import { installStore, preloadStore } from './service/store';
-import { createAppRouter, prefetchAll } from './router';
+import { createAppRouter } from './router';
 import { installAppNotices } from './app-notices';
 import { closeLoading } from './feedback';
-import { installHelpers } from './helpers';
-import { installTopBar } from './components/top-bar/install';
-import { installDesktopControls } from './components/table';
 import { writeScreenSizeKeys } from './startup/screen-size';
 import { TransportError } from './service/gateway/envelope';
-import { UnknownActionError } from './service/store/frame';
+import { UnknownActionError } from './service/store/unknown-action';
 import { defineBluetoothTool } from './bluetooth/factory';
 
 installAppNotices();
@@ -35,23 +31,16 @@ window.addEventListener('unhandledrejection', (e) => {
   }
 });
 
-const pinia = createPinia();
-installStore(pinia);
-const router = createAppRouter();
-
 const app = createApp(App);
-app.use(pinia);
+const router = createAppRouter(undefined, () => import('./startup/screen-globals').then((m) => m.installScreenGlobals(app)));
 app.use(router);
-installHelpers(app);
-installTopBar(app);
-installDesktopControls(app);
 
 writeScreenSizeKeys(platform().storage, document.documentElement.clientWidth, document.documentElement.clientHeight);
 
 app.mount('#app-box');
 void router.isReady().then(() => {
   platform().system.closeSplash();
-  // The first screen is up: fetch the store's rows and the other screens in the background.
-  setTimeout(() => void preloadStore().catch(() => undefined), 0);
+  // the first screen's own work (its requests, the remembered account) goes first
+  const later = (run: () => void) => (typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(run) : setTimeout(run, 50));
+  later(() => void import('./startup/background').then((m) => m.fetchInBackground(router)));
 });
-void prefetchAll(router);

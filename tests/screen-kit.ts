@@ -72,7 +72,7 @@ export async function screenKit(options: KitOptions = {}): Promise<ScreenKit> {
   const geolocation = simulatedGeolocation();
   installPlatform({ storage, system, credentials, geolocation });
   const notices = recordNotices();
-  installStore(createPinia(), catalogue);
+  await installStore(createPinia(), catalogue);
   const sim = await stubFetchWithSimulator();
   const user = options.user === undefined ? 'sampler01' : options.user;
   if (user !== null) await sim.token(user);

@@ -10,10 +10,10 @@ import { UPLOAD_PATH } from '../simulator/fixtures/desktop';
 import { multipartParts } from '../simulator/fields';
 import { stubFetchWithSimulator } from './sim-fetch';
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear();
   installPlatform({ storage: browserStorage() });
-  installStore(createPinia(), catalogue);
+  await installStore(createPinia(), catalogue);
 });
 
 describe('the in-process simulator', () => {

@@ -23,7 +23,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await reset();
   phone = freshPhone();
-  installStore(createPinia(), catalogue);
+  await installStore(createPinia(), catalogue);
 });
 
 async function login(username = 'sampler01', password = 'abc123', extra: Record<string, string> = {}) {

@@ -18,11 +18,18 @@ let router: Router;
 let sent: NamedRequest[];
 const opened: string[] = [];
 let title = '';
+// what the grid's opening hands back: settled once the grid shows
+let gridShown: () => unknown;
 
 // The home screen's logic with stand-ins for the grid and the carousel.
 const Home = defineComponent({
   setup() {
-    const grid = ref({ _open: () => opened.push('grid') });
+    const grid = ref({
+      _open: () => {
+        opened.push('grid');
+        return gridShown();
+      },
+    });
     const loop = ref({ _open: () => opened.push('loop') });
     const home = useHome(grid, loop);
     return () => {
@@ -34,9 +41,10 @@ const Home = defineComponent({
 
 beforeEach(async () => {
   phone = freshPhone();
-  installStore(createPinia(), catalogue);
+  await installStore(createPinia(), catalogue);
   sent = [];
   opened.length = 0;
+  gridShown = () => undefined;
   vi.mocked(openMessageSocket).mockClear();
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
     sent.push(requestOf(url, init));
@@ -103,6 +111,18 @@ describe('home screen visit', () => {
     await visit('/index');
     await visit('/msg');
     expect(phone.storage.getItem('tipNum')).toBe('3');
+    expect(openMessageSocket).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the socket only once the grid has shown', async () => {
+    loggedIn('1');
+    let show = () => {};
+    gridShown = () => new Promise<void>((resolve) => (show = resolve));
+    await visit('/index');
+    expect(opened).toEqual(['grid', 'loop']);
+    expect(openMessageSocket).not.toHaveBeenCalled();
+    show();
+    await flushPromises();
     expect(openMessageSocket).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,6 @@
 // The home screen's visit: the stored-login test, the title, opening the grid and the carousel,
 // the message socket on the first visit after a login, the version check and the visit count.
-import { onMounted, onUnmounted, ref, type Ref } from 'vue';
+import { nextTick, onMounted, onUnmounted, ref, type Ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { Global } from '@/service/global';
 import { useVersionCheck } from '@/components/version/use-version-check';
@@ -41,9 +41,10 @@ export function useHome(grid: Ref<Openable | null>, loop: Ref<Openable | null>) 
     shown = true;
     const companyName = Global.getLogin()?.companyName;
     if (typeof companyName === 'string' && companyName) title.value = companyName;
-    void grid.value?._open();
+    const gridShown = Promise.resolve(grid.value?._open()).then(() => nextTick());
     void loop.value?._open();
-    if (storedTipNum() === 1) _connectWs();
+    // the socket's code is fetched once the grid is drawn, not in its way
+    if (storedTipNum() === 1) void gridShown.then(_connectWs);
     void version._testVersion();
   }
 

@@ -45,4 +45,24 @@ describe('prefetchAll', () => {
     expect(calls[0]).toBe('first');
     expect(calls.slice(1).sort()).toEqual(['broken', 'edit', 'list']);
   });
+
+  it('takes the screens at the addresses named first before the others, as the names stand at each step', async () => {
+    const calls: string[] = [];
+    const loader = (name: string) => () => {
+      calls.push(name);
+      return Promise.resolve(Loaded);
+    };
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: ['home', 'a', 'b', 'c', 'd'].map((name) => ({ path: `/${name}`, component: loader(name) })),
+    });
+    await router.push('/home');
+    let first = ['/nowhere', '/c'];
+    // once the second chunk is in, the next screen one tap away becomes known
+    const idle = async () => {
+      if (calls.length === 2) first = ['/d', '/c'];
+    };
+    await prefetchAll(router, idle, () => first);
+    expect(calls).toEqual(['home', 'c', 'd', 'a', 'b']);
+  });
 });

@@ -2,7 +2,7 @@ import type { Router } from 'vue-router';
 
 type Loader = () => Promise<unknown>;
 
-function whenIdle(): Promise<void> {
+export function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve());
     else setTimeout(resolve, 50);
@@ -19,24 +19,37 @@ function isLoader(component: unknown): component is Loader {
   );
 }
 
-function pendingLoaders(router: Router): Loader[] {
-  const loaders = new Set<Loader>();
-  for (const record of router.getRoutes()) {
-    for (const component of Object.values(record.components ?? {})) {
-      if (isLoader(component)) loaders.add(component);
-    }
+function loadersOf(records: readonly { components?: Record<string, unknown> | null }[]): Loader[] {
+  return records.flatMap((record) => Object.values(record.components ?? {}).filter(isLoader));
+}
+
+// The next chunk to fetch: of the screens at the `first` addresses, in their order, then of any.
+function nextLoader(router: Router, first: readonly string[], tried: Set<Loader>): Loader | undefined {
+  const untried = (loaders: Loader[]) => loaders.find((load) => !tried.has(load));
+  for (const path of first) {
+    const load = untried(loadersOf(router.resolve(path).matched));
+    if (load) return load;
   }
-  return [...loaders];
+  return untried(loadersOf(router.getRoutes()));
 }
 
 // Once the first screen is up, fetches every screen's chunk in idle time, one after another, so
-// that no screen waits for its code when it is opened. A chunk that fails to load is left to the
-// router, which loads it again when its screen is opened.
-export async function prefetchAll(router: Router, idle: () => Promise<void> = whenIdle): Promise<void> {
+// that no screen waits for its code when it is opened; those at the addresses `first` names at
+// that moment go before the others. A chunk that fails to load is left to the router, which loads
+// it again when its screen is opened.
+export async function prefetchAll(
+  router: Router,
+  idle: () => Promise<void> = whenIdle,
+  first: () => readonly string[] = () => [],
+): Promise<void> {
   // a failed first navigation is the router's to report; the chunks are still worth having
   await router.isReady().catch(() => undefined);
-  for (const load of pendingLoaders(router)) {
+  const tried = new Set<Loader>();
+  for (;;) {
     await idle();
+    const load = nextLoader(router, first(), tried);
+    if (!load) return;
+    tried.add(load);
     try {
       await load();
     } catch {

@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, onMounted } from 'vue';
 import { mount, flushPromises } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, RouterView, type RouteRecordNormalized } from 'vue-router';
 import Layout from '@/template/Index.vue';
-import { createAppRouter } from './index';
+import { createAppRouter, loadRouteTable } from './index';
 import { routeTable } from './route-table';
+import { buildRoutes } from './routes';
+import { freshPhone } from '@tests/setup-platform';
 
 // Every address that shows a screen, as the app's addresses are listed for the other areas.
 const screenPaths = `
@@ -78,8 +80,12 @@ function leafOf(router: ReturnType<typeof createAppRouter>, path: string): Route
 
 describe('route table', () => {
   const router = createAppRouter(createMemoryHistory());
-  const records = router.getRoutes();
-  const topLevel = router.options.routes;
+  let records: RouteRecordNormalized[] = [];
+  const topLevel = buildRoutes();
+  beforeAll(async () => {
+    await loadRouteTable(router);
+    records = router.getRoutes();
+  });
 
   it('holds 16 top-level and 183 child routes', () => {
     const children = topLevel.reduce((n, r) => n + (r.children?.length ?? 0), 0);
@@ -126,7 +132,7 @@ describe('route table', () => {
     expect(a?.components?.default).toBe(b?.components?.default);
   });
 
-  it('loads the login and home screens as chunks of their own', () => {
+  it('leaves the login and home screens to loaders, the home screen a chunk of its own', () => {
     for (const path of ['/login', '/index']) {
       expect(leafOf(router, path)?.components?.default).toEqual(expect.any(Function));
     }
@@ -147,6 +153,36 @@ describe('screen files', () => {
       .filter((source) => /^[A-Z]/.test(source.split('/').at(-1) ?? '') && source !== 'Placeholder');
     expect(screens.length).toBeGreaterThan(0);
     expect(screens.filter((source) => !sources.has(source))).toEqual([]);
+  });
+});
+
+describe('a cold start', () => {
+  // the router at the address the app was opened at, its first navigation done
+  async function startAt(path: string) {
+    freshPhone();
+    const history = createMemoryHistory();
+    history.replace(path);
+    let tableExtras = 0;
+    const router = createAppRouter(history, async () => (tableExtras += 1));
+    const wrapper = mount(() => h(RouterView), { global: { plugins: [router] } });
+    await router.isReady();
+    await flushPromises();
+    return { router, wrapper, tableExtras: () => tableExtras };
+  }
+
+  it('opens a screen fetched later at its deep link, once the route table and its extras are there', async () => {
+    const { router, wrapper, tableExtras } = await startAt('/sys/about_us?from=push');
+    expect(router.currentRoute.value.fullPath).toBe('/sys/about_us?from=push');
+    expect(router.currentRoute.value.meta.screen).toBe('AboutUs');
+    expect(wrapper.find('.about-us').exists()).toBe(true);
+    expect(tableExtras()).toBe(1);
+  });
+
+  it('shows the login screen without waiting for the route table', async () => {
+    const { router, wrapper, tableExtras } = await startAt('/login');
+    expect(router.currentRoute.value.meta.screen).toBe('Login');
+    expect(wrapper.find('input[name=username]').exists()).toBe(true);
+    expect(tableExtras()).toBe(0);
   });
 });
 

@@ -53,4 +53,8 @@ describe('session helper', () => {
     expect(Global.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
     expect(Global.headersJson).toEqual({ 'Content-Type': 'application/json' });
   });
+
+  it('encodes a form body as the form client does', async () => {
+    await expect(Global.transformRequest({ ids: [1, 2], name: '样 品' })).resolves.toBe('ids%5B0%5D=1&ids%5B1%5D=2&name=%E6%A0%B7%20%E5%93%81');
+  });
 });

@@ -1,6 +1,5 @@
 // The session helper: the login state in local storage and the build-time settings.
 import { platform } from '@/platform';
-import { encodeForm } from './gateway/form';
 import { APP_NAME, APP_THEME, APP_VERSION } from './constants';
 import { settings } from './settings';
 
@@ -61,7 +60,11 @@ export const Global = {
   ...settings,
   headers,
   headersJson,
-  transformRequest: encodeForm,
+  // The form client's body encoding, as a promise: the encoder comes with the HTTP clients, not
+  // with the first screen, which needs the rest of this helper.
+  transformRequest(body: unknown): Promise<string> {
+    return import('./gateway/form').then((m) => m.encodeForm(body));
+  },
 
   setLogin(user: LoginUser): void {
     storageWrapper.set('fLoginUser', user);

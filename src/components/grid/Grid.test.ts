@@ -22,9 +22,9 @@ const menu: ModuleMenuItem[] = [
 let fetchMock: ReturnType<typeof vi.fn>;
 const answer = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } });
 
-beforeEach(() => {
+beforeEach(async () => {
   freshPhone();
-  installStore(createPinia(), catalogue);
+  await installStore(createPinia(), catalogue);
   fetchMock = vi.fn(async () => answer({ code: '1', data: { personalSamplingTaskNum: 2 } }));
   vi.stubGlobal('fetch', fetchMock);
 });

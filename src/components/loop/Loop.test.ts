@@ -55,7 +55,7 @@ describe('Loop', () => {
     const loading = (w.vm as unknown as { _open(): Promise<void> })._open();
     await w.vm.$nextTick();
     expect(allDone(w)).toBe('工作提醒辛苦了~当前任务已全部完成~');
-    expect(w.find('.loop-done img').exists()).toBe(true);
+    expect(w.find('.loop-done .loop-picture').exists()).toBe(true);
     await loading;
     await flushPromises();
     expect(cards(w)).toHaveLength(5);

@@ -22,13 +22,13 @@ const offer = { version: '1.2.0', uri: 'https://dl.lab.test/riro-1.2.0.apk', log
 const answer = (data: unknown) => new Response(JSON.stringify({ code: '1', data }), { headers: { 'Content-Type': 'application/json' } });
 const dialogs = () => shownFeedback().shown.filter((s) => s.kind === 'confirm');
 
-beforeEach(() => {
+beforeEach(async () => {
   phone = freshPhone();
   downloader = simulatedDownloader();
   installer = simulatedInstaller();
   opener = simulatedOpener();
   installPlatform({ downloader, installer, opener });
-  installStore(createPinia(), catalogue);
+  await installStore(createPinia(), catalogue);
   fetchMock = vi.fn(async () => answer(offer));
   vi.stubGlobal('fetch', fetchMock);
 });

@@ -25,6 +25,7 @@ async function tapTab(index: number): Promise<void> {
 const headings = () => rows(w).map((r) => r.find('.list-row__title').text());
 const choosing = () => w.findAll('.van-checkbox').length > 0;
 const route = () => kit.router.currentRoute.value;
+const height = () => /height: (\d+px)/.exec(w.find('.paged-list__scroll').attributes('style') ?? '')?.[1];
 const COUNTS = ['EnvContract/samplingTaskWaitNum', 'EnvContract/samplingTaskTreatNum'] as const;
 const PAGES = ['EnvContract/samplingAssignWait', 'EnvContract/samplingAssignTread'] as const;
 // what was asked since the mark, by name
@@ -96,6 +97,17 @@ describe('the arranger’s contracts', () => {
     expect(await askedSince(mark)).toEqual(['EnvContract/samplingAssignTread', ...COUNTS].sort());
     expect(choosing()).toBe(true);
     expect(w.findAll('.van-checkbox__icon--checked')).toHaveLength(1);
+  });
+
+  it('takes the list’s height with the bar while choosing and after page 1, without it once choosing ends', async () => {
+    expect(height()).toBe('517px');
+    await tapTab(1);
+    await longPress(w, 0);
+    expect(height()).toBe('517px');
+    await w.find('.van-nav-bar__right').trigger('click');
+    await settle();
+    expect(choosing()).toBe(false);
+    expect(height()).toBe('567px');
   });
 
   it('opens nothing on the contracts to claim, neither by a tap nor by a long press', async () => {

@@ -105,6 +105,27 @@ describe('store frame', () => {
     expect(s.list).toEqual(['Y']);
   });
 
+  it.each([
+    ['in the order asked', [0, 1]],
+    ['in reverse order', [1, 0]],
+    ['three of them, the middle one first', [1, 2, 0]],
+  ])('hands answers arriving in one task each to its own continuation, %s', async (_label, order) => {
+    const s = frame.slots('Sample');
+    const asked = order.map((_, i) => `v${i}`);
+    const seen: unknown[] = [];
+    // each continuation reads the slot, goes through a few more steps and reads it again
+    const runs = asked.map(async (name, i) => {
+      await frame.dispatch('Sample/dict', name);
+      const first = s.list;
+      await Promise.resolve();
+      await null;
+      seen[i] = [first, s.list];
+    });
+    for (const i of order) sent[i].resolve([asked[i]]);
+    await Promise.all(runs);
+    expect(seen).toEqual(asked.map((name) => [[name], [name]]));
+  });
+
   it('percent-encodes what goes into the path, list items one by one', async () => {
     void frame.dispatch('Sample/deleteByIds', [3, 5, 8]);
     void frame.dispatch('Sample/dict', 'a b&c中');

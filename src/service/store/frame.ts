@@ -1,12 +1,13 @@
 // The central store: one Pinia store per namespace of the catalogue, filled only by the slot
 // writes of its own actions. Screens dispatch by name and read the slots read-only.
-import { defineStore, type Pinia } from 'pinia';
+import { createPinia, defineStore, type Pinia } from 'pinia';
 import { readonly, toRaw } from 'vue';
 import { FormClient, JsonClient, type HttpClient } from '../gateway/http';
 import type { ActionAnswer, ActionPayload, NamespaceDescriptor } from './descriptor';
 import { buildRequest, carriesDotSegment, type BuiltRequest } from './request';
 import { TransportError } from '../gateway/envelope';
 import { notices } from '../gateway/notice';
+import { UnknownActionError } from './unknown-action';
 
 export type CatalogueShape = Record<string, NamespaceDescriptor>;
 
@@ -22,22 +23,34 @@ export type SlotsOf<C extends CatalogueShape, N extends keyof C> = {
   readonly [S in keyof C[N]['slots']]: unknown;
 };
 
+export { UnknownActionError };
+
 // How a request went: its answer, or a failure answer of the server ('refused'), or no usable
 // answer at all ('transport').
 export type Attempt<A> = { answer: A } | { failed: 'refused' | 'transport' };
 
-export class UnknownActionError extends Error {
-  constructor(name: string) {
-    super(`no store action is named ${name}`);
-    this.name = 'UnknownActionError';
-  }
-}
-
 // An answer's write and the continuation of the dispatch that asked for it run back to back:
 // answers are handed over one at a time, and the next one only after a task boundary, by which
-// time the previous dispatcher's continuation has run.
+// time the previous dispatcher's continuation has run. The boundary is a message: browsers clamp
+// timers that follow each other to 4 ms, which a burst of answers would pay one by one.
 const waiting: (() => void)[] = [];
 let handing = false;
+let boundary: ((run: () => void) => void) | undefined;
+
+function messageBoundary(): (run: () => void) => void {
+  if (typeof MessageChannel !== 'function') return (run) => setTimeout(run, 0);
+  const channel = new MessageChannel();
+  let queued: (() => void) | undefined;
+  channel.port1.onmessage = () => {
+    const run = queued;
+    queued = undefined;
+    run?.();
+  };
+  return (run) => {
+    queued = run;
+    channel.port2.postMessage(null);
+  };
+}
 
 function handOver(step: () => void): void {
   waiting.push(step);
@@ -52,7 +65,8 @@ function next(): void {
   }
   handing = true;
   step();
-  setTimeout(next, 0);
+  boundary ??= messageBoundary();
+  boundary(next);
 }
 
 export interface Clients {
@@ -91,7 +105,7 @@ export type CatalogueSource<C extends CatalogueShape> = C | (() => Promise<C>);
 
 export function createStoreFrame<C extends CatalogueShape>(
   source: CatalogueSource<C>,
-  pinia: Pinia,
+  pinia: Pinia = createPinia(),
   clients: Clients = { form: FormClient, json: JsonClient },
 ) {
   type Store = ReturnType<ReturnType<typeof defineStore>>;
@@ -208,3 +222,5 @@ export function createStoreFrame<C extends CatalogueShape>(
 
   return { dispatch, request, attempt, slots, has, load };
 }
+
+export type StoreFrame<C extends CatalogueShape> = ReturnType<typeof createStoreFrame<C>>;
