@@ -1,7 +1,7 @@
 // Debian's Chromium driven headless at a phone's size, with the simulator's controls.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { simulatorOverHttp } from '../tests/sim-http';
 import { APP_URL, SIM_URL } from './ports';
@@ -167,4 +167,28 @@ export async function swipeButton(page: Page, row: Locator, caption: string): Pr
 // The swipe action of that caption on the row at that index of the paged list, tapped.
 export function swipeRowAction(page: Page, index: number, caption: string): Promise<void> {
   return swipeButton(page, page.locator('.paged-list__row').nth(index), caption);
+}
+
+// Back on the home grid, another of its modules, landing on its list.
+export async function openFromHome(page: Page, caption: string, route: string): Promise<void> {
+  await page.goto(appUrl('/index'));
+  await page.locator('.grid-cell', { hasText: caption }).click();
+  await expect.poll(() => new URL(page.url()).hash.replace(/^#/, '').split('?')[0]).toBe(route);
+  await page.locator('.paged-list__row').first().waitFor();
+}
+
+// The confirmation dialog, asking this, confirmed.
+export async function confirmDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.locator('.van-dialog:visible');
+  await dialog.waitFor();
+  expect(await dialog.locator('.van-dialog__message').innerText()).toBe(text);
+  await dialog.getByRole('button', { name: '确认' }).click();
+}
+
+// The return-reason prompt, typed and confirmed.
+export async function giveReason(page: Page, reason: string): Promise<void> {
+  const prompt = page.locator('.van-dialog:visible', { hasText: '退回原因' });
+  await prompt.waitFor();
+  await prompt.locator('textarea, input').fill(reason);
+  await prompt.getByRole('button', { name: '确定' }).click();
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, longPress, openModule, sim, swipeButton, usePhoneSession } from './browser';
+import { appUrl, confirmDialog, giveReason, longPress, openFromHome, openModule, sim, swipeButton, usePhoneSession } from './browser';
 
 let page: Page;
 
@@ -12,32 +12,9 @@ beforeEach(() => {
 
 const rows = () => page.locator('.paged-list__row');
 const rowOf = (text: string) => rows().filter({ hasText: text });
-const dialog = () => page.locator('.van-dialog:visible');
 const toast = (text: string) => page.locator('.van-toast:visible', { hasText: text }).waitFor();
 const rawQueries = async (name: Parameters<typeof sim.sent>[0]) => (await sim.sent(name)).map((r) => decodeURIComponent(r.rawQuery));
 const path = () => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
-
-// back on the home grid, another module of it
-async function openFromHome(caption: string, route: string): Promise<void> {
-  await page.goto(appUrl('/index'));
-  await page.locator('.grid-cell', { hasText: caption }).click();
-  await expect.poll(path).toBe(route);
-  await rows().first().waitFor();
-}
-
-async function confirmDialog(text: string): Promise<void> {
-  await dialog().waitFor();
-  expect(await dialog().locator('.van-dialog__message').innerText()).toBe(text);
-  await dialog().getByRole('button', { name: '确认' }).click();
-}
-
-// the reason prompt, typed and confirmed
-async function giveReason(reason: string): Promise<void> {
-  const prompt = page.locator('.van-dialog:visible', { hasText: '退回原因' });
-  await prompt.waitFor();
-  await prompt.locator('textarea, input').fill(reason);
-  await prompt.getByRole('button', { name: '确定' }).click();
-}
 
 const button = (caption: string) => page.locator('.van-button:visible', { hasText: caption });
 
@@ -54,15 +31,15 @@ describe('the review of test results', () => {
     await page.locator('.popup-picker__bar button', { hasText: '确定' }).click();
     await toast('提交成功');
 
-    await openFromHome('数据复核', '/dataReview/dataCheck');
+    await openFromHome(page, '数据复核', '/dataReview/dataCheck');
     await swipeButton(page, rowOf('S202406320'), '提交');
-    await confirmDialog('确认提交？');
+    await confirmDialog(page, '确认提交？');
     await toast('提交成功！');
     await expect.poll(() => rowOf('S202406320').count()).toBe(0);
 
-    await openFromHome('数据审核', '/dataReview/dataAudit');
+    await openFromHome(page, '数据审核', '/dataReview/dataAudit');
     await swipeButton(page, rowOf('S202406320'), '退回');
-    await giveReason('检测值需复核');
+    await giveReason(page, '检测值需复核');
     await toast('退回成功！');
     await expect.poll(() => rowOf('S202406320').count()).toBe(0);
     expect(await rawQueries('EnvItem/checkSubmit')).toEqual(['ids=de-p01']);
@@ -76,7 +53,7 @@ describe('the review of test results', () => {
     expect(await page.locator('.van-nav-bar__title').innerText()).toBe('化学需氧量');
     expect(await page.locator('.van-field', { hasText: '合同编号：' }).locator('input').inputValue()).toBe('HT-2024-0302');
     await button('提交').click();
-    await confirmDialog('确认提交？');
+    await confirmDialog(page, '确认提交？');
     await toast('提交成功！');
     await expect.poll(path).toBe('/dataReview/dataCheck');
     await rowOf('S202406502').waitFor();
@@ -85,7 +62,7 @@ describe('the review of test results', () => {
     await rowOf('S202406502').click();
     await expect.poll(path).toBe('/dataReview/itemDetail');
     await button('退回').click();
-    await giveReason('请补充原始记录');
+    await giveReason(page, '请补充原始记录');
     await toast('退回成功！');
     await expect.poll(path).toBe('/dataReview/dataCheck');
     await rowOf('S202406503').waitFor();
@@ -97,7 +74,7 @@ describe('the review of test results', () => {
     await button('退回').waitFor();
     expect(await page.locator('.van-button:visible').allInnerTexts()).toEqual(['退回']);
     await button('退回').click();
-    await giveReason('点位有误');
+    await giveReason(page, '点位有误');
     await toast('退回成功！');
     await expect.poll(path).toBe('/dataReview/item');
     await rowOf('S202406531').waitFor();
@@ -119,7 +96,7 @@ describe('the review of test results', () => {
     await rowOf('S202406601').click();
     await rowOf('S202406603').click();
     await page.locator('.paged-list__bar button', { hasText: '全部通过' }).click();
-    await confirmDialog('确认提交？');
+    await confirmDialog(page, '确认提交？');
     await toast('提交成功');
     await expect.poll(() => rows().count()).toBe(2);
     expect(await page.locator('.paged-list__row .van-checkbox').count()).toBe(2);
@@ -131,7 +108,7 @@ describe('the review of test results', () => {
     await expect.poll(path).toBe('/env/qc_parallel_detail');
     expect(await page.locator('.van-field', { hasText: '质控类型：' }).locator('input').inputValue()).toBe('平行样');
     await button('退回').click();
-    await giveReason('平行样偏差超限');
+    await giveReason(page, '平行样偏差超限');
     await toast('退回成功');
     await expect.poll(path).toBe('/env/qc_check');
     await expect.poll(() => rows().count()).toBe(1);

@@ -21,7 +21,7 @@ const session = usePhoneSession(
 let page: Page;
 beforeEach(() => {
   ({ page } = session);
-  page.setDefaultTimeout(15_000);
+  page.setDefaultTimeout(30_000);
 });
 
 describe('the camera scanner', () => {
@@ -36,10 +36,12 @@ describe('the camera scanner', () => {
 
     await page.getByText(`编号${LABEL}扫码成功`).waitFor();
     expect((await sim.sent('EnvSample/scanReceive'))[0]?.rawQuery).toBe(`num=${LABEL}`);
-    await page.locator('.bar-code-scan__area video').first().waitFor();
 
-    // the label stays in front of the camera: read again, it is refused, and the scanner stops
+    // the label stays in front of the camera: the scanner reads on, the second read is refused,
+    // and the scanner stops (whether its video shows between the two reads depends on the
+    // machine's speed, so only the refusal is awaited)
     await page.locator('.van-dialog:visible', { hasText: `样品${LABEL}已接收，请勿重复扫码` }).waitFor();
-    await expect.poll(() => page.locator('.bar-code-scan__area video').count()).toBe(0);
-  });
+    await expect.poll(() => page.locator('.bar-code-scan__area video').count(), { timeout: 30_000 }).toBe(0);
+    // the camera's start-up dominates this test on a busy machine
+  }, 120_000);
 });

@@ -84,6 +84,8 @@ export const APP_MENU: MenuEntry[] = [
   { id: 26, name: '样品图片上传', icon: icon(ORANGE, '样品图片上传'), uri: '/env/sample_img_upload' },
   { id: 27, name: '任务分配', icon: icon(BLUE, '任务分配'), uri: '/dataReview/taskAssign' },
   { id: 28, name: '点位-检测类别', icon: icon(BLUE, '点位-检测类别'), uri: '/dataReview/item' },
+  { id: 29, name: '报告档案', icon: icon(PURPLE, '报告档案'), uri: '/env/report_archives' },
+  { id: 30, name: '报告查阅', icon: icon(PURPLE, '报告查阅'), uri: '/env/report_read' },
 ];
 
 // sampler01's saved module settings: "采样任务" moved to the front, "合同登记" hidden, and

@@ -200,6 +200,20 @@ describe('search with chips', () => {
       { page: 1, rows: 10 },
     ]);
   });
+
+  it('a chip naming both ends of a range fills each with the keyword, and a further page keeps them', async () => {
+    const p = pendingList({ chips: [chips[0], { caption: '应出日期', param: ['dueBeginDate', 'dueEndDate'], placeholder: '' }] });
+    p.list.pickChip(1);
+    p.list.keyword.value = '2018-12-22';
+    void p.list.submitSearch();
+    p.calls[0].answer(range(0, 10));
+    await flushPromises();
+    void p.list.loadMore();
+    expect(p.calls.map((c) => c.query)).toEqual([
+      { page: 1, rows: 10, dueBeginDate: '2018-12-22', dueEndDate: '2018-12-22' },
+      { page: 2, rows: 10, dueBeginDate: '2018-12-22', dueEndDate: '2018-12-22' },
+    ]);
+  });
 });
 
 describe('selection', () => {

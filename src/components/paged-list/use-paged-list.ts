@@ -14,8 +14,9 @@ export type { RowKey, SelectionOptions };
 
 export interface SearchChip {
   caption: string;
-  // the query field the keyword fills while this chip is chosen
-  param: string;
+  // the query field the keyword fills while this chip is chosen; several fields (both ends of a
+  // date range) each take the keyword
+  param: string | readonly string[];
   placeholder: string;
 }
 
@@ -126,7 +127,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   function firstQuery(): PageQuery {
     const query: PageQuery = { page: 1, rows: size, ...options.filters?.() };
     const chip = chips[chipIndex.value];
-    if (chip && keyword.value !== '') query[chip.param] = keyword.value;
+    if (chip && keyword.value !== '') for (const param of [chip.param].flat()) query[param] = keyword.value;
     return query;
   }
 

@@ -49,7 +49,7 @@ describe('ReturnReason', () => {
     ['EnvItem/backCheck', ' ', ['rv-c01', 'rv-c03'], undefined, { query: { ids: 'rv-c01,rv-c03', reason: ' ' } }],
     ['EnvContract/backSampling', '点位缺失', 'ct-2', undefined, { query: { contractIds: 'ct-2', remark: '点位缺失' } }],
     ['EnvContract/organReturn', '重新安排', 7, {}, { body: { ids: '7', reason: '重新安排' } }],
-    ['EnvContractReport/backByContract', '数据有误', [1, 2], { contractIds: '1,2', status: '3' }, { body: { contractIds: '1,2', status: '3', reason: '数据有误' } }],
+    ['EnvContractReport/backByContract', '数据有误', ['ct-1', 'rc-22'], { contractIds: 'ct-1,rc-22', status: '报告审核' }, { body: { contractIds: 'ct-1,rc-22', status: '报告审核', reason: '数据有误' } }],
   ])('dispatches %s with the reason, then answers with the answer and closes', async (requestUrl, reason, ids, hostPayload, expected) => {
     const w = prompt();
     w.vm._open({ ids, requestUrl }, hostPayload);
@@ -134,7 +134,7 @@ describe('ReturnReason', () => {
   it('stays open with its text after a transport failure, and can be confirmed again', async () => {
     await kit.sim.transportFailNext('EnvContract/backReportArchives', 'status500');
     const w = prompt();
-    w.vm._open({ ids: [21], requestUrl: 'EnvContract/backReportArchives' });
+    w.vm._open({ ids: ['rc-41'], requestUrl: 'EnvContract/backReportArchives' });
     await w.vm.$nextTick();
     await w.get('textarea').setValue('归档信息不全');
     await confirm(w);

@@ -30,13 +30,28 @@ export interface ReviewSteps {
   toast?: ToastOptions;
 }
 
+// A list's pass may send the ids in the form its action takes (`payload`), and count them in its
+// question.
+export interface ListPassStep {
+  action: DispatchName;
+  payload?: (ids: RowKey[]) => unknown;
+  confirm: string | ((count: number) => string);
+  doneText: string;
+}
+
+export interface ListReviewSteps extends Omit<ReviewSteps, 'pass'> {
+  pass?: ListPassStep;
+}
+
 // The list's pass and return; `openReturn` opens the screen's reason prompt for the ids, which
 // hands its answer to `returned`.
-export function useListReview<T>(list: PagedList<T>, steps: ReviewSteps, openReturn: (ids: RowKey[]) => void) {
+export function useListReview<T>(list: PagedList<T>, steps: ListReviewSteps, openReturn: (ids: RowKey[]) => void) {
   function pass(ids: readonly RowKey[]): Promise<boolean> {
     const step = steps.pass;
     if (!step) return Promise.resolve(false);
-    return list.write({ action: step.action, items: [...ids], confirm: step.confirm, doneText: step.doneText, emptyText: steps.emptyText, toast: steps.toast });
+    const items = [...ids];
+    const confirm = typeof step.confirm === 'string' ? step.confirm : step.confirm(items.length);
+    return list.write({ action: step.action, items, payload: step.payload?.(items), confirm, doneText: step.doneText, emptyText: steps.emptyText, toast: steps.toast });
   }
 
   function sendBack(ids: readonly RowKey[]): void {

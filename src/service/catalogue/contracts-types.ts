@@ -91,6 +91,29 @@ export interface ReportAllot {
   ids: Ids;
 }
 
+// A contract of the report lists (maker assignment, check, approval, archive).
+export interface ReportContract {
+  id: Id;
+  cusName?: string;
+  // the task order number
+  code?: string;
+  dueDate?: string;
+  reportCode?: string;
+  detectType?: string;
+  reportCategories?: string;
+  // the client's report requirements
+  reportCommand?: string;
+  remark?: string;
+  // read by the archive: the tested unit, where the report is kept, its maker, the salesman and
+  // when the contract was ordered
+  testedName?: string;
+  savePoint?: string;
+  reportMaker?: string;
+  salesman?: string;
+  ctime?: string | number;
+  [field: string]: unknown;
+}
+
 // A row of the sample desk's contract lists (`EnvContract/pageReceiveApp`, `pageReceive`).
 export interface DeskContract {
   id: Id;

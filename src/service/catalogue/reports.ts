@@ -1,12 +1,13 @@
 // Contract reports, report information and report borrowing.
 import { act, form, formOf, namespace, NO_CALLER, SLOTS } from '../store/descriptor';
-import type { EnvContract } from './contracts-types';
 import type {
   ContractReportQuery,
   EnvContractReport as ContractReportRow,
   EnvReportBorrow as ReportBorrowRow,
   ReportBackByContract,
+  ReportBorrowAdd,
   ReportBorrowFilter,
+  ReportedSearch,
   ReportSubmitByContract,
 } from './reports-types';
 import type { EditOf, Id, Ids, PageOf, PageQuery, PageResult, WriteAnswer } from './types';
@@ -30,7 +31,7 @@ export const EnvContractReport = namespace(
     submitByContractSend: act<unknown, WriteAnswer>('POST /env/v1/contract_report/submit_by_contract_send', 'success', { body: form, ...NO_CALLER }),
     reportPreview: act<unknown, unknown>('POST /env/v1/contract_report/report_preview', 'model', { body: form, ...NO_CALLER }),
     reportInfo: act<unknown, unknown>('POST /env/v1/contract_report/report_info', 'model', { body: form, ...NO_CALLER }),
-    reportedContract: act<PageQuery, PageResult<EnvContract>>('POST /env/v1/contract_report/reported_contract', 'page', { body: form }),
+    reportedContract: act<PageOf<ReportedSearch>, PageResult<ContractReportRow>>('POST /env/v1/contract_report/reported_contract', 'page', { body: form }),
     updateContractStatus: act<unknown, WriteAnswer>('POST /env/v1/contract_report/update', 'success', { body: form, ...NO_CALLER }),
   },
 );
@@ -39,7 +40,7 @@ export const EnvReportBorrow = namespace(
   { success, model: modelById, page },
   {
     page: act<PageOf<ReportBorrowFilter>, PageResult<ReportBorrowRow>>('POST /env/v1/report_borrow/page', 'page', { body: form }),
-    add: act<ReportBorrowRow, WriteAnswer>('POST /env/v1/report_borrow/', 'success', { body: form }),
+    add: act<ReportBorrowAdd, WriteAnswer>('POST /env/v1/report_borrow/', 'success', { body: form }),
     edit: act<EditOf<ReportBorrowRow>, WriteAnswer>('PUT /env/v1/report_borrow/{id}', 'success', { body: formOf('obj'), ...NO_CALLER }),
     deleteByIds: act<Ids, WriteAnswer>('DELETE /env/v1/report_borrow/?ids={payload}', 'success', NO_CALLER),
     getById: act<Id, unknown>('GET /env/v1/report_borrow/{payload}', 'model', NO_CALLER),
