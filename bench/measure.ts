@@ -1,7 +1,7 @@
 // One cold load of `#/login` in headless Chromium: how long until the form takes input, and which
 // scripts and style sheets were requested before then.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { fillLogin, loginButton, phone } from '../e2e/browser';
+import { phone, signInToGrid } from '../e2e/browser';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -59,10 +59,7 @@ export async function loadLogin(browser: Browser, origin: string): Promise<Login
 export async function signedInPhone(browser: Browser, origin: string): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await phone(browser);
   await page.goto(`${origin}/#/login`);
-  await fillLogin(page);
-  await loginButton(page).click();
-  await page.waitForURL(/#\/index$/);
-  await page.locator('.grid-cell').first().waitFor();
+  await signInToGrid(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page };

@@ -2,9 +2,8 @@
 // about 200 waiting samples to its first rows, and of one load-more at 200 rows (outside
 // selection, where this list loads more). In-app navigation, as a tap would do it.
 import type { Browser, Page } from 'playwright-core';
-import { phone, signInToGrid } from '../e2e/browser';
 import { LONG_CONTRACT, LONG_CONTRACT_SAMPLES } from '../simulator/fixtures/sample-desk';
-import { CPU_SLOWDOWN } from './measure';
+import { CPU_SLOWDOWN, signedInPhone } from './measure';
 import { LOAD_ONCE } from './list';
 import type { ChunkInfo } from './chunks';
 
@@ -41,12 +40,8 @@ async function scrollUntil(page: Page, rows: number): Promise<void> {
 // Signed in, the time from opening a long list by its route to its first rows, and of the
 // load-more at 200 rows that brings its last rows.
 export async function measureLongList(browser: Browser, origin: string, route: string): Promise<DeskRun> {
-  const { context, page } = await phone(browser);
+  const { context, page } = await signedInPhone(browser, origin);
   try {
-    await page.goto(`${origin}/#/login`);
-    await signInToGrid(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const firstRowsMs = await timeToRows(page, 10, route);
     await scrollUntil(page, 200);
     // the twenty-first page holds the last rows
