@@ -6,7 +6,6 @@ import { useRoute, useRouter } from 'vue-router';
 import { request } from '@/service/store';
 import type { EnvAptitudeItem, EnvStdInfo } from '@/service/catalogue/aptitude-types';
 import type { EnvPlan, EnvPlanItem, PlanWithItems } from '@/service/catalogue/plans-types';
-import type { DictItem } from '@/service/catalogue/types';
 import { useWrite } from '@/composables/use-write';
 import { confirm, toast } from '@/feedback';
 import { firstFailure } from '@/helpers/checks';
@@ -98,7 +97,7 @@ export function usePointPlanEdit() {
 
   async function openSubtypes(): Promise<void> {
     const entries = await request('DictBase/getItem', `${values.testType}样品小类`);
-    if (entries) pickers.subtype.value?._open('样品小类', entries as DictItem[]);
+    if (entries) pickers.subtype.value?._open('样品小类', entries);
   }
 
   async function openItems(): Promise<void> {
