@@ -21,6 +21,7 @@ import { measureDesk, renderDesk, type DeskRun } from './sample-desk';
 import { compressPhoto, type PhotoCompression } from './compress-photo';
 import { openSampleEditor, renderSampleEditor } from './sample-editor';
 import { measureEntries, renderEntries } from './data-entry';
+import { measurePlanForm, renderPlanForm, type PlanFormRun } from './point-plans';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS) || 3);
@@ -167,12 +168,19 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe stepped sample editor: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
+      const planForms: PlanFormRun[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        planForms.push(await measurePlanForm(browser, appServer.origin));
+        process.stdout.write(`\rthe point plan form: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const report = [
         render(subjects, appChunks, browser.version(), after) + renderSampleList(sampleLists),
         ...renderDesk(desk, appChunks, filesOf(subjects[0]).files),
         renderPhotos(photos),
         ...renderEntries(entries),
         ...renderSampleEditor(editor),
+        ...renderPlanForm(planForms),
       ].join('\n');
       console.log(`\n${report}`);
       writeFileSync(RESULTS, report);

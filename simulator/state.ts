@@ -62,7 +62,7 @@ export const APP_MENU: MenuEntry[] = [
   { id: 4, name: '场调方案', icon: icon(PURPLE, '场调方案'), uri: '/program' },
   { id: 5, name: '仪器领用', icon: icon(PURPLE, '仪器领用'), uri: '/equipReceive' },
   { id: 6, name: '采样任务', icon: icon(GREEN, '采样任务'), uri: '/env/sampling_task' },
-  { id: 7, name: '采样方案', icon: icon(GREEN, '采样方案'), uri: '/env/sampling_plan' },
+  { id: 7, name: '采样方案', icon: icon(GREEN, '采样方案'), uri: '/env/sampling_plan_contract' },
   { id: 8, name: '采样安排', icon: icon(GREEN, '采样安排'), uri: '/env/sampling_task_assign' },
   { id: 9, name: '历史采样', icon: icon(GREEN, '历史采样'), uri: '/env/sampling_task_his' },
   { id: 10, name: '样品接收', icon: icon(ORANGE, '样品接收'), uri: '/env/sample_receive' },
