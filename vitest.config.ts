@@ -14,7 +14,10 @@ export default mergeConfig(
       setupFiles: ['tests/settle-timers.ts', 'tests/setup-feedback.ts'],
       restoreMocks: true,
       // the round-trip test listens on this port; parallel checkouts set their own
-      env: { VITE_BASE_URL: `http://127.0.0.1:${process.env.UNIT_SIMULATOR_PORT ?? 3198}` },
+      // the record server is answered in-process (`tests/sim-fetch.ts`) on an origin of its own
+      env: { VITE_BASE_URL: `http://127.0.0.1:${process.env.UNIT_SIMULATOR_PORT ?? 3198}`, VITE_RECORD_URL: 'http://127.0.0.1:3101' },
+      // a frame's page never loads in the tests: the pages a frame shows are the browser tests' part
+      environmentOptions: { happyDOM: { settings: { disableIframePageLoading: true } } },
       fileParallelism: true,
       server: { deps: { inline: ['vant', 'element-plus'] } },
     },

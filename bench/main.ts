@@ -22,6 +22,7 @@ import { compressPhoto, type PhotoCompression } from './compress-photo';
 import { openSampleEditor, renderSampleEditor } from './sample-editor';
 import { measureEntries, renderEntries } from './data-entry';
 import { measureNoiseWizard, renderNoiseWizard, type WizardRun } from './sampling-record';
+import { measurePlanForm, renderPlanForm, type PlanFormRun } from './point-plans';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS) || 3);
@@ -86,7 +87,7 @@ async function main(): Promise<void> {
 
   try {
     console.log('building the app ...');
-    const appOutput = outputOf(await buildAgainst(sim.url, { outDir: APP_DIR, emptyOutDir: true, sourcemap: 'hidden' }, { camera: true }));
+    const appOutput = outputOf(await buildAgainst(sim, { outDir: APP_DIR, emptyOutDir: true, sourcemap: 'hidden' }, { camera: true }));
     const appChunks = chunksOf(appOutput, APP_DIR);
     const socketFiles = new Set(
       appOutput.output
@@ -174,6 +175,12 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe noise record's wizard: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
+      const planForms: PlanFormRun[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        planForms.push(await measurePlanForm(browser, appServer.origin));
+        process.stdout.write(`\rthe point plan form: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const report = [
         render(subjects, appChunks, browser.version(), after) + renderSampleList(sampleLists),
         ...renderDesk(desk, appChunks, filesOf(subjects[0]).files),
@@ -181,6 +188,7 @@ async function main(): Promise<void> {
         ...renderEntries(entries),
         ...renderSampleEditor(editor),
         ...renderNoiseWizard(wizards),
+        ...renderPlanForm(planForms),
       ].join('\n');
       console.log(`\n${report}`);
       writeFileSync(RESULTS, report);

@@ -47,7 +47,7 @@ describe('field sampling', () => {
     await page.waitForURL(/#\/env\/sample_info\?/);
     await expect.poll(() => rows().count()).toBe(10);
 
-    await page.locator('.sample-info__add').click();
+    await page.locator('.top-bar-menu__add').click();
     await page.getByText('快检模式', { exact: true }).click();
     await page.getByText('常规模式', { exact: true }).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('envSamplingModal'))).toBe('simple');

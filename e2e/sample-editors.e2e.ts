@@ -31,7 +31,7 @@ async function openSamples(): Promise<void> {
 }
 
 async function addFromMenu(route: RegExp): Promise<void> {
-  await page.locator('.sample-info__add').click();
+  await page.locator('.top-bar-menu__add').click();
   await page.getByText('手动增加样品', { exact: true }).click();
   await page.waitForURL(route);
 }
@@ -103,7 +103,7 @@ describe('the sample editors', () => {
 
   it('adds a sample in the quick-check editor', async () => {
     await openSamples();
-    await page.locator('.sample-info__add').click();
+    await page.locator('.top-bar-menu__add').click();
     await page.getByText('快检模式', { exact: true }).click();
     await page.locator('.van-nav-bar__title').first().click();
     await addFromMenu(/#\/env\/kc_simple_sample_edit\?/);

@@ -38,7 +38,7 @@ async function main(): Promise<void> {
   const sim = await startSimulator([app.origin]);
   let browser: Browser | undefined;
   try {
-    await buildAgainst(sim.url, { outDir, emptyOutDir: true });
+    await buildAgainst(sim, { outDir, emptyOutDir: true });
     await mkdir(SHOTS, { recursive: true });
 
     browser = await launch();

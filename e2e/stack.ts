@@ -6,16 +6,28 @@ import { createSimulator } from '../simulator/server';
 
 export interface RunningSimulator {
   url: string;
+  // the record server and a third origin, each on a free port of its own
+  recordUrl: string;
+  foreignUrl: string;
   close(): Promise<void>;
 }
 
-// Without a port a free one is taken; the test controls are off unless asked for.
+const urlOf = (server: { address(): unknown }) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+// Without a port a free one is taken; the test controls are off unless asked for. The record
+// server and the third origin always take free ports: the app is built against them afterwards.
 export async function startSimulator(appOrigins: string[], { port = 0, controls = false } = {}): Promise<RunningSimulator> {
   const sim = createSimulator({ appOrigins, controls });
   await sim.app.listen({ host: '127.0.0.1', port });
+  await sim.records.listen({ host: '127.0.0.1', port: 0 });
+  await sim.foreign.listen({ host: '127.0.0.1', port: 0 });
   return {
-    url: `http://127.0.0.1:${(sim.app.server.address() as AddressInfo).port}`,
-    close: () => sim.app.close(),
+    url: urlOf(sim.app.server),
+    recordUrl: urlOf(sim.records.server),
+    foreignUrl: urlOf(sim.foreign.server),
+    close: async () => {
+      await Promise.all([sim.app.close(), sim.records.close(), sim.foreign.close()]);
+    },
   };
 }
 
@@ -25,10 +37,10 @@ export interface BuildFor {
   camera?: boolean;
 }
 
-// Builds the app with the server at `url` as its back end.
-export function buildAgainst(url: string, options: BuildOptions, { camera = false }: BuildFor = {}): ReturnType<typeof build> {
-  process.env.VITE_BASE_URL = url;
-  process.env.VITE_RECORD_URL = `${url}/record`;
+// Builds the app with the running simulator as its back end and record server.
+export function buildAgainst(sim: Pick<RunningSimulator, 'url' | 'recordUrl'>, options: BuildOptions, { camera = false }: BuildFor = {}): ReturnType<typeof build> {
+  process.env.VITE_BASE_URL = sim.url;
+  process.env.VITE_RECORD_URL = sim.recordUrl;
   process.env.VITE_SIMULATED_SCANNER = camera ? '' : '1';
   return build({ logLevel: 'warn', build: options });
 }

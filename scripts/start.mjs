@@ -2,7 +2,14 @@
 import { spawn } from 'node:child_process';
 
 const simPort = process.env.SIMULATOR_PORT ?? '3100';
-const env = { ...process.env, SIMULATOR_PORT: simPort, VITE_BASE_URL: process.env.VITE_BASE_URL ?? `http://127.0.0.1:${simPort}` };
+const recordPort = process.env.RECORD_SERVER_PORT ?? '3101';
+const env = {
+  ...process.env,
+  SIMULATOR_PORT: simPort,
+  RECORD_SERVER_PORT: recordPort,
+  VITE_BASE_URL: process.env.VITE_BASE_URL ?? `http://127.0.0.1:${simPort}`,
+  VITE_RECORD_URL: process.env.VITE_RECORD_URL ?? `http://127.0.0.1:${recordPort}`,
+};
 const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
 
 const children = [

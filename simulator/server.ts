@@ -11,6 +11,7 @@ import { addFixtures } from './fixtures';
 import { installMessageSocket } from './fixtures/message-socket';
 import type { VersionInfo } from '../src/service/catalogue/system-types';
 import { freshState, userOfToken, type SimState } from './state';
+import { createForeignPages, createRecordServer } from './record-server';
 
 export interface SimulatorOptions {
   appOrigins: string[];
@@ -27,6 +28,8 @@ export interface LoggedRequest {
   body: string;
   // the catalogue's requests it may be, by name (none for a path outside the catalogue)
   actions: RequestName[];
+  // a page of the record server, on its own origin
+  server?: 'record';
 }
 
 export type TransportFault = 'status500' | 'drop' | 'malformed';
@@ -291,7 +294,15 @@ export function createSimulator(options: SimulatorOptions) {
 
   app.addHook('onClose', async () => socket.closeAll());
 
-  return { app, table };
+  // the record server shares the sessions and the request log
+  const records = createRecordServer({
+    appOrigins: options.appOrigins,
+    state: () => state,
+    log: (entry) => log.push({ ...entry, contentType: null, body: '', actions: [], server: 'record' }),
+  });
+  const foreign = createForeignPages();
+
+  return { app, table, records, foreign };
 }
 
 // A connection closed before any answer is one a browser sends again by itself, so the app would

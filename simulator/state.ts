@@ -62,7 +62,7 @@ export const APP_MENU: MenuEntry[] = [
   { id: 4, name: '场调方案', icon: icon(PURPLE, '场调方案'), uri: '/program' },
   { id: 5, name: '仪器领用', icon: icon(PURPLE, '仪器领用'), uri: '/equipReceive' },
   { id: 6, name: '采样任务', icon: icon(GREEN, '采样任务'), uri: '/env/sampling_task' },
-  { id: 7, name: '采样方案', icon: icon(GREEN, '采样方案'), uri: '/env/sampling_plan' },
+  { id: 7, name: '采样方案', icon: icon(GREEN, '采样方案'), uri: '/env/sampling_plan_contract' },
   { id: 8, name: '采样安排', icon: icon(GREEN, '采样安排'), uri: '/env/sampling_task_assign' },
   { id: 9, name: '历史采样', icon: icon(GREEN, '历史采样'), uri: '/env/sampling_task_his' },
   { id: 10, name: '样品接收', icon: icon(ORANGE, '样品接收'), uri: '/env/sample_receive' },
@@ -86,6 +86,8 @@ export const APP_MENU: MenuEntry[] = [
   { id: 28, name: '点位-检测类别', icon: icon(BLUE, '点位-检测类别'), uri: '/dataReview/item' },
   { id: 29, name: '报告档案', icon: icon(PURPLE, '报告档案'), uri: '/env/report_archives' },
   { id: 30, name: '报告查阅', icon: icon(PURPLE, '报告查阅'), uri: '/env/report_read' },
+  { id: 31, name: '采样调度', icon: icon(GREEN, '采样调度'), uri: '/env/sampling_dispatch' },
+  { id: 32, name: '数据查阅', icon: icon(BLUE, '数据查阅'), uri: '/dataReview/dataCollection' },
 ];
 
 // sampler01's saved module settings: "采样任务" moved to the front, "合同登记" hidden, and

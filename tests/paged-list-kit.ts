@@ -48,3 +48,13 @@ export async function swipeAction(w: VueWrapper, index: number, caption: string)
   await button.trigger('click');
   await settle();
 }
+
+// The search bar focused, a chip picked, the keyword typed and the search sent.
+export async function searchBy(w: VueWrapper, chip: number, keyword: string): Promise<void> {
+  const input = w.find('.van-search input');
+  await input.trigger('focus');
+  await w.findAll('.paged-list__chip')[chip].trigger('click');
+  await input.setValue(keyword);
+  await input.trigger('keypress', { keyCode: 13 });
+  await settle();
+}

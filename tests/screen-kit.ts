@@ -12,6 +12,7 @@ import { browserStorage, simulatedStorage, type KeyValueStore } from '@/platform
 import { simulatedSystem, type SimulatedSystem } from '@/platform/system';
 import { simulatedCredentialStore, type SimulatedCredentialStore } from '@/platform/credentials';
 import { simulatedGeolocation, type SimulatedGeolocation } from '@/platform/geolocation';
+import { simulatedWebWindow, type SimulatedWebWindow } from '@/platform/web-window';
 import { installStore, slots, type NamespaceName } from '@/service/store';
 import { catalogue } from '@/service/catalogue';
 import { historyKeeper } from '@/router/history-keeper';
@@ -43,6 +44,8 @@ export interface ScreenKit extends RecordedNotices {
   credentials: SimulatedCredentialStore;
   // no position until a test sets one
   geolocation: SimulatedGeolocation;
+  // the pages opened, and the messages a test posts from the page shown
+  webWindow: SimulatedWebWindow;
   // historyKeeper.clear, watched
   clearHistory: MockInstance;
   // the requests of these catalogue rows, in the order they came
@@ -70,7 +73,8 @@ export async function screenKit(options: KitOptions = {}): Promise<ScreenKit> {
   const system = simulatedSystem();
   const credentials = simulatedCredentialStore();
   const geolocation = simulatedGeolocation();
-  installPlatform({ storage, system, credentials, geolocation });
+  const webWindow = simulatedWebWindow();
+  installPlatform({ storage, system, credentials, geolocation, webWindow });
   const notices = recordNotices();
   await installStore(createPinia(), catalogue);
   const sim = await stubFetchWithSimulator();
@@ -87,6 +91,7 @@ export async function screenKit(options: KitOptions = {}): Promise<ScreenKit> {
     system,
     credentials,
     geolocation,
+    webWindow,
     clearHistory,
     sent: sim.sent,
     mount: mountingWith(router),

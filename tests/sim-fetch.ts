@@ -114,8 +114,12 @@ export async function stubFetchWithSimulator(): Promise<InProcessSimulator> {
   bodyReads.length = 0;
   const sim = createSimulator({ appOrigins: [], controls: true });
   await sim.app.ready();
+  await sim.records.ready();
+  const recordOrigin = new URL(Global.recordURL).origin;
   const fetchImpl = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
     const url = new URL(String(input));
+    // the record server's pages come from its own app, beside the REST server
+    const server = url.origin === recordOrigin ? sim.records : sim.app;
     const headers = Object.fromEntries(new Headers(init.headers).entries());
     let payload: string | Buffer | undefined;
     if (init.body instanceof FormData) {
@@ -129,7 +133,7 @@ export async function stubFetchWithSimulator(): Promise<InProcessSimulator> {
     }
     let res: Awaited<ReturnType<SimulatorApp['inject']>>;
     try {
-      res = await sim.app.inject({ method: (init.method ?? 'GET') as 'GET', url: url.pathname + url.search, headers, payload });
+      res = await server.inject({ method: (init.method ?? 'GET') as 'GET', url: url.pathname + url.search, headers, payload });
     } catch {
       // the server closed the connection before its answer was whole
       throw new TypeError('Failed to fetch');

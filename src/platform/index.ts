@@ -13,6 +13,7 @@ import { browserGeolocation, type Geolocation } from './geolocation';
 import { browserScanner, type BarcodeScanner } from './scanner';
 import { simulatedScanner } from './simulated-scanner';
 import { browserBackKey, type BackKey } from './back-key';
+import { browserWebWindow, type WebWindow } from './web-window';
 
 export interface Platform {
   storage: KeyValueStore;
@@ -27,6 +28,7 @@ export interface Platform {
   geolocation: Geolocation;
   scanner: BarcodeScanner;
   backKey: BackKey;
+  webWindow: WebWindow;
 }
 
 // The app built for the browser tests (`VITE_SIMULATED_SCANNER`) scans without a camera; the
@@ -54,6 +56,8 @@ function browserPlatform(): Platform {
     geolocation: browserGeolocation(),
     scanner: buildScanner(),
     backKey: browserBackKey(),
+    // the back key of the platform as installed when a page opens
+    webWindow: browserWebWindow(() => platform()),
   };
 }
 
@@ -66,7 +70,7 @@ export function installPlatform(parts: Partial<Platform>): Platform {
   return current;
 }
 
-export type { KeyValueStore, CredentialStore, PhoneSystem, PhoneBridge, LocalNotifications, Downloader, PackageInstaller, UrlOpener, Dialler, Geolocation, BarcodeScanner, BackKey };
+export type { KeyValueStore, CredentialStore, PhoneSystem, PhoneBridge, LocalNotifications, Downloader, PackageInstaller, UrlOpener, Dialler, Geolocation, BarcodeScanner, BackKey, WebWindow };
 
 // The Android bridge (the system's classes, their objects and broadcast receivers). No build here
 // has a phone bridge: a browser takes the simulated Android of `./android-bridge`, which

@@ -7,10 +7,12 @@ function pick(value: string | undefined, fallback: string): string {
 }
 
 const SIMULATOR_DEFAULT_URL = 'http://127.0.0.1:3100';
+// the simulator's record server, on an origin of its own
+const RECORD_DEFAULT_URL = 'http://127.0.0.1:3101';
 
 export const settings = {
   baseURL: pick(env.VITE_BASE_URL, SIMULATOR_DEFAULT_URL).replace(/\/+$/, ''),
-  recordURL: pick(env.VITE_RECORD_URL, `${SIMULATOR_DEFAULT_URL}/record`).replace(/\/+$/, ''),
+  recordURL: pick(env.VITE_RECORD_URL, RECORD_DEFAULT_URL).replace(/\/+$/, ''),
   staticURL: pick(env.VITE_STATIC_URL, ''),
   companyName: pick(env.VITE_COMPANY_NAME, '凯禾信息技术有限公司'),
   companyLogo: pick(env.VITE_COMPANY_LOGO, './static/image/logo-tarvo.png'),

@@ -78,6 +78,10 @@ export interface ShownPage<T> {
   lastPage?: readonly T[];
 }
 
+// The answer of a list that has nothing to ask for (a screen reached without the record it lists
+// for): the empty state shows and nothing is sent.
+export const EMPTY_PAGE = { records: [], total: 0, pages: 0, current: 1, size: 10 } as const;
+
 function recordsOf<T>(answer: unknown): T[] | undefined {
   return isPageResult<T>(answer) ? answer.records : undefined;
 }

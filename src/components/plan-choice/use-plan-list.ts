@@ -7,7 +7,7 @@ import type { EnvPlan } from '@/service/catalogue/plans-types';
 import { usePagedList, type SearchChip, type SelectionOptions } from '@/components/paged-list/use-paged-list';
 import { queryText } from '@/router/row-query';
 
-const PLAN_CHIPS: readonly SearchChip[] = [
+export const PLAN_CHIPS: readonly SearchChip[] = [
   { caption: '监测类别', param: 'testType', placeholder: '请输入监测类别' },
   { caption: '点位', param: 'points', placeholder: '请输入点位' },
 ];

@@ -8,6 +8,7 @@ import type { ItemReturnAction, ItemSubmitAction } from '@/components/return-rea
 import { useLatest } from '@/composables/use-latest';
 import { isRecord } from '@/helpers/records';
 import { $dateformat, type DateInput } from '@/helpers/dates';
+import { fieldText } from '@/components/field-view/field-view';
 
 // the decisions of a screen that passes with `submit`, or only returns without it
 export function itemSteps(submit?: ItemSubmitAction): ReviewSteps {
@@ -35,5 +36,19 @@ export function useItemViewOpener(submitUrl: ItemSubmitAction | '', returnUrl: I
     const item = await request('EnvItem/getById', row.id);
     if (!isRecord(item) || !isLatest()) return;
     void router.push({ path: '/dataReview/itemDetail', query: { item: JSON.stringify(item), submitUrl, returnUrl } });
+  };
+}
+
+// The links of an item's row: the contract's original records (the list or its read-only twin)
+// and the item's operation log.
+export function useItemLinks(records: '/print/ori_record' | '/print/ori_record_read') {
+  const router = useRouter();
+  return {
+    _records(row: EnvItem): void {
+      void router.push({ path: records, query: { contractId: fieldText(row.contractId) } });
+    },
+    _log(row: EnvItem): void {
+      void router.push({ path: '/env/item_record', query: { itemId: fieldText(row.id) } });
+    },
   };
 }

@@ -8,7 +8,7 @@ import { request } from '@/service/store';
 import type { EnvItem } from '@/service/catalogue/items-types';
 import type { PageQuery } from '@/service/catalogue/types';
 import type { ReturnTarget } from '@/components/return-reason/ReturnReason.vue';
-import { usePagedList } from '@/components/paged-list/use-paged-list';
+import { EMPTY_PAGE, usePagedList } from '@/components/paged-list/use-paged-list';
 import { useListReview } from '@/components/review/review-steps';
 import { isRecord } from '@/helpers/records';
 import { takeJsonRecord } from '@/router/json-record';
@@ -36,13 +36,11 @@ export function collectLines(row: EnvItem): [string, unknown][] {
   ];
 }
 
-const NO_ITEMS = { records: [], total: 0, pages: 0, current: 1, size: 10 };
-
 export function useDataCollectionItem() {
   const prompt = useTemplateRef<ReturnPrompt>('prompt');
   const plan = takeJsonRecord(useRoute(), 'obj', isPointPlan);
   const list = usePagedList<EnvItem>({
-    fetch: (query: PageQuery) => (plan ? request('EnvItem/collectItem', { ...query, ids: plan.planId, contractId: plan.contractId }) : Promise.resolve(NO_ITEMS)),
+    fetch: (query: PageQuery) => (plan ? request('EnvItem/collectItem', { ...query, ids: plan.planId, contractId: plan.contractId }) : Promise.resolve(EMPTY_PAGE)),
     key: (r) => r.id ?? '',
     selection: { loadMoreWhileChoosing: true },
   });

@@ -2,29 +2,22 @@
 // reason, finish sampling from a row or the selection, dial the contacts, open the plans.
 import { computed } from 'vue';
 import { useRouter } from 'vue-router';
-import { platform } from '@/platform';
 import { screenHeight } from '@/startup/screen-size';
 import { toast, type ToastOptions } from '@/feedback';
 import type { PersonalSamplingTask } from '@/service/catalogue/contracts-types';
-import { usePagedList, type RowKey, type SearchChip } from '@/components/paged-list/use-paged-list';
+import { usePagedList, type RowKey } from '@/components/paged-list/use-paged-list';
+import { CLAIM_CONFIRM, TASK_CHIPS } from '@/components/personal-task/personal-task';
 import type { ReturnTarget } from '@/components/return-reason/ReturnReason.vue';
 import { queryOfRow } from '@/router/row-query';
 
-const CHIPS: readonly SearchChip[] = [
-  { caption: '受检单位', param: 'testedName', placeholder: '请输入受检单位' },
-  { caption: '委托单位', param: 'cusName', placeholder: '请输入委托单位' },
-  { caption: '任务单号', param: 'code', placeholder: '请输入任务单号' },
-];
-
 const TOAST: ToastOptions = { width: 10 };
-const CLAIM_CONFIRM = '您将认领采样任务，请确认采样方案是否已核对无误？如方案存在问题可点击退回！';
 
 export function useSamplingTask(openReturn: (target: ReturnTarget) => void) {
   const router = useRouter();
   const list = usePagedList<PersonalSamplingTask>({
     action: 'EnvContract/personalTask',
     key: (t) => t.taskId,
-    chips: CHIPS,
+    chips: TASK_CHIPS,
     selection: { loadMoreWhileChoosing: false },
   });
 
@@ -60,9 +53,6 @@ export function useSamplingTask(openReturn: (target: ReturnTarget) => void) {
     return _complete(list.chosen.value);
   }
 
-  function _dial(number: unknown): void {
-    if (typeof number === 'string' || typeof number === 'number') platform().dialler.dial(String(number));
-  }
 
-  return { list, height, _open, _claim, _return, _returned, _complete, _completeChosen, _dial };
+  return { list, height, _open, _claim, _return, _returned, _complete, _completeChosen };
 }

@@ -41,20 +41,6 @@ export interface StagePrompt {
 
 const EMPTY_TEXT = '请至少选择一条数据';
 
-export function assignLines(row: ArrangeContract): [string, unknown][] {
-  return [
-    ['任务单号：', row.code],
-    ['项目名称：', row.name],
-    ['受检单位：', row.testedName],
-    ['受检单位地址：', row.testedAddress],
-    ['联系人：', row.testedContactor],
-    ['联系人电话：', row.testedTel],
-    ['业务员：', row.salesman],
-    ['业务员电话：', row.salesmanPhone],
-    ['备注：', row.remark],
-  ];
-}
-
 // A count as its tab shows it: none for 0, none while unknown.
 export const badgeOf = (count: number | undefined): string | undefined => (count ? String(count) : undefined);
 

@@ -8,6 +8,9 @@ export interface EnvMetarecord {
   metarecordId: string | number;
   metarecordName: string;
   contractId: string | number;
+  // who made it and when, as the server lists it
+  uname?: string;
+  ctime?: string | number;
 }
 
 // The stage a contract is submitted to.

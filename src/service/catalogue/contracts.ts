@@ -70,7 +70,7 @@ export const EnvContract = namespace(
     samplingTaskReturn: act<SamplingTaskReturn, WriteAnswer>('POST /env/v1/env_contract/back_arrange', 'success', { body: form }),
     samplingTaskWaitNum: act<undefined, number>('POST /env/v1/env_contract/search_claimed_contract_count_sampling', 'model'),
     samplingTaskTreatNum: act<undefined, number>('POST /env/v1/env_contract/search_treated_contract_count_sampling', 'list'),
-    samplingDispatch: act<ContractPage, PageResult<ContractRow>>('POST /env/v1/env_contract/search_history_contract_sampling', 'page', { body: form }),
+    samplingDispatch: act<ContractPage, PageResult<ArrangeContract>>('POST /env/v1/env_contract/search_history_contract_sampling', 'page', { body: form }),
     samplingEnd: act<Ids, WriteAnswer>('POST /env/v1/env_contract/personal_sampling_task_end?ids={payload}', 'success'),
     getContractCode: act<ContractCodeQuery, string>('POST /env/v1/env_contract/get_contract_code', 'model', { body: json }),
   },

@@ -60,13 +60,18 @@ export interface EnvPlan {
   testType?: string;
   samplingStandardName?: string;
   samplingStartDate?: string;
-  pointNum?: number;
+  // numbers as the server sends them; a form sends what it could not read as a number as typed
+  pointNum?: number | string;
   // names joined by "、"
   points?: string;
   pointCode?: string;
-  dayNum?: number;
-  frequency?: number;
+  dayNum?: number | string;
+  frequency?: number | string;
   testArea?: string;
+  // the sample subtype: an entry of the dictionary class named by `testType` + "样品小类"
+  sampleType?: string;
+  // the number of rooms; may be empty
+  roomNum?: number | string;
   // page rows: the start date the sampler's lists show, the item names, and the counts of the
   // plan's samples and of those still waiting to be sampled
   issueDate?: string;

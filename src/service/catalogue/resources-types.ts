@@ -72,6 +72,13 @@ export interface FormRecordQuery extends PageQuery {
   formId: Id;
 }
 
+// A saved version of a form: who saved it and when.
+export interface FormRecord {
+  id: Id;
+  operator?: string;
+  ctime?: string | number;
+}
+
 // A record template of `ElnTemplate/list`, offered by `title`.
 export interface ElnTemplate {
   id: Id;

@@ -5,6 +5,7 @@ import type {
   CarListQuery,
   ElnTemplate as ElnTemplateRow,
   EquipInfoQuery,
+  FormRecord,
   FormRecordQuery,
   GroupMember,
   GroupMemberAdd,
@@ -119,7 +120,7 @@ export const LmsServiceType = namespace(
 export const printFormRecord = namespace(
   { page },
   {
-    page: act<FormRecordQuery, PageResult>('POST /print/v1/form_record/page', 'page', { body: form }),
+    page: act<FormRecordQuery, PageResult<FormRecord>>('POST /print/v1/form_record/page', 'page', { body: form }),
   },
 );
 

@@ -60,7 +60,7 @@ describe('the accredited items to pick', () => {
     expect(rows(w)).toHaveLength(10);
     await loadMore(w);
     expect(await pages()).toEqual([{ page: '1', rows: '10' }, { page: '2', rows: '10' }]);
-    expect(rows(w)).toHaveLength(14);
+    expect(rows(w)).toHaveLength(20);
   });
 
   it('answers the items picked under several filters, in the order picked, 100 ms after going back', async () => {

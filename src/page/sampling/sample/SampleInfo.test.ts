@@ -41,11 +41,11 @@ const route = () => kit.router.currentRoute.value;
 // the address's texts, less the key of the record handed over beside them
 const texts = () => Object.fromEntries(Object.entries(route().query).filter(([k]) => k !== RECORD_KEY));
 const toasts = () => shownFeedback().toasts();
-const menu = (w: VueWrapper) => w.findAll('.sample-info__menu li').map((l) => l.text());
+const menu = (w: VueWrapper) => w.findAll('.top-bar-menu li').map((l) => l.text());
 
 
 async function openMenu(w: VueWrapper): Promise<void> {
-  await w.find('.sample-info__add').trigger('click');
+  await w.find('.top-bar-menu__add').trigger('click');
 }
 
 describe('the sample list', () => {
@@ -140,7 +140,7 @@ describe('the entry mode and the editors', () => {
   it('switches the mode from the menu, which stays open, and keeps it for the next entry', async () => {
     const w = await shown();
     await openMenu(w);
-    await clickText(w, '.sample-info__menu li', '快检模式');
+    await clickText(w, '.top-bar-menu li', '快检模式');
     expect(menu(w)).toEqual(['手动增加样品', '添加空白样', '常规模式']);
     expect(localStorage.getItem('envSamplingModal')).toBe('simple');
     await w.find('.van-nav-bar__title span').trigger('click');
@@ -179,12 +179,12 @@ describe('the entry mode and the editors', () => {
     const w = await shown(PLAN_LESS, 'normal');
     shownFeedback().answerConfirm(false);
     await openMenu(w);
-    await clickText(w, '.sample-info__menu li', '手动增加样品');
+    await clickText(w, '.top-bar-menu li', '手动增加样品');
     expect(shownFeedback().shown.at(-1)).toEqual({ kind: 'confirm', text: '您确认新增没有方案的样品吗？', options: { confirmText: '是', cancelText: '否' } });
     expect(route().path).toBe('/env/sample_info');
 
     shownFeedback().answerConfirm(true);
-    await clickText(w, '.sample-info__menu li', '添加空白样');
+    await clickText(w, '.top-bar-menu li', '添加空白样');
     expect(route().path).toBe('/env/sample_edit');
     expect(texts()).toEqual({ contractId: 'ct-1', planId: '', qcType: '空白样', plans: '', isNoPlan: 'true', testType: '样品信息' });
     expect(takeRecord(route())).toEqual({});
