@@ -35,7 +35,7 @@ export async function measureNoiseWizard(browser: Browser, origin: string): Prom
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 31.3, longitude: 120.59 });
     await page.goto(`${origin}/${LIST}`);
-    await page.locator('.sample-info__add').click();
+    await page.locator('.top-bar-menu__add').click();
     await page.getByText('手动增加样品', { exact: true }).click();
     await page.locator('.record-sample-edit__form .van-field', { hasText: '样品类别：' }).click();
     await page.locator('.popup-picker .choice-list__row', { hasText: '噪声' }).click();

@@ -35,7 +35,7 @@ describe('sampling records', () => {
     await openPlans();
     await page.locator('.list-row__title', { hasText: '1#排口、2#排口' }).click();
     await page.waitForURL(/#\/env\/sample_info\?/);
-    await page.locator('.sample-info__add').click();
+    await page.locator('.top-bar-menu__add').click();
     await page.getByText('手动增加样品', { exact: true }).click();
     await page.waitForURL(/#\/env\/sampling_record_sample_edit\?/);
 
@@ -82,7 +82,7 @@ describe('sampling records', () => {
     await page.locator('.point-nav__item').first().click();
     await page.waitForURL(/#\/env\/sample_info\?/);
     // a soil sample of no plan, bound to the soil template on its way to the wizard, left unfilled
-    await page.locator('.sample-info__add').click();
+    await page.locator('.top-bar-menu__add').click();
     await page.getByText('手动增加样品', { exact: true }).click();
     await field('.record-sample-edit__form', '样品类别：').click();
     await popupRow('土壤').click();
@@ -143,7 +143,7 @@ describe('sampling records', () => {
     await openPlans();
     await page.locator('.list-row__title', { hasText: '上风向、下风向' }).click();
     await page.waitForURL(/#\/env\/sample_info\?/);
-    await page.locator('.sample-info__add').click();
+    await page.locator('.top-bar-menu__add').click();
     await page.getByText('手动增加样品', { exact: true }).click();
     await field('.record-sample-edit__form', '样品类别：').click();
     await popupRow('锅炉烟气').click();
