@@ -2,7 +2,7 @@
 // items with their two pickers, the samplers and instruments, the numbers proposed by the server,
 // the choices a plan offers, the plan caption, the dictionaries and the save. Each editor keeps its
 // own rows and what it saves.
-import { computed, reactive, ref, shallowRef } from 'vue';
+import { computed, reactive, ref, shallowRef, type Ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { request } from '@/service/store';
 import type { EnvItem } from '@/service/catalogue/items-types';
@@ -50,6 +50,13 @@ interface CataloguePicker {
 export interface ItemPickers {
   plan: PlanPicker | null;
   catalogue: CataloguePicker | null;
+}
+
+// The pickers the shared taps open, beside the item pickers.
+export interface SharedTapPickers extends ItemPickers {
+  choice: { _open(caption: string, entries: readonly ChoiceEntry[] | readonly { id?: string | number; name?: string }[]): void } | null;
+  date: { _open(name: string, format: string): void } | null;
+  planChoice: { _open(contractId: string): unknown } | null;
 }
 
 export function editorQueryOf(query: ReturnType<typeof useRoute>['query']): EditorQuery {
@@ -148,6 +155,40 @@ export function useSampleEditor(pickers: () => ItemPickers) {
     if (answer !== undefined) values[which] = answer;
   }
 
+  // The taps both editors' rows share: the plan picker, the sampling date, the items, the proposed
+  // numbers, the plan's points and codes, and otherwise the dictionary class the tap names. Any
+  // other tap is the editor's own: it answers false.
+  function sharedTap(action: string, o: { values: Record<string, string>; planPickerShown: Ref<boolean>; dictionaries: Readonly<Record<string, DictItem[]>>; pickers: SharedTapPickers }): boolean {
+    const p = o.pickers;
+    const choose = (name: string, entries: ChoiceEntry[]) => p.choice?._open(name, entries);
+    switch (action) {
+      case 'plan':
+        o.planPickerShown.value = true;
+        void p.planChoice?._open(query.contractId);
+        return true;
+      case 'date':
+        p.date?._open('采样日期', 'YYYY-MM-DD');
+        return true;
+      case 'items':
+        if (start.mode !== 'edit') prepareItemPicker({ planId: o.values.planId ?? '', show: true, testType: o.values.testType });
+        return true;
+      case 'num':
+      case 'labNum':
+        void fillNumber(o.values, action);
+        return true;
+      case 'points':
+        void offerPieces(o.values.planId ?? '', 'points', '所属点位', choose);
+        return true;
+      case 'pointCode':
+        void offerPieces(o.values.planId ?? '', 'pointCode', '点位编号', choose);
+        return true;
+      default:
+        if (!(action in o.dictionaries)) return false;
+        p.choice?._open(action, o.dictionaries[action] ?? []);
+        return true;
+    }
+  }
+
   async function quantityEntries(planId: string): Promise<ChoiceEntry[] | undefined> {
     const isLatest = latest.choice.next();
     const values = await request('EnvSample/getQuantityByPlan', planId);
@@ -198,6 +239,7 @@ export function useSampleEditor(pickers: () => ItemPickers) {
     pieceEntries,
     offerPieces,
     fillNumber,
+    sharedTap,
     quantityEntries,
     useSave,
   };

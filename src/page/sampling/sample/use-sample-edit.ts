@@ -9,14 +9,13 @@ import type { EnvSample } from '@/service/catalogue/samples-types';
 import type { User } from '@/service/catalogue/programmes-types';
 import { toast } from '@/feedback';
 import { $dateformat, $serialize } from '@/helpers';
-import { useDictionaries, useSampleEditor, type ItemPickers } from '@/components/sample-editor/use-sample-editor';
+import { useDictionaries, useSampleEditor, type ItemPickers, type SharedTapPickers } from '@/components/sample-editor/use-sample-editor';
 import {
   formValues,
   instrumentsFromRows,
   namesOf,
   newSampleItems,
   samplersFromUsers,
-  type ChoiceEntry,
 } from '@/components/sample-editor/editor-start';
 import { ALL_STEPS, hasSoundSource, RULE_CLASS, ruleOf, saveFailure, stepsOf, type StepTitle } from '@/components/sample-editor/sample-steps';
 import { CHOICE_FIELDS, DICTIONARY_CLASSES, EDIT_ROWS, type EditRow, type RowAction } from './sample-edit-rows';
@@ -26,14 +25,11 @@ export const SAMPLE_FORM = 'sample-edit-form';
 // the rows whose values are lists the screen keeps apart
 const LISTED = new Set(['plans', 'items', 'samplers', 'instruments']);
 
-export interface EditPickers extends ItemPickers {
-  choice: { _open(caption: string, entries: readonly ChoiceEntry[] | readonly { id?: string | number; name?: string }[]): void } | null;
-  date: { _open(name: string, format: string): void } | null;
+export interface EditPickers extends SharedTapPickers {
   time: { _open(name: string): void } | null;
   staff: { _open(): unknown } | null;
   equip: { _open(contractId: string): void } | null;
   plan: ItemPickers['plan'];
-  planChoice: { _open(contractId: string): unknown } | null;
 }
 
 export function useSampleEdit(pickers: () => EditPickers) {
@@ -91,18 +87,8 @@ export function useSampleEdit(pickers: () => EditPickers) {
 
   function act(action: RowAction | undefined): void {
     const p = pickers();
+    if (action === undefined || core.sharedTap(action, { values, planPickerShown, dictionaries, pickers: p })) return;
     switch (action) {
-      case undefined:
-        return;
-      case 'plan':
-        planPickerShown.value = true;
-        void p.planChoice?._open(query.contractId);
-        return;
-      case 'date':
-        return p.date?._open('采样日期', 'YYYY-MM-DD');
-      case 'items':
-        if (start.mode !== 'edit') core.prepareItemPicker({ planId: values.planId, show: true, testType: values.testType });
-        return;
       case 'staff':
         void p.staff?._open();
         return;
@@ -110,21 +96,9 @@ export function useSampleEdit(pickers: () => EditPickers) {
         return p.equip?._open(query.contractId);
       case 'time':
         return p.time?._open('采样时间');
-      case 'num':
-      case 'labNum':
-        void core.fillNumber(values, action);
-        return;
-      case 'points':
-        void core.offerPieces(values.planId, 'points', '所属点位', (name, entries) => pickers().choice?._open(name, entries));
-        return;
-      case 'pointCode':
-        void core.offerPieces(values.planId, 'pointCode', '点位编号', (name, entries) => pickers().choice?._open(name, entries));
-        return;
       case 'quantity':
         void chooseQuantity();
         return;
-      default:
-        p.choice?._open(action, dictionaries[action]);
     }
   }
 

@@ -16,18 +16,15 @@ import { $dateformat } from '@/helpers';
 import { isRecord } from '@/helpers/records';
 import { preCheck } from '@/helpers/checks';
 import { replaceWithRecord } from '@/router/record-channel';
-import { useDictionaries, useSampleEditor, type ItemPickers } from '@/components/sample-editor/use-sample-editor';
-import { formValues, idText, newSampleItems, qcSave, valueText, type ChoiceEntry } from '@/components/sample-editor/editor-start';
+import { useDictionaries, useSampleEditor, type SharedTapPickers } from '@/components/sample-editor/use-sample-editor';
+import { formValues, idText, newSampleItems, qcSave, valueText } from '@/components/sample-editor/editor-start';
 import { saveFailure } from '@/components/sample-editor/sample-steps';
 import type { WizardRecord } from '@/components/sampling-record/wizard-record';
 import { RECORD_CHOICE_FIELDS, RECORD_DICTIONARIES, RECORD_SAMPLE_ROWS, SAMPLE_FIELDS, type RecordRowAction } from './record-sample-rows';
 
 type Row = (typeof RECORD_SAMPLE_ROWS)[number];
 
-export interface RecordSamplePickers extends ItemPickers {
-  choice: { _open(caption: string, entries: readonly ChoiceEntry[] | readonly { id?: string | number; name?: string }[]): void } | null;
-  date: { _open(name: string, format: string): void } | null;
-  planChoice: { _open(contractId: string): unknown } | null;
+export interface RecordSamplePickers extends SharedTapPickers {
   bind: { _open(o: { testType: string; sampleIds: string }): unknown } | null;
 }
 
@@ -61,32 +58,7 @@ export function useSamplingRecordSampleEdit(pickers: () => RecordSamplePickers) 
   };
 
   function act(action: RecordRowAction | undefined): void {
-    const p = pickers();
-    switch (action) {
-      case undefined:
-        return;
-      case 'plan':
-        planPickerShown.value = true;
-        void p.planChoice?._open(query.contractId);
-        return;
-      case 'date':
-        return p.date?._open('采样日期', 'YYYY-MM-DD');
-      case 'items':
-        if (start.mode !== 'edit') core.prepareItemPicker({ planId: values.planId, show: true, testType: values.testType });
-        return;
-      case 'num':
-      case 'labNum':
-        void core.fillNumber(values, action);
-        return;
-      case 'points':
-        void core.offerPieces(values.planId, 'points', '所属点位', (name, entries) => pickers().choice?._open(name, entries));
-        return;
-      case 'pointCode':
-        void core.offerPieces(values.planId, 'pointCode', '点位编号', (name, entries) => pickers().choice?._open(name, entries));
-        return;
-      default:
-        p.choice?._open(action, dictionaries[action]);
-    }
+    if (action !== undefined) core.sharedTap(action, { values, planPickerShown, dictionaries, pickers: pickers() });
   }
 
   function _chosen(name: string, entry: { name?: unknown }): void {
