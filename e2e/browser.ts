@@ -83,6 +83,15 @@ export function usePhoneSession(prepare?: (context: BrowserContext) => Promise<u
   };
 }
 
+// The phone stands in Suzhou, and the app may ask where it is.
+export const PHONE_HERE = { latitude: 31.298886, longitude: 120.585316 };
+export function useLocatedPhoneSession(): PhoneSession {
+  return usePhoneSession(async (context) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(PHONE_HERE);
+  });
+}
+
 export interface LoginOptions {
   username?: string;
   password?: string;

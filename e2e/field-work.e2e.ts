@@ -1,15 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, longPress, signInToGrid, sim, swipeLeft, usePhoneSession } from './browser';
+import { appUrl, longPress, signInToGrid, sim, swipeLeft, useLocatedPhoneSession, PHONE_HERE } from './browser';
 
 let page: Page;
 
-// the phone stands in Suzhou, and the app may ask where it is
-const HERE = { latitude: 31.298886, longitude: 120.585316 };
-const session = usePhoneSession(async (context) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HERE);
-});
+const session = useLocatedPhoneSession();
 beforeEach(() => {
   ({ page } = session);
 });
@@ -92,7 +87,7 @@ describe('a sample’s items and a contract’s points', () => {
 
     await page.locator('img[alt=添加]').click();
     await page.waitForURL(/#\/env\/point_parameter_edit\?/);
-    await expect.poll(() => input('点位纬度：').inputValue()).toBe(String(HERE.latitude));
+    await expect.poll(() => input('点位纬度：').inputValue()).toBe(String(PHONE_HERE.latitude));
     expect(await input('测量人：').inputValue()).toBe('张采样');
     await input('点位：').fill('3#排口');
     await field('参数类型：').click();
@@ -102,7 +97,7 @@ describe('a sample’s items and a contract’s points', () => {
     await page.waitForURL(/#\/env\/point_parameter\?/);
     await expect.poll(() => rows().count()).toBe(5);
     expect(formOf((await sim.sent('EnvPointParaInfo/add'))[0].body)).toMatchObject({
-      contractId: 'ct-1', point: '3#排口', paramType: '1', latitude: String(HERE.latitude), longitude: String(HERE.longitude), measuringPersonId: '101',
+      contractId: 'ct-1', point: '3#排口', paramType: '1', latitude: String(PHONE_HERE.latitude), longitude: String(PHONE_HERE.longitude), measuringPersonId: '101',
     });
 
     await rows().nth(4).click();

@@ -1,19 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { drawStroke, longPress, signInToGrid, sim, swipeRowAction, usePhoneSession } from './browser';
+import { drawStroke, longPress, signInToGrid, sim, swipeRowAction, useLocatedPhoneSession, PHONE_HERE } from './browser';
 
 let page: Page;
 
-const HERE = { latitude: 31.298886, longitude: 120.585316 };
-const session = usePhoneSession(async (context) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HERE);
-});
+const session = useLocatedPhoneSession();
 beforeEach(() => {
   ({ page } = session);
 });
-
-
 
 const rows = () => page.locator('.paged-list__row');
 const toast = (text: string) => page.locator('.van-toast:visible', { hasText: text });
@@ -50,7 +44,7 @@ describe('sampling records', () => {
     await page.getByRole('button', { name: '同上' }).click();
     await expect.poll(() => field('.add-record__step', '采样时间：').locator('input').inputValue()).toBe('09:00');
     await page.getByRole('button', { name: '下一步' }).click();
-    await expect.poll(() => field('.record-form', '经度 ：').locator('input').inputValue()).toBe(String(HERE.longitude));
+    await expect.poll(() => field('.record-form', '经度 ：').locator('input').inputValue()).toBe(String(PHONE_HERE.longitude));
     expect(await field('.record-form', '流速（m/s）：').locator('input').inputValue()).toBe('0.8');
 
     await field('.record-form', '陪同人：').locator('.van-field__right-icon').click();
@@ -71,7 +65,7 @@ describe('sampling records', () => {
     expect(saved).toHaveLength(1);
     expect(saved[0][0]).toMatchObject({
       id: 'rec-sm-new-1', sampleId: 'sm-new-1', samplingTime: '09:00', waterSpeed: '0.8', reviewerId: '201',
-      longitude: HERE.longitude, latitude: HERE.latitude,
+      longitude: PHONE_HERE.longitude, latitude: PHONE_HERE.latitude,
     });
     expect(saved[0][0].accompanyingPersonSignKey).toMatch(/^sign\/water\/rec-sm-new-1\/\d+\.png$/);
     expect(saved[0][0].num).toMatch(/^W/);
@@ -113,7 +107,7 @@ describe('sampling records', () => {
 
     const [sent] = await sim.sent('EnvSamplingRecordSoil/updateBatchMobile');
     expect(decodeURIComponent(sent.rawQuery)).toBe('sampleIds=sm-new-1');
-    expect(JSON.parse(sent.body)).toEqual({ soilHumidity: '湿', remark: '同批采样', longitude: HERE.longitude, latitude: HERE.latitude });
+    expect(JSON.parse(sent.body)).toEqual({ soilHumidity: '湿', remark: '同批采样', longitude: PHONE_HERE.longitude, latitude: PHONE_HERE.latitude });
   });
 
   it('saves a gas record with the volume computed from the first step’s time and the record’s flow', async () => {

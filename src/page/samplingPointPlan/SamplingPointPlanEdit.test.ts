@@ -132,7 +132,6 @@ describe('an edited plan', () => {
     ['samples to sync, "是"', 'pl-11', () => undefined, true, 1],
     ['samples to sync, "否"', 'pl-11', () => shownFeedback().answerConfirm(false), true, 0],
     ['no samples', 'pl-22', () => undefined, false, 0],
-    ['a failed check', 'pl-11', () => kit.sim.failNext('EnvPlan/checkPlanSample', { msg: '查询失败' }), false, 0],
   ])('with %s sends updateSample accordingly', async (_label, planId, arrange, asked, updateSample) => {
     const w = await storedForm(planId);
     await arrange();
@@ -143,6 +142,21 @@ describe('an edited plan', () => {
     expect(sent).toMatchObject({ id: planId, updateSample, deleteItem: [] });
     expect(sent.addOrUpdateItem.every((x: { id: string }) => x.id !== '')).toBe(true);
     expect(shownFeedback().toasts()).toEqual(['编辑成功']);
+  });
+
+  it.each([
+    ['refused', () => kit.sim.failNext('EnvPlan/checkPlanSample', { msg: '查询失败' })],
+    ['left without an answer', () => kit.sim.transportFailNext('EnvPlan/checkPlanSample', 'drop')],
+  ])('stops the save when the sample check is %s, the form as it was', async (_label, arrange) => {
+    const w = await storedForm('pl-11');
+    await arrange();
+    await saveButton(w).trigger('click');
+    await settle();
+    expect(await kit.sent('EnvItem/editPlan')).toEqual([]);
+    expect(shownFeedback().confirms()).toEqual([]);
+    expect(shownFeedback().toasts()).not.toContain('编辑成功');
+    expect(route().path).toBe('/env/sampling_point_plan_edit');
+    expect(saveButton(w).attributes('disabled')).toBeUndefined();
   });
 
   it('offers the sample subtypes of its category and takes the one tapped', async () => {

@@ -134,8 +134,9 @@ export function usePointPlanEdit() {
 
   async function send(payload: PlanWithItems): Promise<unknown> {
     if (mode !== 'edit') return request('EnvSample/addPlanSample', payload);
-    // with no samples found, or no answer of the check, the samples are left as they are
+    // with no samples found the samples are left as they are; a check that failed stops the save
     const hasSamples = await request('EnvPlan/checkPlanSample', planId);
+    if (hasSamples === undefined) return undefined;
     const sync = hasSamples ? await confirm(SYNC_CONFIRM, { title: '提示', confirmText: '是', cancelText: '否' }) : false;
     return request('EnvItem/editPlan', editPayload(payload, sync ? 1 : 0));
   }
