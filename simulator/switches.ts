@@ -1,6 +1,20 @@
 import { isRecord } from '../src/helpers/records';
 import type { VersionInfo } from '../src/service/catalogue/system-types';
 
+// The entries of one dictionary class, by name, in place of the fixture's.
+export interface DictionaryClass {
+  classType: string;
+  entries: string[];
+}
+
+// The company's columns of one table, in place of the fixture's.
+export interface CompanyColumns {
+  table: string;
+  keys: string[];
+}
+
+const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every((e) => typeof e === 'string');
+
 // Fixture options a test switches by name (the control `set`); a reset puts each back to its
 // default. A fixture that needs an option adds a row here (its default and the check of a value
 // sent) and reads it as `req.state.switches.<name>`.
@@ -29,6 +43,18 @@ export const SWITCHES = {
   gasFieldRule: {
     initial: '是' as '是' | '否' | null,
     read: (v: unknown): '是' | '否' | null => (v === '是' || v === '否' ? v : null),
+  },
+  // one dictionary class's entries (an empty list: a class without entries); null: the fixture's
+  dictionary: {
+    initial: null as DictionaryClass | null,
+    read: (v: unknown): DictionaryClass | null =>
+      isRecord(v) && typeof v.classType === 'string' && isTextList(v.entries) ? { classType: v.classType, entries: [...v.entries] } : null,
+  },
+  // one table's company columns; null: the fixture's
+  companyColumns: {
+    initial: null as CompanyColumns | null,
+    read: (v: unknown): CompanyColumns | null =>
+      isRecord(v) && typeof v.table === 'string' && isTextList(v.keys) ? { table: v.table, keys: [...v.keys] } : null,
   },
 };
 
