@@ -53,5 +53,5 @@ export const serviceApi = api((call) => call);
 // the store's `request` does: what screens send their loads and decisions through.
 export const serviceRequest = api(settled);
 
-export type { Id, QueryValue } from './records';
+export type * from './records';
 export { ServiceGlobal } from './service-global';
