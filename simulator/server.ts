@@ -68,6 +68,11 @@ export const SWITCHES = {
     initial: '是' as '是' | '否' | null,
     read: (v: unknown): '是' | '否' | null => (v === '是' || v === '否' ? v : null),
   },
+  // task ids listed first, in this order, by the task page (the carousel shows five)
+  tasksFirst: {
+    initial: [] as string[],
+    read: (v: unknown): string[] => (Array.isArray(v) ? v.filter((id): id is string => typeof id === 'string') : []),
+  },
 };
 
 export type SwitchName = keyof typeof SWITCHES;
@@ -147,6 +152,9 @@ const OPEN_PATHS = [
   /^\/base\/v1\/sso\/change_password$/,
   /^\/base\/v1\/sms\/send_(?!bindChangeMobile\/)[^/]*\/[^/]*$/,
 ];
+
+// File downloads that answer 401 without a valid session.
+const FILE_DOWNLOADS = [/^\/res\/v1\/equip_check\/downLoadFile$/];
 
 function parseBody(contentType: string | null, raw: string): unknown {
   if (!raw) return {};
@@ -283,6 +291,8 @@ export function createSimulator(options: SimulatorOptions) {
     if (scripted) return fail(scripted.code, scripted.msg);
 
     const user = userOfToken(state, accessToken ?? undefined);
+    // the phone's downloader reads the status of a file download, not an envelope
+    if (!user && FILE_DOWNLOADS.some((p) => p.test(path))) return reply.code(401).send(fail('401', 'no valid accessToken'));
     if (!OPEN_PATHS.some((p) => p.test(path)) && !user) return fail('-2', '登录已失效，请重新登录');
 
     const found = table.match(method, path);
