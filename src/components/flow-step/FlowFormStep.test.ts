@@ -12,7 +12,6 @@ import EquipOrderFirstStep from '@/page/flowform/equip/equip-order/equipOrderFir
 import EquipRepairFirstStep from '@/page/flowform/equip/equip-repair/equipRepairFirstStep.vue';
 import EquipScrapFirstStep from '@/page/flowform/equip/equip-scrap/equipScrapFirstStep.vue';
 import EquipOut from '@/page/flowform/equip/equip-out/equipOut.vue';
-import PurchaseOrder from '@/page/flowform/chemical/purchaseOrder.vue';
 import ReportBorrowCheck from '@/page/flowform/env/report_borrow_check.vue';
 import ReportSendStep from '@/page/flowform/env/report_send_step.vue';
 
