@@ -3,7 +3,7 @@
 import { serviceRequest } from '@/service/second';
 import { defineFlowStep, decisionButtons } from '@/components/flow-step/flow-step';
 import { coreForm } from '@/components/flow-step/decisions';
-import { instrumentOpinion } from '../instrument-opinion';
+import { instrumentOpinion } from '../instrument-step';
 
 export const equipOut = defineFlowStep({
   load: (id) => serviceRequest.EquipDeliveryOrderService.getEquipOutById(id),

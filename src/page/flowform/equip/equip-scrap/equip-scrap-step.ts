@@ -3,19 +3,11 @@
 import { serviceRequest } from '@/service/second';
 import { defineFlowStep, decisionButtons } from '@/components/flow-step/flow-step';
 import { coreForm } from '@/components/flow-step/decisions';
-import { instrumentOpinion } from '../instrument-opinion';
+import { applicationSheet, instrumentOpinion } from '../instrument-step';
 
 export const equipScrapFirstStep = defineFlowStep({
   load: (id) => serviceRequest.EquipScrapDetailService.getById({ repairId: id }),
-  sheet: {
-    title: '仪器报废申请单',
-    pairs: 2,
-    rows: [
-      [{ caption: '申请编号', field: 'num' }, { caption: '申请人', field: 'applyName' }],
-      [{ caption: '申请时间', field: 'applyTime', time: true }, { caption: '申请原因', field: 'applyReason' }],
-      [{ caption: '备注', field: 'remark', wide: true }],
-    ],
-  },
+  sheet: applicationSheet('仪器报废申请单'),
   opinion: instrumentOpinion('技术主管意见'),
   buttons: decisionButtons(['同意', 2, '确定通过？'], ['驳回', 3, '确定驳回？'], ['终止', 7, '确定终止？']),
   form: coreForm,
