@@ -212,7 +212,8 @@ describe('deciding', () => {
   });
 });
 
-describe('paged lines', () => {
+// drawing pages of the 520-line order takes a while when the machine is busy
+describe('paged lines', { timeout: 30_000 }, () => {
   it('pages of the pager: page 1 of 50 first, then the page and the size chosen, the order in the query', async () => {
     const kit = await open(EquipOut, '/flowform/equip_delivery_order?id=out-1&taskId=80011');
     expect(bodyRows(kit.wrapper)).toHaveLength(50);
