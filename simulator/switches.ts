@@ -44,11 +44,6 @@ export const SWITCHES = {
     initial: '是' as '是' | '否' | null,
     read: (v: unknown): '是' | '否' | null => (v === '是' || v === '否' ? v : null),
   },
-  // how many orders the contract register holds, made as the fixture's twelve are; null: those twelve
-  registerContracts: {
-    initial: null as number | null,
-    read: (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 1000 ? v : null),
-  },
   // one dictionary class's entries (an empty list: a class without entries); null: the fixture's
   dictionary: {
     initial: null as DictionaryClass | null,
