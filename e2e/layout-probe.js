@@ -126,6 +126,7 @@
         if (Math.abs(r.top - b.top) > EPS || Math.abs(r.bottom - b.bottom) > EPS) {
           faults.push(`the swipe button ${name(button)} spans ${Math.round(r.top)}-${Math.round(r.bottom)}, its row ${Math.round(b.top)}-${Math.round(b.bottom)}`);
         }
+        if (r.left < b.left - EPS || r.right > b.right + EPS) faults.push(`the swipe button ${name(button)} is ${px(r, b)}px past its row's side`);
       }
     }
   }
