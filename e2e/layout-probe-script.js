@@ -62,16 +62,25 @@
     }
   }
 
+  // a pop-up drawn fixed on the screen (a top bar's menu) is no part of its host's box
+  function floats(node, container) {
+    for (let el = node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement; el && el !== container; el = el.parentElement) {
+      if (getComputedStyle(el).position === 'fixed') return true;
+    }
+    return false;
+  }
+
   function boxes(faults) {
     for (const container of document.querySelectorAll(BOXES)) {
       if (!shown(container)) continue;
       const b = container.getBoundingClientRect();
       for (const el of container.querySelectorAll('*')) {
-        if (!shown(el)) continue;
+        if (!shown(el) || floats(el, container)) continue;
         const r = seen(el.getBoundingClientRect(), el.parentElement, container);
         if (!empty(r) && outside(r, b)) faults.push(`${name(el)} sticks ${px(r, b)}px out of ${name(container)}`);
       }
       for (const node of textNodes(container)) {
+        if (floats(node, container)) continue;
         const r = seen(rangeOf(node).getBoundingClientRect(), node.parentElement, container);
         if (!empty(r) && outside(r, b)) faults.push(`the text ${name(node)} sticks ${px(r, b)}px out of ${name(container)}`);
       }
