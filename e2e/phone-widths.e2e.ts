@@ -131,6 +131,7 @@ describe.each([
   it('the data entry form ends a value too long for its field with an ellipsis', async () => {
     await openModule(page, '数据录入', /#\/dataReview\/dataInput$/);
     await rows(page).first().click();
+    await page.waitForURL(/#\/dataReview\/dataInputItem\?/);
     await rows(page).first().waitFor();
     await rows(page).first().click();
     await page.waitForURL(/#\/dataReview\/dataInputItemEdit\?/);
