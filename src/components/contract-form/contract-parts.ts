@@ -5,22 +5,33 @@
 // gives, and the defaults of the dictionary classes both forms ask for. Each rule writes into the
 // record it is given; nothing here asks the server.
 import type { ContractCustomer, ContractTested } from '@/service/catalogue/contracts-types';
-import type { CustomerInfo } from '@/service/catalogue/programmes-types';
+import type { CustomerInfo, ServiceType } from '@/service/catalogue/programmes-types';
 import type { DictClass } from '@/service/catalogue/samples-types';
 import type { DictItem } from '@/service/catalogue/types';
-import { $showIssueDate, toDate } from '@/helpers/dates';
+import { $dateformat, $showIssueDate, toDate } from '@/helpers/dates';
 import { NO_REGION, wholeRegion, type RegionNames } from '@/components/region/region-tree';
+
+// A form opened without a record adds one; opened with one, it edits it.
+export type FormMode = 'add' | 'edit';
 
 // A contract record of either form, with both parts.
 export interface PartsRecord {
   customer: ContractCustomer;
   tested: ContractTested;
   detectType?: string;
+  aptitude?: string;
+  service?: string;
   invoicedType?: string;
   payMethod?: string;
+  reportClass?: string;
 }
 
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+export const blank = (v: unknown): boolean => text(v).trim() === '';
+
+export const today = (): string => $dateformat(new Date(), 'yyyy-mm-dd');
+// a date the server sent in its own form, as "yyyy-mm-dd"; the empty text for none
+export const dayOf = (v: unknown): string => $dateformat(typeof v === 'string' || typeof v === 'number' ? v : undefined, 'yyyy-mm-dd');
 
 // The whole number at the start of what is written ("12.5" counts 12), or undefined when it does
 // not begin with one.
@@ -34,6 +45,20 @@ export function wholeNumber(v: unknown): number | undefined {
 export function daysFrom(date: unknown, days: number, back = false): string | undefined {
   if (typeof date !== 'string' || !toDate(date)) return undefined;
   return $showIssueDate(date, days, back);
+}
+
+// The service types arrived for a new record: the first one's name and days (none: empty and 0).
+export function takeServiceType(r: PartsRecord, types: readonly ServiceType[]): void {
+  r.service = text(types[0]?.name);
+  r.customer.executionDays = types[0]?.days ?? 0;
+}
+
+// A service type picked for a new record: the days of the first type its name finds; answers
+// whether there was one.
+export function serviceDays(r: PartsRecord, types: readonly ServiceType[]): boolean {
+  if (types.length === 0) return false;
+  r.customer.executionDays = types[0].days ?? 0;
+  return true;
 }
 
 // The name of a class's first entry; the empty text for a class without entries.
