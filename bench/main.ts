@@ -25,7 +25,7 @@ import { measureNoiseWizard, renderNoiseWizard, type WizardRun } from './samplin
 import { measurePlanForm, renderPlanForm, type PlanFormRun } from './point-plans';
 import { measureFlowStep, renderFlowStep, type StepRun } from './flow-step';
 import { measureRegister, renderRegister } from './contract-register';
-import { openContractForm, renderContractForm } from './contract-form';
+import { openContractForm, openSalesForm, renderContractForm } from './contract-form';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS) || 3);
@@ -191,10 +191,15 @@ async function main(): Promise<void> {
       }
       process.stdout.write('\n');
       const register = await measureRegister(browser, appServer.origin, controls, DESK_RUNS);
-      const contractForms: number[] = [];
+      const contractForms = { order: [] as number[], sales: [] as number[] };
       for (let i = 0; i < DESK_RUNS; i++) {
-        contractForms.push(await openContractForm(browser, appServer.origin));
+        contractForms.order.push(await openContractForm(browser, appServer.origin));
         process.stdout.write(`\rthe task order form: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
+      for (let i = 0; i < DESK_RUNS; i++) {
+        contractForms.sales.push(await openSalesForm(browser, appServer.origin));
+        process.stdout.write(`\rthe sales contract form: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
       const report = [
