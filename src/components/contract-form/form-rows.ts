@@ -14,6 +14,23 @@ export const TESTED_ROWS: readonly FormField[] = [
   { key: 'tested.testedStreet', caption: '街道：', kind: 'text', placeholder: '请输入街道' },
 ];
 
+// The rows of the contract's own step that both forms show alike, by key.
+export const CONTRACT_ROWS = {
+  detectType: { key: 'detectType', caption: '检测类型：', kind: 'pick', placeholder: '请选择检测类型', required: true },
+  aptitude: { key: 'aptitude', caption: '所需资质：', kind: 'pick', placeholder: '请选择所需资质', required: true },
+  service: { key: 'service', caption: '服务类型：', kind: 'pick', placeholder: '请选择服务类型', required: true },
+  executionDays: { key: 'customer.executionDays', caption: '执行期限：', kind: 'number', placeholder: '请输入执行期限' },
+  remainHandle: { key: 'customer.remainHandle', caption: '余样处置：', kind: 'pick', placeholder: '请选择余样处置' },
+  retentionTime: { key: 'customer.retentionTime', caption: '留样时间：', kind: 'text-pick', placeholder: '请输入或选择留样时间' },
+  salesman: { key: 'salesman', caption: '业务员：', kind: 'pick', placeholder: '请选择业务员' },
+  invoicedType: { key: 'invoicedType', caption: '开票种类：', kind: 'pick', placeholder: '请选择开票种类' },
+  payMethod: { key: 'payMethod', caption: '付款方式：', kind: 'pick', placeholder: '请选择付款方式' },
+  subpackageAccepted: { key: 'customer.subpackageAccepted', caption: '接受分包：', kind: 'switch' },
+  judged: { key: 'customer.judged', caption: '是否判定：', kind: 'switch' },
+  nonstandard: { key: 'customer.nonstandard', caption: '使用非标方法：', kind: 'switch' },
+  remark: { key: 'remark', caption: '备注：', kind: 'text', placeholder: '请输入备注' },
+} as const satisfies Record<string, FormField>;
+
 // the report classes come from the dictionary when it has entries, else from the tree
 export const reportRows = (fromList: boolean): readonly FormField[] => [
   { key: 'customer.reportCategories', caption: '报告语言：', kind: 'pick', placeholder: '请选择报告语言' },

@@ -4,7 +4,7 @@
 // tested unit picked, a service type's days, and the copy of the client into the tested unit when
 // its rows are left. What differs between the forms (the defaults and dates an answer brings, the
 // earlier contract's request and take-over, what the copy writes) the form's configuration says.
-import { computed, useTemplateRef, type Ref } from 'vue';
+import { computed, type Ref } from 'vue';
 import { request } from '@/service/store';
 import type { CustomerInfo, ServiceType } from '@/service/catalogue/programmes-types';
 import type { DictClass } from '@/service/catalogue/samples-types';
@@ -73,6 +73,9 @@ interface Opener {
   _open(...args: never[]): unknown;
 }
 
+// The pop-ups of a contract form (`ContractStepForm` holds them and binds each by `pickerRef`).
+export type PickerName = 'single' | 'multi' | 'date' | 'client' | 'staff' | 'sales' | 'region' | 'tree';
+
 export const TESTED_CAPTION = '受检单位';
 // the rows whose leaving copies the client into the tested unit of a new record
 const COPIED = new Set(['customer.cusName', 'customer.cusContactor', 'customer.cusTel', 'customer.cusStreet']);
@@ -81,17 +84,21 @@ export function useContractForm<R extends PartsRecord, C extends DictClass>(conf
   const { form } = config;
   const adds = config.mode === 'add';
 
-  const pickers = {
-    single: useTemplateRef<Opener>('single'),
-    multi: useTemplateRef<Opener>('multi'),
-    date: useTemplateRef<Opener>('date'),
-    client: useTemplateRef<Opener>('client'),
-    staff: useTemplateRef<Opener>('staff'),
-    sales: useTemplateRef<Opener>('sales'),
-    region: useTemplateRef<Opener>('region'),
-    tree: useTemplateRef<Opener>('tree'),
-  };
-  const open = (picker: keyof typeof pickers, ...args: unknown[]) => (pickers[picker].value?._open as ((...a: unknown[]) => unknown) | undefined)?.(...args);
+  const pickers: Partial<Record<PickerName, Opener>> = {};
+  // one binding a pop-up, kept, so that a new render does not bind it anew
+  const bindings = new Map<PickerName, (el: unknown) => void>();
+  function pickerRef(name: PickerName): (el: unknown) => void {
+    let bind = bindings.get(name);
+    if (!bind) {
+      bind = (el) => {
+        if (el) pickers[name] = el as Opener;
+        else delete pickers[name];
+      };
+      bindings.set(name, bind);
+    }
+    return bind;
+  }
+  const open = (picker: PickerName, ...args: unknown[]) => (pickers[picker]?._open as ((...a: unknown[]) => unknown) | undefined)?.(...args);
 
   const loads = useChoiceLoads(config.classes, config.answers);
   void loads.load();
@@ -221,5 +228,5 @@ export function useContractForm<R extends PartsRecord, C extends DictClass>(conf
     } else if (name === TESTED_REGION) setTestedRegion(f.tested);
   }
 
-  return { open, loads, classesListed, regionTexts, pick, choose, leave, _multi, _classes, _client, _regionChange, _regionClose };
+  return { open, pickerRef, loads, classesListed, regionTexts, pick, choose, leave, _multi, _classes, _client, _regionChange, _regionClose };
 }

@@ -2,7 +2,7 @@
 // order's client or tested-unit part. The region rows show the names the pickers keep.
 import type { FormField } from '@/components/field-form/field-table';
 import type { FormStep } from '@/components/step-form/form-steps';
-import { CLIENT_REGION, reportRows, TESTED_ROWS } from '@/components/contract-form/form-rows';
+import { CLIENT_REGION, CONTRACT_ROWS, reportRows, TESTED_ROWS } from '@/components/contract-form/form-rows';
 
 export const TITLES = { add: '添加采样任务单', edit: '编辑采样任务单' } as const;
 export const LEAVE_TEXT = '已填写的内容将丢失，或保存至采样任务登记';
@@ -18,28 +18,29 @@ const CLIENT: readonly FormField[] = [
   { key: 'customer.cusStreet', caption: '街道：', kind: 'text', placeholder: '请输入街道' },
 ];
 
+const R = CONTRACT_ROWS;
 const TASK: readonly FormField[] = [
   { key: 'name', caption: '项目名称：', kind: 'text', placeholder: '请输入项目名称', required: true },
   { key: 'code', caption: '任务单号：', kind: 'text-pick', placeholder: '留白则自动生成', icon: 'replay' },
-  { key: 'detectType', caption: '检测类型：', kind: 'pick', placeholder: '请选择检测类型', required: true },
-  { key: 'aptitude', caption: '所需资质：', kind: 'pick', placeholder: '请选择所需资质', required: true },
-  { key: 'service', caption: '服务类型：', kind: 'pick', placeholder: '请选择服务类型', required: true },
-  { key: 'customer.executionDays', caption: '执行期限：', kind: 'number', placeholder: '请输入执行期限' },
+  R.detectType,
+  R.aptitude,
+  R.service,
+  R.executionDays,
   { key: 'customer.planBeginDate', caption: '预计开始时间：', kind: 'pick', placeholder: '请选择预计开始时间', required: true },
   { key: 'dueDate', caption: '应出报告日期：', kind: 'pick', placeholder: '请选择应出报告日期' },
   { key: 'issueDate', caption: '数据出具日期：', kind: 'pick', placeholder: '请选择数据出具日期' },
-  { key: 'customer.remainHandle', caption: '余样处置：', kind: 'pick', placeholder: '请选择余样处置' },
-  { key: 'customer.retentionTime', caption: '留样时间：', kind: 'text-pick', placeholder: '请输入或选择留样时间' },
-  { key: 'salesman', caption: '业务员：', kind: 'pick', placeholder: '请选择业务员' },
-  { key: 'invoicedType', caption: '开票种类：', kind: 'pick', placeholder: '请选择开票种类' },
-  { key: 'payMethod', caption: '付款方式：', kind: 'pick', placeholder: '请选择付款方式' },
-  { key: 'customer.subpackageAccepted', caption: '接受分包：', kind: 'switch' },
-  { key: 'customer.judged', caption: '是否判定：', kind: 'switch' },
-  { key: 'customer.nonstandard', caption: '使用非标方法：', kind: 'switch' },
+  R.remainHandle,
+  R.retentionTime,
+  R.salesman,
+  R.invoicedType,
+  R.payMethod,
+  R.subpackageAccepted,
+  R.judged,
+  R.nonstandard,
   { key: 'contractAmount', caption: '委托金额：', kind: 'number', placeholder: '请输入委托金额' },
   { key: 'uname', caption: '下单人：', kind: 'shown' },
   { key: 'salesId', caption: '所属合同编号：', kind: 'pick', placeholder: '请选择所属合同编号' },
-  { key: 'remark', caption: '备注：', kind: 'text', placeholder: '请输入备注' },
+  R.remark,
 ];
 
 export function orderSteps(classesListed: boolean): readonly FormStep[] {

@@ -17,6 +17,7 @@ import type { DateAnswer } from '@/components/picker/DatePicker.vue';
 import type { StaffChoice } from '@/components/selector/StaffSelector.vue';
 import type { SelectorEntry } from '@/components/selector/selector-entry';
 import { useContractForm } from '@/components/contract-form/use-contract-form';
+import type { ContractScreen } from '@/components/contract-form/contract-screen';
 import { SHARED_SINGLES } from '@/components/contract-form/form-rows';
 import { collectReport, mirrorClient, text, today } from '@/components/contract-form/contract-parts';
 import {
@@ -217,6 +218,7 @@ export function useSamplingContractEdit() {
     steps,
     texts,
     saving,
+    pickerRef: shared.pickerRef,
     _pick,
     _leave,
     _single,
@@ -230,5 +232,5 @@ export function useSamplingContractEdit() {
     _regionClose: shared._regionClose,
     _keep,
     _submit,
-  };
+  } satisfies ContractScreen & Record<string, unknown>;
 }

@@ -4,7 +4,8 @@ import { Global, type LoginUser } from '@/service/global';
 import { pushWithRecord, RECORD_KEY } from '@/router/record-channel';
 import { REGION_TREE_KEY } from '@/components/region/region-tree';
 import { REGION_TREE } from '../../../../simulator/fixtures/contracts';
-import { screenKit, settle, toasts, type ScreenKit } from '@tests/screen-kit';
+import { value, values, title, switchOn, click, tapRow, tapIcon, button, tapButton, choices, choose, toStep, type } from '@/components/step-form/step-form-test-kit';
+import { screenKit, toasts, type ScreenKit } from '@tests/screen-kit';
 import SalesRegEdit from './SalesRegEdit.vue';
 
 enableAutoUnmount(afterEach);
@@ -42,32 +43,7 @@ async function stored(id = 'sp-13', change: (r: Record<string, unknown> & { cust
 }
 
 const body = () => document.body;
-const field = (key: string) => body().querySelector(`[name="${key}"]`) as HTMLInputElement;
-const value = (key: string) => field(key).value;
-const values = (...keys: string[]) => Object.fromEntries(keys.map((k) => [k, value(k)]));
 const path = () => kit.router.currentRoute.value.path;
-const title = () => body().querySelector('.van-nav-bar__title')?.textContent;
-const switchOn = (caption: string) =>
-  [...body().querySelectorAll('.field-form__switch')].find((f) => f.querySelector('.van-field__label')?.textContent === caption)?.querySelector('.van-switch')?.classList.contains('van-switch--on');
-
-async function click(el: Element | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap');
-  (el as HTMLElement).click();
-  await settle();
-}
-const tapRow = (key: string) => click(field(key).closest('.van-field'));
-const tapIcon = (key: string) => click(field(key).closest('.van-field')?.querySelector('.van-field__right-icon'));
-const button = (text: string) => [...body().querySelectorAll('button')].find((b) => b.textContent?.trim() === text);
-const tapButton = (text: string) => click(button(text));
-const choices = () => [...body().querySelectorAll('.choice-list__row')].map((r) => r.textContent?.trim());
-const choose = (text: string) => click([...body().querySelectorAll('.choice-list__row')].find((r) => r.textContent?.includes(text)));
-const toStep = (n: number) => click(body().querySelectorAll('.step-bar__state')[n - 1]);
-async function type(key: string, text: string): Promise<void> {
-  field(key).value = text;
-  field(key).dispatchEvent(new Event('input'));
-  field(key).dispatchEvent(new Event('blur'));
-  await settle();
-}
 const bodies = async (name: (typeof WRITES)[number]) => (await kit.sent(name)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 async function fillRequired(): Promise<void> {

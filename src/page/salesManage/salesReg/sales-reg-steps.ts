@@ -3,7 +3,7 @@
 // signed on (a row only when there is a name).
 import type { FormField } from '@/components/field-form/field-table';
 import type { FormStep } from '@/components/step-form/form-steps';
-import { CLIENT_REGION, reportRows, SHARED_SINGLES, TESTED_ROWS } from '@/components/contract-form/form-rows';
+import { CLIENT_REGION, CONTRACT_ROWS, reportRows, SHARED_SINGLES, TESTED_ROWS } from '@/components/contract-form/form-rows';
 import type { SingleChoice } from '@/components/contract-form/use-contract-form';
 import { CLIENT_SOURCES, type SalesClass } from '@/components/contract-form/sales-contract';
 
@@ -25,28 +25,29 @@ const CLIENT: readonly FormField[] = [
   { key: 'customer.cusFrom', caption: '客户来源：', kind: 'text-pick', placeholder: '请输入或选择客户来源' },
 ];
 
+const R = CONTRACT_ROWS;
 const contractRows = (orderTaker: boolean): readonly FormField[] => [
   { key: 'name', caption: '合同名称：', kind: 'text', placeholder: '请输入合同名称', required: true },
   { key: 'code', caption: '合同编号：', kind: 'text-pick', placeholder: '留白则自动生成', icon: 'replay' },
-  { key: 'detectType', caption: '检测类型：', kind: 'pick', placeholder: '请选择检测类型', required: true },
-  { key: 'aptitude', caption: '所需资质：', kind: 'pick', placeholder: '请选择所需资质', required: true },
-  { key: 'service', caption: '服务类型：', kind: 'pick', placeholder: '请选择服务类型', required: true },
-  { key: 'customer.executionDays', caption: '执行期限：', kind: 'number', placeholder: '请输入执行期限' },
+  R.detectType,
+  R.aptitude,
+  R.service,
+  R.executionDays,
   { key: 'signDate', caption: '签订日期：', kind: 'pick', placeholder: '请选择签订日期' },
   { key: 'amount', caption: '合同金额：', kind: 'number', placeholder: '请输入合同金额', required: true },
   { key: 'discount', caption: '折扣：', kind: 'number', placeholder: '请输入折扣' },
-  { key: 'customer.remainHandle', caption: '余样处置：', kind: 'pick', placeholder: '请选择余样处置' },
-  { key: 'customer.retentionTime', caption: '留样时间：', kind: 'text-pick', placeholder: '请输入或选择留样时间' },
-  { key: 'salesman', caption: '业务员：', kind: 'pick', placeholder: '请选择业务员' },
+  R.remainHandle,
+  R.retentionTime,
+  R.salesman,
   { key: 'payInstitution', caption: '付款单位：', kind: 'text', placeholder: '请输入付款单位' },
-  { key: 'invoicedType', caption: '开票种类：', kind: 'pick', placeholder: '请选择开票种类' },
-  { key: 'payMethod', caption: '付款方式：', kind: 'pick', placeholder: '请选择付款方式' },
+  R.invoicedType,
+  R.payMethod,
   { key: 'payDate', caption: '最晚付款时间：', kind: 'pick', placeholder: '请选择最晚付款时间' },
-  { key: 'customer.subpackageAccepted', caption: '接受分包：', kind: 'switch' },
-  { key: 'customer.judged', caption: '是否判定：', kind: 'switch' },
-  { key: 'customer.nonstandard', caption: '使用非标方法：', kind: 'switch' },
+  R.subpackageAccepted,
+  R.judged,
+  R.nonstandard,
   ...(orderTaker ? [{ key: ORDER_TAKER, caption: '下单人：', kind: 'shown' } as const] : []),
-  { key: 'remark', caption: '备注：', kind: 'text', placeholder: '请输入备注' },
+  R.remark,
 ];
 
 export function salesSteps(classesListed: boolean, orderTaker: boolean): readonly FormStep[] {

@@ -17,6 +17,7 @@ import type { DateAnswer } from '@/components/picker/DatePicker.vue';
 import type { StaffChoice } from '@/components/selector/StaffSelector.vue';
 import type { SelectorEntry } from '@/components/selector/selector-entry';
 import { useContractForm } from '@/components/contract-form/use-contract-form';
+import type { ContractScreen } from '@/components/contract-form/contract-screen';
 import { text, today, type FormMode } from '@/components/contract-form/contract-parts';
 import {
   applyServiceTypes,
@@ -168,6 +169,7 @@ export function useSalesRegEdit() {
     steps,
     texts,
     saving: write.running,
+    pickerRef: shared.pickerRef,
     _pick,
     _leave,
     _single,
@@ -178,7 +180,7 @@ export function useSalesRegEdit() {
     _staff,
     _regionChange: shared._regionChange,
     _regionClose: shared._regionClose,
-    _save: () => save('save'),
+    _keep: () => void save('save'),
     _submit,
-  };
+  } satisfies ContractScreen & Record<string, unknown>;
 }

@@ -4,11 +4,12 @@
 // The history tab lives inside the screen, which keeps its own rows and choice while the tab shows
 // and loads page 1 again when it comes back. Each opening also refreshes the region tree the
 // form's pickers read.
-import { computed, ref } from 'vue';
+import { computed } from 'vue';
 import { useRouter } from 'vue-router';
 import { request } from '@/service/store';
 import type { SalesListRow } from '@/service/catalogue/sales-types';
 import { usePagedList, type RowKey } from '@/components/paged-list/use-paged-list';
+import { useInnerTab, type InnerTab } from '@/components/paged-list/use-inner-tab';
 import { refreshRegionTree } from '@/components/region/region-tree';
 import { useReadThenOpen } from '@/composables/use-read-then-open';
 import { pushWithRecord } from '@/router/record-channel';
@@ -23,9 +24,7 @@ export const FORM = '/env/sales_edit';
 // the selection bar's own height, kept clear under the list while choosing
 const BAR = 50;
 
-export interface HistoryTab {
-  _open(): void;
-}
+export type HistoryTab = InnerTab;
 
 export function useSalesReg(historyTab: () => HistoryTab | null) {
   const router = useRouter();
@@ -33,19 +32,8 @@ export function useSalesReg(historyTab: () => HistoryTab | null) {
   void refreshRegionTree();
 
   const height = computed(() => (list.choosing.value ? `calc(${screenHeight('heightTabButtonBtn')} - ${BAR}px)` : screenHeight('heightTabButtonBtn')));
-  const showsHistory = ref(false);
+  const { showsInner: showsHistory, _tab, _back } = useInnerTab(list, historyTab);
   const readThenOpen = useReadThenOpen();
-
-  function _tab(index: number): void {
-    if (index !== 1) return;
-    showsHistory.value = true;
-    historyTab()?._open();
-  }
-
-  function _back(): void {
-    showsHistory.value = false;
-    void list.reload();
-  }
 
   function _add(): void {
     void router.push(FORM);
