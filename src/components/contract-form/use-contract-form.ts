@@ -228,5 +228,15 @@ export function useContractForm<R extends PartsRecord, C extends DictClass>(conf
     } else if (name === TESTED_REGION) setTestedRegion(f.tested);
   }
 
-  return { open, pickerRef, loads, classesListed, regionTexts, pick, choose, leave, _multi, _classes, _client, _regionChange, _regionClose };
+  return {
+    open,
+    loads,
+    classesListed,
+    regionTexts,
+    pick,
+    choose,
+    leave,
+    // the screen's own for the pop-ups' bindings and answers
+    handlers: { pickerRef, _multi, _classes, _client, _regionChange, _regionClose },
+  };
 }
