@@ -25,6 +25,7 @@ import { measureNoiseWizard, renderNoiseWizard, type WizardRun } from './samplin
 import { measurePlanForm, renderPlanForm, type PlanFormRun } from './point-plans';
 import { measureFlowStep, renderFlowStep, type StepRun } from './flow-step';
 import { measureUnconformStep, renderUnconformStep } from './nonconformity';
+import { measureRegister, renderRegister } from './contract-register';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS) || 3);
@@ -195,6 +196,7 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe nonconformity plan step: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
+      const register = await measureRegister(browser, appServer.origin, controls, DESK_RUNS);
       const report = [
         render(subjects, appChunks, browser.version(), after) + renderSampleList(sampleLists),
         ...renderDesk(desk, appChunks, filesOf(subjects[0]).files),
@@ -205,6 +207,7 @@ async function main(): Promise<void> {
         ...renderPlanForm(planForms),
         ...renderFlowStep(steps),
         ...renderUnconformStep(planSteps),
+        ...renderRegister(register),
       ].join('\n');
       console.log(`\n${report}`);
       writeFileSync(RESULTS, report);
