@@ -216,6 +216,18 @@ describe('the dialog', { timeout: 30_000 }, () => {
     expect([dialog().isVisible(), (dialog().find('input[name="remark"]').element as HTMLInputElement).value]).toEqual([true, '待补']);
   });
 
+  it('an upload answered once the dialog was closed and opened on another measure joins neither', async () => {
+    await press('添加');
+    await kit.sim.delayNext({ path: MEASURE_UPLOAD_PATH }, 300);
+    const input = dialog().get('input[type="file"]');
+    Object.defineProperty(input.element, 'files', { value: [new File(['迟到'], '迟到.png', { type: 'image/png' })], configurable: true });
+    await input.trigger('change');
+    await footer('取消');
+    await icon(0, 'tarvo-edit');
+    await settle();
+    expect([messages(), fileNames()]).toEqual([[], ['整改照片.jpg', '整改报告.pdf']]);
+  });
+
   it('opens a file under the object storage after the confirm, and shows a picture in the viewer', async () => {
     await icon(0, 'tarvo-edit');
     const icons = dialog().findAll('.measure-edit__icon');
