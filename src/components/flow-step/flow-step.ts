@@ -110,6 +110,12 @@ export type AttachmentSpec = {
   download: string;
 } & ({ list(id: string): Promise<StoredFile[] | undefined> } | { inRecord: string });
 
+// The files of a list the server sent: the entries that are records with an id.
+export function storedFiles(value: unknown): StoredFile[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((f): f is StoredFile => typeof f === 'object' && f !== null && (typeof f.id === 'string' || typeof f.id === 'number'));
+}
+
 export interface FlowStepConfig<R extends object, C, P> {
   load(id: string): Promise<R | undefined>;
   sheet: SheetSpec;

@@ -11,7 +11,7 @@ import { useOpenDownload } from '@/components/attachments/open-download';
 import { uploadAction } from '@/service/gateway/upload';
 import { isPageResult, type PageResult } from '@/service/catalogue/types';
 import type { StoredFile } from '@/service/second';
-import type { FlowStep, PageFields, StepQuery, StepRecord } from './flow-step';
+import { storedFiles, type FlowStep, type PageFields, type StepQuery, type StepRecord } from './flow-step';
 
 // What the frame asks of the line table (`elementTable`).
 export interface LineTable {
@@ -30,10 +30,6 @@ function text(value: LocationQueryValue | LocationQueryValue[] | undefined): str
 
 function rowsOf(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
-function filesOf(value: unknown): StoredFile[] {
-  return rowsOf(value).filter((f): f is StoredFile => typeof f.id === 'string' || typeof f.id === 'number');
 }
 
 // A page answer as the table shows it; a plain list as one page of its rows.
@@ -83,7 +79,7 @@ export function useFlowStep(
       table.value?._initTable();
     }
     const attachments = step.attachments;
-    if (attachments && 'inRecord' in attachments) files.value = filesOf(answer[attachments.inRecord]);
+    if (attachments && 'inRecord' in attachments) files.value = storedFiles(answer[attachments.inRecord]);
   }
 
   // Only the newest page answer is shown; a failed one leaves the table as it was, still loading.

@@ -122,7 +122,8 @@ describe('deciding', { timeout: 30_000 }, () => {
 
   it('the plan step decides while its measure list is still loading; Cancel sends nothing and keeps the inputs', async () => {
     const kit = await screenKit({ at: ['/index', route('quality_first', 'uc-2', '81002')], user: 'approver01' });
-    await kit.sim.delayNext('FrameUnconformImproveService.page', 1500);
+    // the list's first page comes only after the screen is gone
+    await kit.sim.delayNext('FrameUnconformImproveService.page', 10_000);
     const wrapper = mount(UnconformQualityFirstStep, { global: { plugins: [kit.router] }, attachTo: document.body });
     const decide = (caption: string) => wrapper.findAll('.step-buttons button').find((b) => b.text() === caption);
     await until(() => decide('驳回')?.attributes('disabled') === undefined);
@@ -136,7 +137,6 @@ describe('deciding', { timeout: 30_000 }, () => {
     await until(async () => (await kit.sent('FrameUnconformRegisterService.approve')).length === 1);
     expect(wrapper.find('.measure-list .el-table__body tbody tr').exists()).toBe(false);
     expect((await kit.sent('FrameUnconformRegisterService.approve')).map((r) => r.rawQuery)).toEqual([`audit=${encodeURIComponent('李质量')}&reason=&status=7`]);
-    await settle();
     wrapper.unmount();
   });
 

@@ -7,11 +7,11 @@ import { confirm, message } from '@/feedback';
 import { platform } from '@/platform';
 import { useWrite } from '@/composables/use-write';
 import { useLatest } from '@/composables/use-latest';
-import { isRecord } from '@/helpers/records';
 import { $dateformat } from '@/helpers/dates';
 import { serviceRequest, type StoredFile, type UnconformImprove } from '@/service/second';
 import type { ResponseEnvelope } from '@/service/gateway/upload';
 import type { EditorResult } from '@/components/editor/types';
+import { storedFiles } from '@/components/flow-step/flow-step';
 import { isViewedImage, measureFileAddress } from './measure-files';
 import type { MeasureMode } from './use-measure-list';
 
@@ -40,9 +40,6 @@ const TITLES = { add: '添加改进/纠正/预防措施', copy: '复制改进/�
 
 const improve = serviceRequest.FrameUnconformImproveService;
 
-const isStoredFile = (v: unknown): v is StoredFile => isRecord(v) && (typeof v.id === 'string' || typeof v.id === 'number');
-
-const filesOf = (v: unknown): StoredFile[] => (Array.isArray(v) ? v.filter(isStoredFile) : []);
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -66,7 +63,7 @@ export function useMeasureEdit(editors: { question: Ref<MeasureEditor | undefine
     const temp = await improve.getTemp();
     if (!temp || !isCurrent()) return;
     uploadId.value = text(temp.id);
-    const files = filesOf(temp.lmsFrameFileList);
+    const files = storedFiles(temp.lmsFrameFileList);
     if (files.length > 0) form.lmsFrameFileList = files;
   }
 
@@ -87,7 +84,7 @@ export function useMeasureEdit(editors: { question: Ref<MeasureEditor | undefine
     if (!measure || mode === 'copy') return takeTemporary(isCurrent);
     editedId.value = text(measure.id);
     uploadId.value = text(measure.id);
-    form.lmsFrameFileList = filesOf(measure.lmsFrameFileList);
+    form.lmsFrameFileList = storedFiles(measure.lmsFrameFileList);
   }
 
   function _close(): void {
@@ -124,8 +121,9 @@ export function useMeasureEdit(editors: { question: Ref<MeasureEditor | undefine
     const isCurrent = uploads.get(file);
     uploads.delete(file);
     if (!isCurrent?.()) return;
-    if (answer.success === true && isStoredFile(answer.data)) {
-      form.lmsFrameFileList.push(answer.data);
+    const [stored] = storedFiles([answer.data]);
+    if (answer.success === true && stored) {
+      form.lmsFrameFileList.push(stored);
       message('上传成功！', 'success');
     } else {
       message('上传失败！', 'error');
