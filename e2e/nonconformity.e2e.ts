@@ -3,13 +3,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { signIn, sim, usePhoneSession } from './browser';
+import { useChineseFont } from './chinese-font';
+import { layoutFaults, useLayoutProbe } from './layout-probe';
 
 let page: Page;
-
-const session = usePhoneSession();
-beforeEach(() => {
-  ({ page } = session);
-});
 
 async function openFirst(taskIds: string[], route: RegExp): Promise<void> {
   await sim.set('tasksFirst', taskIds);
@@ -54,6 +51,11 @@ async function holdsInside(box: Locator, controls: Locator): Promise<void> {
 }
 
 describe('the nonconformity steps', () => {
+  const session = usePhoneSession();
+  beforeEach(() => {
+    ({ page } = session);
+  });
+
   it('the plan step: a measure added with a file, the list reloaded, the operation record read, then the plan passed', async () => {
     // 90001 is the completion task the decision adds
     await openFirst(['81002', '90001'], /#\/flowform\/frame_unconform_quality_first\?/);
@@ -124,19 +126,40 @@ describe('the nonconformity steps', () => {
     // the strip now leads with the next acknowledgement
     await openActive(/#\/flowform\/frame_unconform_quality_first_reject\?/);
   });
+});
 
-  it('at 360 px the measure dialog and the operation record keep their inputs inside', async () => {
-    await page.setViewportSize({ width: 360, height: 640 });
+// The plan step and its dialogs at the common phone widths, checked by their geometry, with a
+// Chinese font of the test's own so that the widths are a phone's.
+describe.each([
+  [360, 640],
+  [375, 667],
+])('at %i×%i', (width, height) => {
+  const session = usePhoneSession(async (context) => {
+    await useChineseFont(context);
+    await useLayoutProbe(context);
+  });
+  beforeEach(async () => {
+    ({ page } = session);
+    await page.setViewportSize({ width, height });
+  });
+
+  it('the plan step, its measure dialog and its operation record keep everything inside', async () => {
     await openFirst(['81002'], /#\/flowform\/frame_unconform_quality_first\?/);
-    await page.locator('.measure-list__bar button', { hasText: '添加' }).click();
+    await expect.poll(() => page.locator('.measure-list .el-table__body-wrapper tbody tr').count()).toBe(50);
+    expect(await layoutFaults(page)).toEqual([]);
+
+    await page.locator('.measure-list .el-table__body-wrapper tbody tr').first().locator('.tarvo-edit').click();
     const dialog = page.locator('.measure-edit');
-    await dialog.getByText('上次未保存的附件.txt').waitFor();
-    await holdsInside(dialog, dialog.locator('input, .el-upload-dragger, .ql-toolbar, .measure-edit__icon, .el-dialog__footer button'));
+    await dialog.getByText('整改照片.jpg').waitFor();
+    await holdsInside(dialog, dialog.locator('input, .el-upload-dragger, .ql-toolbar, .measure-edit__file, .el-dialog__footer button'));
+    expect(await layoutFaults(page)).toEqual([]);
     await dialog.locator('.el-dialog__footer button', { hasText: '取消' }).click();
     await dialog.waitFor({ state: 'hidden' });
+
     await page.locator('.step-buttons button', { hasText: '操作记录' }).click();
     const record = page.locator('.register-record');
     await expect.poll(() => record.locator('.el-table__body-wrapper tbody tr').count()).toBe(2);
-    await holdsInside(record, record.locator('input, .register-record__search button, .el-pagination'));
+    await holdsInside(record, record.locator('input, .register-record__search button, .el-pagination > *'));
+    expect(await layoutFaults(page)).toEqual([]);
   });
 });
