@@ -9,8 +9,8 @@ import { RawAnswer, RouteTable } from './routes';
 import { addDefaults, catalogueRoutes } from './defaults';
 import { addFixtures } from './fixtures';
 import { installMessageSocket } from './fixtures/message-socket';
-import type { VersionInfo } from '../src/service/catalogue/system-types';
 import { freshState, userOfToken, type SimState } from './state';
+import { freshSwitches, SWITCHES, type SwitchName, type SwitchValues } from './switches';
 import { createForeignPages, createRecordServer } from './record-server';
 
 export interface SimulatorOptions {
@@ -38,44 +38,6 @@ export type TransportFault = 'status500' | 'drop' | 'malformed';
 // dispatch (`Message/myPage`) or a second-layer operation (`FormService.getByBtnCode`), or the one
 // path the row builds from `payload`; or a path outside the catalogue (an upload address), exactly.
 export type RequestTarget = { action: RequestName; payload?: unknown } | { path: string; method?: string };
-
-// Fixture options a test switches by name; a reset puts each back to its default. A fixture that
-// needs an option adds a row here (its default and the check of a value sent) and reads it as
-// `req.state.switches.<name>`.
-export const SWITCHES = {
-  // the answer of every later version check; null: nothing newer to offer
-  version: {
-    initial: null as VersionInfo | null,
-    read: (v: unknown): VersionInfo | null => (isRecord(v) && typeof v.version === 'string' ? (v as unknown as VersionInfo) : null),
-  },
-  // how many messages sampler01 has, made as the fixture's 23 are; null: those 23
-  messages: {
-    initial: null as number | null,
-    read: (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 10_000 ? v : null),
-  },
-  // whether any sampling-record template exists
-  recordTemplates: {
-    initial: true as boolean,
-    read: (v: unknown): boolean => v === true,
-  },
-  // the warning of every later hand-over check; null: nothing to warn about
-  handOverWarning: {
-    initial: null as string | null,
-    read: (v: unknown): string | null => (typeof v === 'string' ? v : null),
-  },
-  // the one entry of the dictionary class "限制气样油烟样必填信息"; null: the class has none
-  gasFieldRule: {
-    initial: '是' as '是' | '否' | null,
-    read: (v: unknown): '是' | '否' | null => (v === '是' || v === '否' ? v : null),
-  },
-};
-
-export type SwitchName = keyof typeof SWITCHES;
-export type SwitchValues = { -readonly [N in SwitchName]: (typeof SWITCHES)[N]['initial'] };
-
-export function freshSwitches(): SwitchValues {
-  return Object.fromEntries(Object.entries(SWITCHES).map(([name, s]) => [name, s.initial])) as SwitchValues;
-}
 
 export interface Done {
   ok: true;

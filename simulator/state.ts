@@ -1,7 +1,7 @@
 // The simulator's fixture data, kept in memory and restored by a reset.
 import { randomBytes } from 'node:crypto';
 import type { LoginUser } from '../src/service/global';
-import type { SwitchValues } from './server';
+import type { SwitchValues } from './switches';
 
 // The record the client keeps after a login, with what only the server knows.
 export interface SimUser extends LoginUser {
@@ -104,7 +104,7 @@ export interface SimState {
   users: SimUser[];
   tokens: Map<string, { username: string; valid: boolean }>;
   moduleSettings: Map<string, ModuleSetting[]>;
-  // The fixture options the tests switch (`SWITCHES` of server.ts).
+  // The fixture options the tests switch (`SWITCHES` of switches.ts).
   switches: SwitchValues;
   // Mutable data of the fixture files, each under its own key; a reset starts them anew.
   areas: Map<string, unknown>;

@@ -5,7 +5,7 @@ import { computed, getCurrentInstance, onMounted, ref, shallowRef } from 'vue';
 import { isPageResult, type PageQuery } from '@/service/catalogue/types';
 import { attempt, request, type DispatchName, type PageActionOf, type PayloadArgs } from '@/service/store';
 import { endOfList } from '@/components/result/end-of-list';
-import { useLatest } from '@/composables/use-latest';
+import { useAlive, useLatest } from '@/composables/use-latest';
 import { useWrite } from '@/composables/use-write';
 import { toast, type ToastOptions } from '@/feedback';
 import { useSelection, type RowKey, type SelectionOptions } from './use-selection';
@@ -218,12 +218,14 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   }
 
   // One batch write at a time: confirms, sends, and ends as `wrote` does. Answers whether it did.
+  const alive = useAlive();
   const writer = useWrite({
     action: async (w: ListWrite) => {
       const payload = w.supply ? await w.supply() : (w.payload ?? w.items);
-      if (payload === undefined) return undefined;
+      if (payload === undefined || !alive()) return undefined;
       if (!w.answered) return request(w.action, payload);
       const outcome = await attempt(w.action, payload);
+      if (!alive()) return undefined;
       const answer = 'answer' in outcome ? outcome.answer : undefined;
       // a truthy answer reloads after its done text
       if (!answer && !('failed' in outcome && outcome.failed === 'transport')) {
