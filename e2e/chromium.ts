@@ -1,8 +1,8 @@
 // The Chromium that the browser tests, the README's pictures and the benchmark drive: the
 // machine's own (`CHROMIUM_PATH`, `chromium` on PATH, /usr/bin/chromium) or, where the machine has
 // none, the build that the dev dependency @sparticuz/chromium ships, unpacked once per version.
-import { execFile, execFileSync, spawn } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { execFile, execFileSync } from 'node:child_process';
+import { createReadStream, createWriteStream, existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -37,6 +37,8 @@ function machineChromium(): string | undefined {
 // ends the browser with the first context a test closes: the bundled build runs without them.
 const LEFT_OUT = ['--disable-web-security', '--allow-running-insecure-content', '--disable-site-isolation-trials', '--single-process'];
 
+const run = promisify(execFile);
+
 const packageDir = () => resolve(dirname(createRequire(import.meta.url).resolve('@sparticuz/chromium')), '../..');
 
 // The package unpacks its browser, fonts and graphics libraries into the temporary folder, and its
@@ -47,12 +49,13 @@ async function unpack(dir: string, bin: string): Promise<void> {
   const staging = mkdtempSync(`${dir}.unpacking-`);
   try {
     const script = "const { default: c } = await import('@sparticuz/chromium'); process.stdout.write(await c.executablePath());";
-    await promisify(execFile)(process.execPath, ['--input-type=module', '-e', script], { cwd: packageDir(), env: { ...process.env, TMPDIR: staging } });
-    // the archive holds lib/
-    const tar = spawn('tar', ['-x', '--no-same-owner', '-C', staging], { stdio: ['pipe', 'ignore', 'inherit'] });
-    const done = new Promise<void>((ok, fail) => tar.on('close', (code) => (code === 0 ? ok() : fail(new Error(`tar ended with ${code}`)))));
-    await pipeline(createReadStream(join(bin, 'al2023.tar.br')), createBrotliDecompress(), tar.stdin);
-    await done;
+    await run(process.execPath, ['--input-type=module', '-e', script], { cwd: packageDir(), env: { ...process.env, TMPDIR: staging } });
+    // the archive holds lib/; tar reads it from a file, since it may stop reading a pipe at the
+    // archive's end before the padding after it
+    const archive = join(staging, 'libraries.tar');
+    await pipeline(createReadStream(join(bin, 'al2023.tar.br')), createBrotliDecompress(), createWriteStream(archive));
+    await run('tar', ['-x', '--no-same-owner', '-f', archive, '-C', staging]);
+    rmSync(archive);
     // the machine's fonts where it has any, and the package's own
     mkdirSync(join(staging, 'fontconfig'));
     writeFileSync(
@@ -96,7 +99,9 @@ async function bundledChromium(): Promise<ChromiumBuild> {
 let found: Promise<ChromiumBuild> | undefined;
 
 export function findChromium(): Promise<ChromiumBuild> {
-  const own = machineChromium();
-  found ??= own ? Promise.resolve({ executablePath: own, args: [], env: {}, bundled: false }) : bundledChromium();
+  found ??= (() => {
+    const own = machineChromium();
+    return own ? Promise.resolve({ executablePath: own, args: [], env: {}, bundled: false }) : bundledChromium();
+  })();
   return found;
 }
