@@ -4,7 +4,7 @@
 // report-collection fields, the copy of the client into the tested unit, what the client master
 // gives, and the defaults of the dictionary classes both forms ask for. Each rule writes into the
 // record it is given; nothing here asks the server.
-import type { ContractCustomer, ContractTested } from '@/service/catalogue/contracts-types';
+import type { CustomerPart, TestedPart } from '@/service/catalogue/contracts-types';
 import type { CustomerInfo, ServiceType } from '@/service/catalogue/programmes-types';
 import type { DictClass } from '@/service/catalogue/samples-types';
 import type { DictItem } from '@/service/catalogue/types';
@@ -16,8 +16,8 @@ export type FormMode = 'add' | 'edit';
 
 // A contract record of either form, with both parts.
 export interface PartsRecord {
-  customer: ContractCustomer;
-  tested: ContractTested;
+  customer: CustomerPart;
+  tested: TestedPart;
   detectType?: string;
   aptitude?: string;
   service?: string;
@@ -64,14 +64,14 @@ export function serviceDays(r: PartsRecord, types: readonly ServiceType[]): bool
 // The name of a class's first entry; the empty text for a class without entries.
 export const firstName = (entries: readonly DictItem[]): string => text(entries[0]?.name);
 
-export const clientRegion = (c: ContractCustomer): RegionNames | undefined => wholeRegion(c.cusProvince, c.cusCity, c.cusCounty);
-export const testedRegion = (t: ContractTested): RegionNames | undefined => wholeRegion(t.testedProvince, t.testedCity, t.testedCounty);
+export const clientRegion = (c: CustomerPart): RegionNames | undefined => wholeRegion(c.cusProvince, c.cusCity, c.cusCounty);
+export const testedRegion = (t: TestedPart): RegionNames | undefined => wholeRegion(t.testedProvince, t.testedCity, t.testedCounty);
 
-export function setClientRegion(c: ContractCustomer, [province, city, county]: RegionNames = NO_REGION): void {
+export function setClientRegion(c: CustomerPart, [province, city, county]: RegionNames = NO_REGION): void {
   Object.assign(c, { cusProvince: province, cusCity: city, cusCounty: county });
 }
 
-export function setTestedRegion(t: ContractTested, [province, city, county]: RegionNames = NO_REGION): void {
+export function setTestedRegion(t: TestedPart, [province, city, county]: RegionNames = NO_REGION): void {
   Object.assign(t, { testedProvince: province, testedCity: city, testedCounty: county });
 }
 
@@ -81,7 +81,7 @@ export const regionText = (region: RegionNames | undefined): string => (region ?
 // The report goes by courier ("快递") to the client: its name, its address (province, city, county
 // and street up to the first one missing, one blank between them), its contact and phone. Any
 // other way empties the four fields.
-export function collectReport(c: ContractCustomer, way: unknown): void {
+export function collectReport(c: CustomerPart, way: unknown): void {
   if (way !== '快递') {
     Object.assign(c, { obtainReportInstitution: '', obtainReportAddress: '', reportAddressee: '', reportAddresseeTel: '' });
     return;
@@ -110,7 +110,7 @@ export function mirrorClient(r: PartsRecord): void {
 }
 
 // What a client of the client master gives the client part, field by field; a form may copy more.
-export const MASTER_COPIES: readonly (readonly [keyof CustomerInfo & string, keyof ContractCustomer & string])[] = [
+export const MASTER_COPIES: readonly (readonly [keyof CustomerInfo & string, keyof CustomerPart & string])[] = [
   ['ename', 'cusEnglish'],
   ['contact', 'cusContactor'],
   ['mobile', 'cusTel'],
@@ -119,7 +119,7 @@ export const MASTER_COPIES: readonly (readonly [keyof CustomerInfo & string, key
   ['street', 'cusStreet'],
 ];
 
-export function copyFromMaster(c: ContractCustomer, info: CustomerInfo, copies = MASTER_COPIES): void {
+export function copyFromMaster(c: CustomerPart, info: CustomerInfo, copies = MASTER_COPIES): void {
   for (const [from, to] of copies) c[to] = text(info[from]);
 }
 
@@ -127,7 +127,7 @@ export function copyFromMaster(c: ContractCustomer, info: CustomerInfo, copies =
 export const masterRegion = (info: CustomerInfo): RegionNames | undefined => wholeRegion(info.province, info.city, info.area);
 
 // The tested unit picked from the client master: its contact and mobile.
-export function testedFromMaster(t: ContractTested, info: CustomerInfo): void {
+export function testedFromMaster(t: TestedPart, info: CustomerInfo): void {
   t.testedContactor = text(info.contact);
   t.testedTel = text(info.mobile);
 }

@@ -2,9 +2,8 @@
 // the defaults of a new contract, the latest payment date, the checks of the number proposal and
 // of a save, what a client's earlier sales contract or the client master gives a new one, the copy
 // of the client into the tested unit and the payer, and the write of each kind of save.
-import type { ContractCustomer, ContractTested } from '@/service/catalogue/contracts-types';
 import type { CustomerInfo, ServiceType } from '@/service/catalogue/programmes-types';
-import type { EnvSales } from '@/service/catalogue/sales-types';
+import type { EnvSales, SalesCustomer, SalesTested } from '@/service/catalogue/sales-types';
 import type { DictClass } from '@/service/catalogue/samples-types';
 import type { LoginUser } from '@/service/global';
 import type { DispatchName } from '@/service/store';
@@ -30,7 +29,7 @@ import {
 } from './contract-parts';
 
 // The contract the form edits: the record with both parts always there.
-export type SalesContract = EnvSales & { customer: ContractCustomer; tested: ContractTested };
+export type SalesContract = EnvSales & { customer: SalesCustomer; tested: SalesTested };
 
 // The classes, in the order they are asked for.
 export const SALES_CLASSES = [
@@ -52,7 +51,7 @@ export const SALES_DEFAULTS: ClassDefaults<SalesContract> = SHARED_DEFAULTS;
 
 export const CLIENT_SOURCES = ['网络', '电话介绍', '朋友介绍', '其它'] as const;
 
-function emptyCustomer(): ContractCustomer {
+function emptyCustomer(): SalesCustomer {
   return {
     id: '', salesId: '', cusName: '', cusEnglish: '', cusContactor: '', cusTel: '', cusPhone: '', cusEmail: '', cusFax: '',
     cusProvince: '', cusCity: '', cusCounty: '', cusStreet: '', cusFrom: '', email: '', address: '', reportCode: '',
@@ -62,7 +61,7 @@ function emptyCustomer(): ContractCustomer {
   };
 }
 
-const emptyTested = (): ContractTested => ({
+const emptyTested = (): SalesTested => ({
   id: '', salesId: '', testedName: '', testedContactor: '', testedTel: '', testedProvince: '', testedCity: '', testedCounty: '', testedStreet: '',
 });
 

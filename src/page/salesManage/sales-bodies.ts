@@ -1,7 +1,6 @@
 // The JSON bodies of the sales contract's writes: the form's six saves, and the part of a stored
 // contract that the plans screen keeps and sends back with its plans.
-import type { EnvSales, SalesPlan } from '@/service/catalogue/sales-types';
-import type { ContractCustomer, ContractTested } from '@/service/catalogue/contracts-types';
+import type { EnvSales, SalesCustomer, SalesPlan, SalesTested } from '@/service/catalogue/sales-types';
 import { isRecord } from '@/helpers/records';
 import { text, type FormMode } from '@/components/contract-form/contract-parts';
 import type { SalesContract } from '@/components/contract-form/sales-contract';
@@ -18,8 +17,8 @@ const plans = (v: unknown): SalesPlan[] => (Array.isArray(v) ? v.filter(isRecord
 export function salesBody(r: SalesContract, mode: FormMode): EnvSales {
   const body: EnvSales = {};
   for (const k of CONTRACT_FIELDS) if (text(r[k]) !== '') body[k] = text(r[k]);
-  const customer: ContractCustomer = { ...r.customer };
-  const tested: ContractTested = { ...r.tested };
+  const customer: SalesCustomer = { ...r.customer };
+  const tested: SalesTested = { ...r.tested };
   Object.assign(body, { sampling: 1, detectType: text(r.detectType), salesmanId: r.salesmanId ?? '', reportClass: text(r.reportClass), customer, tested });
   if (mode === 'add') {
     Object.assign(customer, { id: '', salesId: '' });
@@ -33,8 +32,8 @@ export function salesBody(r: SalesContract, mode: FormMode): EnvSales {
 // regions (and the tested unit's name), its plans and the plans removed, as loaded.
 export type PlanRecord = {
   id: EnvSales['id'];
-  customer: Pick<ContractCustomer, 'cusProvince' | 'cusCity' | 'cusCounty'>;
-  tested: Pick<ContractTested, 'testedName' | 'testedProvince' | 'testedCity' | 'testedCounty'>;
+  customer: Pick<SalesCustomer, 'cusProvince' | 'cusCity' | 'cusCounty'>;
+  tested: Pick<SalesTested, 'testedName' | 'testedProvince' | 'testedCity' | 'testedCounty'>;
   planList: SalesPlan[];
   deletePlanList: SalesPlan[];
 };

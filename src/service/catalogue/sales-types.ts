@@ -1,5 +1,5 @@
 // Records of the sales-contract endpoints.
-import type { ContractCustomer, ContractTested } from './contracts-types';
+import type { CustomerPart, TestedPart } from './contracts-types';
 import type { Id, Ids, PageQuery } from './types';
 
 // A project plan of a sales contract; fields the server sends beyond these go back unchanged.
@@ -18,8 +18,21 @@ export interface SalesPlan {
   [field: string]: unknown;
 }
 
-// The sales contract, written whole as JSON by the sales-contract form. The parts carry `salesId`
-// where a task order's carry `contractId`; the client part has no `planBeginDate`.
+// The client part of a sales contract: owned by `salesId`; its plans carry their own dates.
+export interface SalesCustomer extends CustomerPart {
+  // the owning contract; "" in a new record
+  salesId?: Id;
+  // the landline
+  cusPhone?: string;
+  // how the client came: "网络", "电话介绍", "朋友介绍", "其它" or as typed
+  cusFrom?: string;
+}
+
+export interface SalesTested extends TestedPart {
+  salesId?: Id;
+}
+
+// The sales contract, written whole as JSON by the sales-contract form.
 export interface EnvSales {
   // empty for a contract not yet saved
   id?: Id;
@@ -49,8 +62,8 @@ export interface EnvSales {
   // filled by the server: who registered it and its stage caption
   uname?: string;
   progress?: string;
-  customer?: ContractCustomer;
-  tested?: ContractTested;
+  customer?: SalesCustomer;
+  tested?: SalesTested;
   planList?: SalesPlan[];
   // the plans removed from `planList`, as records
   deletePlanList?: SalesPlan[];
