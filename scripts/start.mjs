@@ -25,6 +25,8 @@ setTimeout(() => {
     sampler01  a sampler with the full module menu
     inact01    an inactivated account: the login asks for a new password
     empty01    an account without modules
+    approver01 every module and all eight statistics cards (their data lie in June 2024)
+    leader01   every module and two statistics cards
 `);
 }, 1500);
 

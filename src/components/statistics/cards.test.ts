@@ -18,7 +18,7 @@ import {
   YEAR_TEST_NUM,
   type StatisticCard as Card,
 } from './cards';
-import type { BarLineRow, BarRow, RingRow } from './chart-kit';
+import type { BarLineRow, BarRow, RingRow } from './chart-surface';
 
 // a screen of an earlier test would still listen to the window and send its requests
 enableAutoUnmount(afterEach);

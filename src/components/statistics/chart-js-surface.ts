@@ -16,7 +16,8 @@ import {
   type Plugin,
   type TooltipItem,
 } from 'chart.js';
-import { BAR_COLOUR, colourOf, LINE_COLOUR, type BarLineRow, type BarRow, type ChartRows, type ChartSpec, type ChartSurface, type RingRow } from './chart-kit';
+import { BAR_COLOUR, colourOf, LINE_COLOUR } from './chart-colours';
+import type { BarLineRow, BarRow, ChartRows, ChartSpec, ChartSurface, RingRow } from './chart-surface';
 
 Chart.register(DoughnutController, ArcElement, BarController, BarElement, LineController, LineElement, PointElement, CategoryScale, LinearScale, Tooltip);
 

@@ -1,7 +1,7 @@
 // The rows the cards draw, built from the server's rows, and the texts beside them: the ring's
 // legend and the tooltip of each chart kind.
 import { $dateformat } from '@/helpers/dates';
-import type { BarLineRow, BarRow, RingRow } from './chart-kit';
+import type { BarLineRow, BarRow, RingRow } from './chart-surface';
 
 // A field of a server row, read by name.
 const fieldOf = (row: object, field: string): unknown => (row as Record<string, unknown>)[field];

@@ -1,6 +1,6 @@
 // A chart kit for the component tests: each chart control gets a drawing object that records what
 // its card drew, in place of the kit's canvas drawing (which a test page cannot do).
-import type { ChartKit, ChartRows, ChartSpec, ChartSurface } from './chart-kit';
+import type { ChartKit, ChartRows, ChartSpec, ChartSurface } from './chart-surface';
 import { CHART_KIT } from './chart-kit';
 
 export interface Drawing {

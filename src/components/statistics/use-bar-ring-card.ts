@@ -3,7 +3,7 @@
 import { ref, shallowRef } from 'vue';
 import type { DateAnswer } from '@/components/picker/DatePicker.vue';
 import { useLatest } from '@/composables/use-latest';
-import type { BarRow, RingRow } from './chart-kit';
+import type { BarRow, RingRow } from './chart-surface';
 import { barRows, barTooltip, ringRows, ringTooltip } from './chart-rows';
 import type { BarRingCard } from './cards';
 import { useCardFrame, useChartSurface } from './use-card';

@@ -5,7 +5,7 @@ import { useRouter } from 'vue-router';
 import type DatePicker from '@/components/picker/DatePicker.vue';
 import type { DateAnswer } from '@/components/picker/DatePicker.vue';
 import { $dateformat } from '@/helpers/dates';
-import type { ChartRows, ChartSpec, ChartSurface } from './chart-kit';
+import type { ChartRows, ChartSpec, ChartSurface } from './chart-surface';
 import type { CardQuery, Period, StatisticCard } from './cards';
 
 // The tags of a range card's two ends; a single period opens the picker without one.

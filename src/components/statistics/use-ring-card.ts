@@ -8,7 +8,7 @@ import type UserGroupSelector from '@/components/selector/UserGroupSelector.vue'
 import type { NoGroup } from '@/components/selector/UserGroupSelector.vue';
 import type { DateAnswer } from '@/components/picker/DatePicker.vue';
 import { useLatest } from '@/composables/use-latest';
-import type { RingRow } from './chart-kit';
+import type { RingRow } from './chart-surface';
 import { ringRows, ringTooltip } from './chart-rows';
 import type { RingCard } from './cards';
 import { useCardFrame, useChartSurface } from './use-card';
