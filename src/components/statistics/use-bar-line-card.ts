@@ -3,7 +3,6 @@
 import { ref } from 'vue';
 import type StaffSelector from '@/components/selector/StaffSelector.vue';
 import type { StaffChoice } from '@/components/selector/StaffSelector.vue';
-import type { DateAnswer } from '@/components/picker/DatePicker.vue';
 import { useLatest } from '@/composables/use-latest';
 import { barLineRows, barLineTooltip } from './chart-rows';
 import type { BarLineCard } from './cards';
@@ -14,8 +13,8 @@ export function useBarLineCard(card: BarLineCard) {
   const personPicker = ref<InstanceType<typeof StaffSelector> | null>(null);
   const chart = useChartSurface();
   const latest = useLatest();
-  const frame = useCardFrame(card, load, () => ({ salesman: salesmanName.value }));
-  const { showStatistic } = frame;
+  const frame = useCardFrame(card, load, { query: () => ({ salesman: salesmanName.value }) });
+  const { showStatistic } = frame.bindings;
 
   async function load(): Promise<void> {
     const isLatest = latest.next();
@@ -28,10 +27,6 @@ export function useBarLineCard(card: BarLineCard) {
     await chart.draw(rows, { kind: 'bar-line', tooltip: barLineTooltip(query.date, card.captions), plainAxis: card.plainAxis });
   }
 
-  function dateChosen(answer: DateAnswer): void {
-    if (frame.period.picked(answer)) void frame.reload();
-  }
-
   function _pickPerson(): void {
     void personPicker.value?._open();
   }
@@ -42,18 +37,5 @@ export function useBarLineCard(card: BarLineCard) {
     void frame.reload();
   }
 
-  return {
-    period: frame.period.state,
-    datePicker: frame.period.datePicker,
-    _pickDate: frame.period._pickDate,
-    dateChosen,
-    salesmanName,
-    personPicker,
-    _pickPerson,
-    personChosen,
-    showStatistic,
-    chartReady: chart.ready,
-    _open: frame._open,
-    _detail: frame._detail,
-  };
+  return { ...frame.bindings, salesmanName, personPicker, _pickPerson, personChosen, chartReady: chart.ready };
 }

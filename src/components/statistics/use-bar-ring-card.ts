@@ -1,7 +1,6 @@
 // The yearly test card: the year as its chip, and two requests sent together, the months' bars
 // and the monitoring categories' ring. The bars alone decide whether the charts show.
 import { ref, shallowRef } from 'vue';
-import type { DateAnswer } from '@/components/picker/DatePicker.vue';
 import { useLatest } from '@/composables/use-latest';
 import type { BarRow, RingRow } from './chart-surface';
 import { barRows, barTooltip, ringRows, ringTooltip } from './chart-rows';
@@ -19,8 +18,13 @@ export function useBarRingCard(card: BarRingCard) {
   const barData = shallowRef<readonly BarRow[]>([]);
   const pieData = shallowRef(NO_RING);
   const num = ref(0);
-  const frame = useCardFrame(card, load);
-  const { showStatistic } = frame;
+  const frame = useCardFrame(card, load, {
+    cleared: () => {
+      barData.value = [];
+      pieData.value = NO_RING;
+    },
+  });
+  const { showStatistic } = frame.bindings;
 
   function load(): Promise<void> {
     return Promise.all([loadBars(), loadRing()]).then(() => undefined);
@@ -46,24 +50,5 @@ export function useBarRingCard(card: BarRingCard) {
     await ringChart.draw(pieData.value.rows, { kind: 'ring', tooltip: ringTooltip });
   }
 
-  function dateChosen(answer: DateAnswer): void {
-    if (!frame.period.picked(answer)) return;
-    barData.value = [];
-    pieData.value = NO_RING;
-    void frame.reload();
-  }
-
-  return {
-    period: frame.period.state,
-    datePicker: frame.period.datePicker,
-    _pickDate: frame.period._pickDate,
-    dateChosen,
-    pieData,
-    num,
-    showStatistic,
-    barReady: barChart.ready,
-    ringReady: ringChart.ready,
-    _open: frame._open,
-    _detail: frame._detail,
-  };
+  return { ...frame.bindings, pieData, num, barReady: barChart.ready, ringReady: ringChart.ready };
 }

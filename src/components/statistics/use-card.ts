@@ -72,9 +72,10 @@ export function useChartSurface() {
   return { ready, draw };
 }
 
-// The card's frame of state: whether the chart shows, the one-time `_open`, and the query of the
-// card's parameters now.
-export function useCardFrame(card: StatisticCard, load: () => Promise<void>, extra: () => Partial<CardQuery> = () => ({})) {
+// The card's frame of state: whether the chart shows, the one-time `_open`, a picked period that
+// reloads the card (after `cleared`, which drops what the card held of the old one), and the
+// query of the card's parameters now.
+export function useCardFrame(card: StatisticCard, load: () => Promise<void>, options: { query?: () => Partial<CardQuery>; cleared?: () => void } = {}) {
   const router = useRouter();
   const period = useCardPeriod(card.period);
   const showStatistic: Ref<boolean> = ref(false);
@@ -89,13 +90,24 @@ export function useCardFrame(card: StatisticCard, load: () => Promise<void>, ext
     if (!opened) void reload();
   }
 
+  function dateChosen(answer: DateAnswer): void {
+    if (!period.picked(answer)) return;
+    options.cleared?.();
+    void reload();
+  }
+
   function query(): CardQuery {
-    return { ...period.state, groupIds: [], salesman: '', ...extra() };
+    return { ...period.state, groupIds: [], salesman: '', ...options.query?.() };
   }
 
   function _detail(): void {
     void router.push(card.detail);
   }
 
-  return { period, showStatistic, reload, _open, query, _detail };
+  return {
+    reload,
+    query,
+    // what every card template binds
+    bindings: { period: period.state, datePicker: period.datePicker, _pickDate: period._pickDate, dateChosen, showStatistic, _open, _detail },
+  };
 }

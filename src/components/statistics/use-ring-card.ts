@@ -6,7 +6,6 @@ import type { Id } from '@/service/catalogue/types';
 import type { LmsUserGroup } from '@/service/catalogue/resources-types';
 import type UserGroupSelector from '@/components/selector/UserGroupSelector.vue';
 import type { NoGroup } from '@/components/selector/UserGroupSelector.vue';
-import type { DateAnswer } from '@/components/picker/DatePicker.vue';
 import { useLatest } from '@/composables/use-latest';
 import type { RingRow } from './chart-surface';
 import { ringRows, ringTooltip } from './chart-rows';
@@ -24,8 +23,8 @@ export function useRingCard(card: RingCard) {
   const chart = useChartSurface();
   // a newer request of the card voids the answers of the older ones
   const latest = useLatest();
-  const frame = useCardFrame(card, load, () => ({ groupIds: group.value?.ids ?? [] }));
-  const { showStatistic } = frame;
+  const frame = useCardFrame(card, load, { query: () => ({ groupIds: group.value?.ids ?? [] }) });
+  const { showStatistic } = frame.bindings;
 
   async function load(): Promise<void> {
     const isLatest = latest.next();
@@ -48,10 +47,6 @@ export function useRingCard(card: RingCard) {
     await chart.draw(built.rows, { kind: 'ring', tooltip: ringTooltip });
   }
 
-  function dateChosen(answer: DateAnswer): void {
-    if (frame.period.picked(answer)) void frame.reload();
-  }
-
   function _pickGroup(): void {
     void groupPicker.value?._open();
   }
@@ -63,20 +58,5 @@ export function useRingCard(card: RingCard) {
     void frame.reload();
   }
 
-  return {
-    period: frame.period.state,
-    datePicker: frame.period.datePicker,
-    _pickDate: frame.period._pickDate,
-    dateChosen,
-    group,
-    groupPicker,
-    _pickGroup,
-    groupChosen,
-    ring,
-    num,
-    showStatistic,
-    chartReady: chart.ready,
-    _open: frame._open,
-    _detail: frame._detail,
-  };
+  return { ...frame.bindings, group, groupPicker, _pickGroup, groupChosen, ring, num, chartReady: chart.ready };
 }
