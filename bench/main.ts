@@ -23,6 +23,7 @@ import { openSampleEditor, renderSampleEditor } from './sample-editor';
 import { measureEntries, renderEntries } from './data-entry';
 import { measureNoiseWizard, renderNoiseWizard, type WizardRun } from './sampling-record';
 import { measurePlanForm, renderPlanForm, type PlanFormRun } from './point-plans';
+import { measureFlowStep, renderFlowStep, type StepRun } from './flow-step';
 import { openStatisticsHome, renderStatistics } from './statistics';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
@@ -182,6 +183,12 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe point plan form: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
+      const steps: StepRun[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        steps.push(await measureFlowStep(browser, appServer.origin));
+        process.stdout.write(`\rthe instrument issue step: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const statistics: number[] = [];
       for (let i = 0; i < DESK_RUNS; i++) {
         statistics.push(await openStatisticsHome(browser, appServer.origin));
@@ -196,6 +203,7 @@ async function main(): Promise<void> {
         ...renderSampleEditor(editor),
         ...renderNoiseWizard(wizards),
         ...renderPlanForm(planForms),
+        ...renderFlowStep(steps),
         ...renderStatistics(statistics, appChunks, filesOf(subjects[0]).files),
       ].join('\n');
       console.log(`\n${report}`);

@@ -25,7 +25,7 @@ setTimeout(() => {
     sampler01  a sampler with the full module menu
     inact01    an inactivated account: the login asks for a new password
     empty01    an account without modules
-    approver01 every module and all eight statistics cards (their data lie in June 2024)
+    approver01 an approver with claimed workflow tasks and all eight statistics cards
     leader01   every module and two statistics cards
 `);
 }, 1500);

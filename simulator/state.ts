@@ -1,7 +1,7 @@
 // The simulator's fixture data, kept in memory and restored by a reset.
 import { randomBytes } from 'node:crypto';
 import type { LoginUser } from '../src/service/global';
-import type { SwitchValues } from './server';
+import type { SwitchValues } from './switches';
 
 // The app menu a user's login answers: every module, none, or every module with the captions of
 // some statistics (`fixtures/statistics.ts`).
@@ -44,9 +44,11 @@ const USERS: SimUser[] = [
     email: '', qq: '', orgNames: '综合部', roleNames: '访客', companyName: '环境检测实验室',
     inactivated: false, menus: 'empty',
   },
+  // the approver of the workflow step screens, with claimed tasks of every workflow built and the
+  // captions of all eight statistics cards
   {
-    id: 104, username: 'approver01', password: 'abc123', realname: '周审批', sex: 1, mobile: '13800000004',
-    email: 'approver01@lab.test', qq: '', orgNames: '质量管理部', roleNames: '技术负责人', companyName: '环境检测实验室',
+    id: 104, username: 'approver01', password: 'abc123', realname: '周主任', sex: 1, mobile: '13800000004',
+    email: 'approver01@lab.test', qq: '', orgNames: '技术部', roleNames: '技术主管', companyName: '环境检测实验室',
     inactivated: false, menus: 'statistics',
   },
   {
@@ -118,7 +120,7 @@ export interface SimState {
   users: SimUser[];
   tokens: Map<string, { username: string; valid: boolean }>;
   moduleSettings: Map<string, ModuleSetting[]>;
-  // The fixture options the tests switch (`SWITCHES` of server.ts).
+  // The fixture options the tests switch (`SWITCHES` of switches.ts).
   switches: SwitchValues;
   // Mutable data of the fixture files, each under its own key; a reset starts them anew.
   areas: Map<string, unknown>;
