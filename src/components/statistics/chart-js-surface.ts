@@ -16,7 +16,7 @@ import {
   type Plugin,
   type TooltipItem,
 } from 'chart.js';
-import { BAR_COLOUR, colourOf, LINE_COLOUR } from './chart-colours';
+import { BAR_COLOUR, colourAt, LINE_COLOUR } from './chart-colours';
 import type { BarLineRow, BarRow, ChartRows, ChartSpec, ChartSurface, RingRow } from './chart-surface';
 
 Chart.register(DoughnutController, ArcElement, BarController, BarElement, LineController, LineElement, PointElement, CategoryScale, LinearScale, Tooltip);
@@ -36,7 +36,7 @@ function ringConfig(rows: readonly RingRow[], tooltip: (row: RingRow) => string[
     type: 'doughnut',
     data: {
       labels: rows.map((r) => r.name),
-      datasets: [{ data: rows.map((r) => r.value), backgroundColor: rows.map((r) => colourOf(r.name)), borderWidth: 1 }],
+      datasets: [{ data: rows.map((r) => r.value), backgroundColor: rows.map((_, i) => colourAt(i)), borderWidth: 1 }],
     },
     options: {
       ...BASE,
