@@ -24,6 +24,7 @@ import { measureEntries, renderEntries } from './data-entry';
 import { measureNoiseWizard, renderNoiseWizard, type WizardRun } from './sampling-record';
 import { measurePlanForm, renderPlanForm, type PlanFormRun } from './point-plans';
 import { measureFlowStep, renderFlowStep, type StepRun } from './flow-step';
+import { measureRegister, renderRegister } from './contract-register';
 import { openStatisticsHome, renderStatistics } from './statistics';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
@@ -189,6 +190,7 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe instrument issue step: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
+      const register = await measureRegister(browser, appServer.origin, controls, DESK_RUNS);
       const statistics: number[] = [];
       for (let i = 0; i < DESK_RUNS; i++) {
         statistics.push(await openStatisticsHome(browser, appServer.origin));
@@ -204,6 +206,7 @@ async function main(): Promise<void> {
         ...renderNoiseWizard(wizards),
         ...renderPlanForm(planForms),
         ...renderFlowStep(steps),
+        ...renderRegister(register),
         ...renderStatistics(statistics, appChunks, filesOf(subjects[0]).files),
       ].join('\n');
       console.log(`\n${report}`);

@@ -104,6 +104,8 @@ export const APP_MENU: MenuEntry[] = [
   { id: 30, name: '报告查阅', icon: icon(PURPLE, '报告查阅'), uri: '/env/report_read' },
   { id: 31, name: '采样调度', icon: icon(GREEN, '采样调度'), uri: '/env/sampling_dispatch' },
   { id: 32, name: '数据查阅', icon: icon(BLUE, '数据查阅'), uri: '/dataReview/dataCollection' },
+  { id: 33, name: '个人委托', icon: icon(BLUE, '个人委托'), uri: '/contract/contractQuery' },
+  { id: 34, name: '委托进度', icon: icon(BLUE, '委托进度'), uri: '/env/contract_archives' },
 ];
 
 // sampler01's saved module settings: "采样任务" moved to the front, "合同登记" hidden, and

@@ -56,6 +56,11 @@ export const SWITCHES = {
     read: (v: unknown): CompanyColumns | null =>
       isRecord(v) && typeof v.table === 'string' && isTextList(v.keys) ? { table: v.table, keys: [...v.keys] } : null,
   },
+  // how many orders the contract register holds, made as the fixture's twelve are; null: those twelve
+  registerContracts: {
+    initial: null as number | null,
+    read: (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 1000 ? v : null),
+  },
   // task ids listed first, in this order, by the task page (the carousel shows five)
   tasksFirst: {
     initial: [] as string[],

@@ -12,12 +12,38 @@ import { useSelection, type RowKey, type SelectionOptions } from './use-selectio
 
 export type { RowKey, SelectionOptions };
 
-export interface SearchChip {
+export type SearchChip = {
   caption: string;
-  // the query field the keyword fills while this chip is chosen; several fields (both ends of a
-  // date range) each take the keyword
-  param: string | readonly string[];
   placeholder: string;
+} & (
+  | {
+      // the query field the keyword fills while this chip is chosen; several fields (both ends of
+      // a date range) each take the keyword
+      param: string | readonly string[];
+    }
+  | {
+      // or the fields the keyword turns into, asked when page 1 is (none: page 1 goes unfiltered)
+      fields: (keyword: string) => Record<string, string>;
+    }
+);
+
+export const DATE_RANGE_PLACEHOLDER = '如：2018-08-01、2018-08-30（以、分隔）';
+
+// A chip for two dates typed with "、" between them, sent as the begin and the end of a range
+// (further parts left out); with fewer the user is told and the list goes without a date filter.
+export function dateRangeChip(caption: string, begin: string, end: string): SearchChip {
+  return {
+    caption,
+    placeholder: DATE_RANGE_PLACEHOLDER,
+    fields: (keyword) => {
+      const [from, to] = keyword.split('、');
+      if (to === undefined) {
+        toast('时间格式不正确');
+        return {};
+      }
+      return { [begin]: from, [end]: to };
+    },
+  };
 }
 
 export type PageSource<T> =
@@ -137,7 +163,9 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   function firstQuery(): PageQuery {
     const query: PageQuery = { page: 1, rows: size, ...options.filters?.() };
     const chip = chips[chipIndex.value];
-    if (chip && keyword.value !== '') for (const param of [chip.param].flat()) query[param] = keyword.value;
+    if (!chip || keyword.value === '') return query;
+    if ('fields' in chip) return { ...query, ...chip.fields(keyword.value) };
+    for (const param of [chip.param].flat()) query[param] = keyword.value;
     return query;
   }
 
