@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { scrollToEnd, signIn, sim, usePhoneSession } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { appUrl, scrollToEnd, signIn, sim, usePhoneSession } from './browser';
+import { useChineseFont } from './chinese-font';
+import { layoutFaults, useLayoutProbe } from './layout-probe';
 
 let page: Page;
 
 // the simulator's statistics lie in June 2024
-const session = usePhoneSession((context) => context.clock.setFixedTime(new Date(2024, 5, 15, 10, 0, 0)));
-beforeEach(() => {
-  ({ page } = session);
-});
+const inJune = (context: BrowserContext) => context.clock.setFixedTime(new Date(2024, 5, 15, 10, 0, 0));
 
 const cards = () => page.locator('.card-frame');
 const titles = () => page.locator('.card-frame__title').allInnerTexts();
@@ -22,6 +21,11 @@ async function openStatistics(username: string): Promise<void> {
 }
 
 describe('the statistics home', () => {
+  const session = usePhoneSession(inJune);
+  beforeEach(() => {
+    ({ page } = session);
+  });
+
   it('draws the first two cards on arrival and the next two as the page is scrolled past them', async () => {
     await openStatistics('approver01');
     expect(await titles()).toEqual(['个人检测量', '个人委托量', '个人采样量', '年度检测量', '合同状态分布图', '年度合同量', '大客户区间统计', '项目超标量统计']);
@@ -66,4 +70,38 @@ describe('the statistics home', () => {
     await drawn(0).waitFor();
     await expect.poll(() => drawn(1).count()).toBe(2);
   });
+});
+
+describe.each([
+  [360, 640],
+  [375, 667],
+])('at %i×%i', (width, height) => {
+  const session = usePhoneSession(async (context) => {
+    await inJune(context);
+    await useChineseFont(context);
+    await useLayoutProbe(context);
+  });
+  beforeEach(async () => {
+    ({ page } = session);
+    await page.setViewportSize({ width, height });
+  });
+
+  it('the cards keep their chips, legends and totals inside, every card drawn', async () => {
+    await openStatistics('approver01');
+    for (let y = 300; (await drawn(7).count()) === 0; y += 300) {
+      await page.evaluate((top) => window.scrollTo(0, top), y);
+      await page.waitForTimeout(50);
+    }
+    expect(await layoutFaults(page)).toEqual([]);
+  });
+
+  it.each(['/statistics/large_customer_interval_detail', '/statistics/item_over_detail', '/statistics/person_contract_num_detail'])(
+    'the detail list %s keeps its filter cells and values whole',
+    async (route) => {
+      await signIn(page, { from: 'login', username: 'approver01' });
+      await page.goto(appUrl(route));
+      await page.locator('.paged-list__row').first().waitFor();
+      expect(await layoutFaults(page)).toEqual([]);
+    },
+  );
 });
