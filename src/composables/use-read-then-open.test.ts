@@ -25,6 +25,29 @@ describe('useReadThenOpen', () => {
     expect(opened).toEqual(['b']);
   });
 
+  it('tells a read of several steps whether its tap still counts', async () => {
+    const scope = effectScope();
+    const openAfterRead = scope.run(() => useReadThenOpen());
+    const seen: boolean[] = [];
+    const gate = deferred<void>();
+    const older = openAfterRead?.(async (current) => {
+      seen.push(current());
+      await gate.promise;
+      seen.push(current());
+      return undefined;
+    }, () => undefined);
+    const newer = openAfterRead?.(async (current) => {
+      await gate.promise;
+      scope.stop();
+      seen.push(current());
+      return undefined;
+    }, () => undefined);
+    gate.resolve();
+    await Promise.all([older, newer]);
+    // the older tap gave way to the newer one, and the newer one to the screen's end
+    expect(seen).toEqual([true, false, false]);
+  });
+
   it('opens nothing once the screen that asked is gone', async () => {
     const scope = effectScope();
     const opened: string[] = [];

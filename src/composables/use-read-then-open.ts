@@ -4,8 +4,9 @@
 import { useLatest } from './use-latest';
 
 export type ReadThenOpen = <T>(
-  // undefined: nothing to open (the read failed, or found nothing to open)
-  read: () => Promise<T | undefined>,
+  // undefined: nothing to open (the read failed, or found nothing to open); a read of several
+  // steps asks `current` between them, so that a stale tap sends or asks nothing more
+  read: (current: () => boolean) => Promise<T | undefined>,
   open: (value: T) => unknown,
 ) => Promise<boolean>;
 
@@ -13,7 +14,7 @@ export function useReadThenOpen(): ReadThenOpen {
   const latest = useLatest();
   return async (read, open) => {
     const isLatest = latest.next();
-    const value = await read();
+    const value = await read(isLatest);
     if (value === undefined || !isLatest()) return false;
     await open(value);
     return true;
