@@ -23,6 +23,7 @@ import { openSampleEditor, renderSampleEditor } from './sample-editor';
 import { measureEntries, renderEntries } from './data-entry';
 import { measureNoiseWizard, renderNoiseWizard, type WizardRun } from './sampling-record';
 import { measurePlanForm, renderPlanForm, type PlanFormRun } from './point-plans';
+import { measureFlowStep, renderFlowStep, type StepRun } from './flow-step';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS) || 3);
@@ -181,6 +182,12 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe point plan form: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
+      const steps: StepRun[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        steps.push(await measureFlowStep(browser, appServer.origin));
+        process.stdout.write(`\rthe instrument issue step: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const report = [
         render(subjects, appChunks, browser.version(), after) + renderSampleList(sampleLists),
         ...renderDesk(desk, appChunks, filesOf(subjects[0]).files),
@@ -189,6 +196,7 @@ async function main(): Promise<void> {
         ...renderSampleEditor(editor),
         ...renderNoiseWizard(wizards),
         ...renderPlanForm(planForms),
+        ...renderFlowStep(steps),
       ].join('\n');
       console.log(`\n${report}`);
       writeFileSync(RESULTS, report);

@@ -110,6 +110,9 @@ const OPEN_PATHS = [
   /^\/base\/v1\/sms\/send_(?!bindChangeMobile\/)[^/]*\/[^/]*$/,
 ];
 
+// File downloads that answer 401 without a valid session.
+const FILE_DOWNLOADS = [/^\/res\/v1\/equip_check\/downLoadFile$/];
+
 function parseBody(contentType: string | null, raw: string): unknown {
   if (!raw) return {};
   if (contentType?.includes('application/json')) {
@@ -245,6 +248,8 @@ export function createSimulator(options: SimulatorOptions) {
     if (scripted) return fail(scripted.code, scripted.msg);
 
     const user = userOfToken(state, accessToken ?? undefined);
+    // the phone's downloader reads the status of a file download, not an envelope
+    if (!user && FILE_DOWNLOADS.some((p) => p.test(path))) return reply.code(401).send(fail('401', 'no valid accessToken'));
     if (!OPEN_PATHS.some((p) => p.test(path)) && !user) return fail('-2', '登录已失效，请重新登录');
 
     const found = table.match(method, path);

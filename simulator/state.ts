@@ -40,6 +40,12 @@ const USERS: SimUser[] = [
     email: '', qq: '', orgNames: '综合部', roleNames: '访客', companyName: '环境检测实验室',
     inactivated: false, menus: 'empty',
   },
+  // the approver of the workflow step screens, with claimed tasks of every workflow built
+  {
+    id: 104, username: 'approver01', password: 'abc123', realname: '周主任', sex: 1, mobile: '13800000004',
+    email: 'approver01@lab.test', qq: '', orgNames: '技术部', roleNames: '技术主管', companyName: '环境检测实验室',
+    inactivated: false, menus: 'full',
+  },
 ];
 
 // A round badge with the module's first character, so the grid shows something without files.

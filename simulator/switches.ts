@@ -61,6 +61,11 @@ export const SWITCHES = {
     read: (v: unknown): CompanyColumns | null =>
       isRecord(v) && typeof v.table === 'string' && isTextList(v.keys) ? { table: v.table, keys: [...v.keys] } : null,
   },
+  // task ids listed first, in this order, by the task page (the carousel shows five)
+  tasksFirst: {
+    initial: [] as string[],
+    read: (v: unknown): string[] => (Array.isArray(v) ? v.filter((id): id is string => typeof id === 'string') : []),
+  },
 };
 
 export type SwitchName = keyof typeof SWITCHES;

@@ -10,10 +10,11 @@ import { confirm as askConfirm, toast, type ToastOptions } from '@/feedback';
 
 type Send<P, A> = (payload: P) => Promise<A | undefined>;
 
-// A confirmation under another title than "提示".
+// A confirmation under another title than "提示", or the desktop-style kit's.
 export interface ConfirmAsk {
   text: string;
   title?: string;
+  desktop?: boolean;
 }
 
 export interface WriteOptions<P, A> {
@@ -41,7 +42,8 @@ type AnswerFor<S> = S extends DispatchName ? Answer<S> : S extends Send<never, i
 
 function confirmed(ask: string | ConfirmAsk): Promise<boolean> {
   if (typeof ask === 'string') return askConfirm(ask);
-  return ask.title === undefined ? askConfirm(ask.text) : askConfirm(ask.text, { title: ask.title });
+  const { text, ...options } = ask;
+  return Object.keys(options).length === 0 ? askConfirm(text) : askConfirm(text, options);
 }
 
 export function useWrite<S extends Sender>(
