@@ -5,15 +5,11 @@ import { useRoute, useRouter } from 'vue-router';
 import { screenHeight } from '@/startup/screen-size';
 import type { EnvItem } from '@/service/catalogue/items-types';
 import { usePagedList } from '@/components/paged-list/use-paged-list';
+import { addItemRoutes } from '@/components/item-choice/add-item-routes';
 import { queryText } from '@/router/row-query';
 
 const NAME_CHIP = [{ caption: '检测项目', param: 'name', placeholder: '请输入检测项目' }] as const;
 
-export const ADD_ITEM_ROUTES = [
-  { caption: '手动添加检测项目', path: '/program/sampleAddItem' },
-  { caption: '导入检测项目', path: '/program/importItem' },
-  { caption: '导入检测项目包', path: '/program/importPackage' },
-] as const;
 
 export function usePointItemManage() {
   const route = useRoute();
@@ -37,5 +33,5 @@ export function usePointItemManage() {
     return list.write({ action: 'EnvItem/deleteItemNoqc', payload: item.id ?? '', confirm: '确定删除？', doneText: '删除成功' });
   }
 
-  return { title: text('num'), list, height, promptOpen, _add, _delete };
+  return { title: text('num'), list, height, promptOpen, addRoutes: addItemRoutes('/program/sampleAddItem'), _add, _delete };
 }
