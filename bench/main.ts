@@ -24,6 +24,7 @@ import { measureEntries, renderEntries } from './data-entry';
 import { measureNoiseWizard, renderNoiseWizard, type WizardRun } from './sampling-record';
 import { measurePlanForm, renderPlanForm, type PlanFormRun } from './point-plans';
 import { measureFlowStep, renderFlowStep, type StepRun } from './flow-step';
+import { measureImportAll, renderImportAll } from './import-items';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS) || 3);
@@ -188,6 +189,12 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe instrument issue step: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
+      const imports: number[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        imports.push(await measureImportAll(browser, appServer.origin));
+        process.stdout.write(`\rthe item import: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const report = [
         render(subjects, appChunks, browser.version(), after) + renderSampleList(sampleLists),
         ...renderDesk(desk, appChunks, filesOf(subjects[0]).files),
@@ -197,6 +204,7 @@ async function main(): Promise<void> {
         ...renderNoiseWizard(wizards),
         ...renderPlanForm(planForms),
         ...renderFlowStep(steps),
+        ...renderImportAll(imports),
       ].join('\n');
       console.log(`\n${report}`);
       writeFileSync(RESULTS, report);
