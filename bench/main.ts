@@ -25,6 +25,8 @@ import { measureNoiseWizard, renderNoiseWizard, type WizardRun } from './samplin
 import { measurePlanForm, renderPlanForm, type PlanFormRun } from './point-plans';
 import { measureFlowStep, renderFlowStep, type StepRun } from './flow-step';
 import { measureImportAll, renderImportAll } from './import-items';
+import { measureRegister, renderRegister } from './contract-register';
+import { openContractForm, renderContractForm } from './contract-form';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS) || 3);
@@ -195,6 +197,13 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe item import: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
+      const register = await measureRegister(browser, appServer.origin, controls, DESK_RUNS);
+      const contractForms: number[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        contractForms.push(await openContractForm(browser, appServer.origin));
+        process.stdout.write(`\rthe task order form: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const report = [
         render(subjects, appChunks, browser.version(), after) + renderSampleList(sampleLists),
         ...renderDesk(desk, appChunks, filesOf(subjects[0]).files),
@@ -205,6 +214,8 @@ async function main(): Promise<void> {
         ...renderPlanForm(planForms),
         ...renderFlowStep(steps),
         ...renderImportAll(imports),
+        ...renderRegister(register),
+        ...renderContractForm(contractForms),
       ].join('\n');
       console.log(`\n${report}`);
       writeFileSync(RESULTS, report);

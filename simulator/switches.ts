@@ -44,11 +44,6 @@ export const SWITCHES = {
     initial: '是' as '是' | '否' | null,
     read: (v: unknown): '是' | '否' | null => (v === '是' || v === '否' ? v : null),
   },
-  // how many orders the contract register holds, made as the fixture's twelve are; null: those twelve
-  registerContracts: {
-    initial: null as number | null,
-    read: (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 1000 ? v : null),
-  },
   // one dictionary class's entries (an empty list: a class without entries); null: the fixture's
   dictionary: {
     initial: null as DictionaryClass | null,
@@ -60,6 +55,11 @@ export const SWITCHES = {
     initial: null as CompanyColumns | null,
     read: (v: unknown): CompanyColumns | null =>
       isRecord(v) && typeof v.table === 'string' && isTextList(v.keys) ? { table: v.table, keys: [...v.keys] } : null,
+  },
+  // how many orders the contract register holds, made as the fixture's twelve are; null: those twelve
+  registerContracts: {
+    initial: null as number | null,
+    read: (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 1000 ? v : null),
   },
   // task ids listed first, in this order, by the task page (the carousel shows five)
   tasksFirst: {

@@ -1,29 +1,20 @@
 // The kits' side of the feedback module. The mobile kit's toast and dialog code and their styles
-// are fetched with the first message, not with the first screen, and the desktop-style kit's with
-// its first confirm or message; calls keep their order.
+// are fetched with the first message, not with the first screen (the desktop-style kit's behind
+// them, with its first confirm or message); calls keep their order.
 import type { Feedback } from './index';
 
 type Kit = typeof import('./kit-calls');
-type DesktopKit = typeof import('./desktop-calls');
 
 let kit: Promise<Kit> | undefined;
-let desktopKit: Promise<DesktopKit> | undefined;
 let queue: Promise<unknown> = Promise.resolve();
 
-// Calls reach the kits in the order they were made; a dialog waiting for its answer holds up
+// Calls reach the kit in the order they were made; a dialog waiting for its answer holds up
 // nothing after it.
-function inOrder<K, T>(load: () => Promise<K>, call: (k: K) => T): Promise<Awaited<T>> {
-  const started = queue.then(load).then((k) => ({ result: call(k) }));
+function withKit<T>(call: (k: Kit) => T): Promise<Awaited<T>> {
+  kit ??= import('./kit-calls');
+  const started = queue.then(() => kit as Promise<Kit>).then((k) => ({ result: call(k) }));
   queue = started.catch(() => undefined);
   return started.then((s) => s.result) as Promise<Awaited<T>>;
-}
-
-function withKit<T>(call: (k: Kit) => T): Promise<Awaited<T>> {
-  return inOrder(() => (kit ??= import('./kit-calls')), call);
-}
-
-function withDesktopKit<T>(call: (k: DesktopKit) => T): Promise<Awaited<T>> {
-  return inOrder(() => (desktopKit ??= import('./desktop-calls')), call);
 }
 
 export const kitFeedback: Feedback = {
@@ -31,7 +22,6 @@ export const kitFeedback: Feedback = {
     void withKit((k) => k.toast(text, options));
   },
   confirm(text, options) {
-    if (options?.desktop) return withDesktopKit((k) => k.confirm(text, options));
     return withKit((k) => k.confirm(text, options));
   },
   alert(text, options) {
@@ -44,6 +34,6 @@ export const kitFeedback: Feedback = {
     void withKit((k) => k.closeLoading());
   },
   message(text, kind) {
-    void withDesktopKit((k) => k.message(text, kind));
+    void withKit((k) => k.message(text, kind));
   },
 };

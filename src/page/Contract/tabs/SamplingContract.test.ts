@@ -11,7 +11,7 @@ import SamplingContract from './SamplingContract.vue';
 let kit: ScreenKit;
 let w: VueWrapper;
 
-async function open(prepare?: (kit: ScreenKit) => Promise<void>): Promise<void> {
+async function open(prepare?: (kit: ScreenKit) => Promise<unknown>): Promise<void> {
   screenHeight(0);
   kit = await screenKit({ at: '/contract' });
   localStorage.setItem('heightTabBtn', '567px');

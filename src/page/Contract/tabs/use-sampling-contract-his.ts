@@ -10,8 +10,6 @@ import { screenHeight } from '@/startup/screen-size';
 import { PROGRESS_CHIPS } from '../contract-rows';
 import { useContractRead } from '../use-contract-read';
 
-export const HISTORY_TABS = [{ title: '采样任务登记' }, { title: '历史任务' }] as const;
-
 export function useSamplingContractHis(back: () => void) {
   const router = useRouter();
   const list = usePagedList<ContractListRow>({ action: 'Contract/pagePersonalSampling', key: (c) => c.id, chips: PROGRESS_CHIPS, immediate: false });
