@@ -4,11 +4,7 @@ import { pushWithRecord } from '@/router/record-channel';
 import { screenKit, settle } from '@tests/screen-kit';
 import ContractDetail from './ContractDetail.vue';
 
-const rows = (w: VueWrapper) =>
-  w.findAll('.van-field').map((f) => {
-    const input = f.find('input');
-    return `${f.find('.van-field__label').text()}${input.exists() ? (input.element as HTMLInputElement).value : `[${f.find('.van-field__control').text()}]`}`;
-  });
+const rows = (w: VueWrapper) => w.findAll('.field-view__row').map((f) => `${f.get('.field-view__caption').text()}${f.get('.field-view__text').text()}`);
 const button = (w: VueWrapper) => w.find('.step-view__bar .van-button');
 
 async function detail(record?: Record<string, unknown>) {
@@ -44,7 +40,7 @@ describe('the detail of an order', () => {
     expect(rows(w)).toEqual([
       '项目名称：宏达化工废水监测', '任务单号：RW-2024-0901', '检测类型：委托检测', '所需资质：CMA,CNAS', '服务类型：常规服务', '执行期限：15 天',
       '预计开始时间：2024-07-31', '应出报告日期：2024-08-15', '数据出具日期：2024-08-12', '余样处置：退还客户', '留样时间：6个月', '业务员：钱业务',
-      '开票种类：增值税普通发票', '付款方式：银行转账', '接受分包：[是]', '是否判定：[否]', '使用非标方法：[否]', '委托金额：0 元', '下单人：张采样',
+      '开票种类：增值税普通发票', '付款方式：银行转账', '接受分包：是', '是否判定：否', '使用非标方法：否', '委托金额：0 元', '下单人：张采样',
       '所属合同编号：XS-H001', '备注：<b>加急</b>',
     ]);
     expect(button(w).text()).toBe('下一页');
@@ -75,7 +71,7 @@ describe('the detail of an order', () => {
   it('shows empty rows without a record (after a reload) and still leads back', async () => {
     const { kit, w } = await detail();
     expect(w.find('.van-nav-bar__title').text()).toBe('');
-    expect(rows(w).every((r) => r.endsWith('：') || r.endsWith('：[]'))).toBe(true);
+    expect(rows(w).every((r) => r.endsWith('：'))).toBe(true);
     for (let i = 0; i < 4; i += 1) await button(w).trigger('click');
     await settle();
     expect(kit.router.currentRoute.value.path).toBe('/contract');

@@ -90,7 +90,7 @@ describe('the consulted item', () => {
     return kit.mount(DataConsultDetail);
   }
 
-  const fields = (w: VueWrapper) => w.findAll('.van-field').map((f) => `${f.find('.van-field__label').text()}${(f.find('input').element as HTMLInputElement).value}`);
+  const fields = (w: VueWrapper) => w.findAll('.field-view__row').map((f) => `${f.get('.field-view__caption').text()}${f.get('.field-view__text').text()}`);
   const button = (w: VueWrapper) => w.find('.step-view__bar .van-button');
   const done = (w: VueWrapper) => w.findAll('.step-bar__state').map((s) => s.classes('step-bar__state--done'));
 
