@@ -37,29 +37,8 @@ const BRIEF = { ms: 1000 };
 // Removal and take-out of the ids given (one row's, or the choice), each after a question that
 // counts them; a write done loads page 1 again.
 export function equipWrites(list: PagedList<EnvContractEquipment>) {
-  function remove(ids: readonly Id[]): Promise<boolean> {
-    return list.write({
-      action: 'EnvContractEquip/deleteByIds',
-      items: ids,
-      payload: [...ids],
-      emptyText: EMPTY_TEXT,
-      confirm: `确认删除这 ${ids.length} 条数据？`,
-      doneText: '删除成功',
-      toast: BRIEF,
-    });
-  }
+  const batch = (action: 'EnvContractEquip/deleteByIds' | 'EnvContractEquip/usedEquip', verb: '删除' | '领用') => (ids: readonly Id[]) =>
+    list.write({ action, items: ids, payload: [...ids], emptyText: EMPTY_TEXT, confirm: `确认${verb}这 ${ids.length} 条数据？`, doneText: `${verb}成功`, toast: BRIEF });
 
-  function takeOut(ids: readonly Id[]): Promise<boolean> {
-    return list.write({
-      action: 'EnvContractEquip/usedEquip',
-      items: ids,
-      payload: [...ids],
-      emptyText: EMPTY_TEXT,
-      confirm: `确认领用这 ${ids.length} 条数据？`,
-      doneText: '领用成功',
-      toast: BRIEF,
-    });
-  }
-
-  return { remove, takeOut };
+  return { remove: batch('EnvContractEquip/deleteByIds', '删除'), takeOut: batch('EnvContractEquip/usedEquip', '领用') };
 }

@@ -1,27 +1,20 @@
 // The test items of one point plan: deleted one by one after a question, and added on the three
 // adding screens, each handed the plan as its target. The plan comes as JSON text in `obj`.
 import { ref } from 'vue';
-import { useRoute, useRouter } from 'vue-router';
+import { useRoute } from 'vue-router';
 import type { EnvPlanItem } from '@/service/catalogue/plans-types';
 import { usePlanItemList } from '@/components/plan-choice/plan-item-list';
-import { addItemRoutes } from '@/components/item-choice/add-item-routes';
 import { takeJsonRecord } from '@/router/json-record';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export function useItem() {
   const route = useRoute();
-  const router = useRouter();
   const obj = takeJsonRecord(route, 'obj') ?? {};
   const target = { planId: text(obj.planId), contractId: text(obj.contractId), testType: text(obj.testType) };
   const title = `${text(obj.points)} -- ${target.testType}`;
   const items = usePlanItemList(target.planId);
   const menuOpen = ref(false);
-
-  function _add(path: string): void {
-    menuOpen.value = false;
-    void router.push({ path, query: { obj: JSON.stringify(target) } });
-  }
 
   function _delete(item: EnvPlanItem): Promise<boolean> {
     return items.list.write({
@@ -34,5 +27,5 @@ export function useItem() {
     });
   }
 
-  return { title, items, menuOpen, addRoutes: addItemRoutes('/program/planAddItem'), _add, _delete };
+  return { title, target, items, menuOpen, _delete };
 }

@@ -4,8 +4,9 @@
 import { computed } from 'vue';
 import { useRouter } from 'vue-router';
 import type { ArrangeContract } from '@/service/catalogue/contracts-types';
+import type { Id } from '@/service/catalogue/types';
 import type { RowLine } from '@/components/paged-list/row-lines';
-import { usePagedList, type PagedListOptions, type SearchChip } from '@/components/paged-list/use-paged-list';
+import { usePagedList, type ListWrite, type PagedListOptions, type SearchChip } from '@/components/paged-list/use-paged-list';
 import { countsIn, useTabCounts } from '@/components/paged-list/use-tab-counts';
 import { screenHeight } from '@/startup/screen-size';
 
@@ -49,9 +50,25 @@ export function useTaskView(options: ViewOptions) {
     void list.reload();
   }
 
+  // A write about the ids given (one row's, or the choice), after a question that counts them; a
+  // write done brings both counts and page 1 again.
+  async function writeChosen(w: Pick<ListWrite, 'action' | 'doneText'> & { ids: readonly Id[]; verb: string; payload: unknown }): Promise<boolean> {
+    const done = await list.write({
+      action: w.action,
+      items: w.ids,
+      payload: w.payload,
+      emptyText: EMPTY_TEXT,
+      confirm: `确认${w.verb}这 ${w.ids.length} 条数据？`,
+      doneText: w.doneText,
+      toast: BRIEF,
+    });
+    if (done) counts.load();
+    return done;
+  }
+
   function openFiles(row: ArrangeContract): void {
     void router.push({ path: '/env/file', query: { contractId: String(row.id) } });
   }
 
-  return { router, list, tabs: counts.tabs, height, fullLoad, reloadCounts: counts.load, openFiles };
+  return { router, list, tabs: counts.tabs, height, fullLoad, reloadCounts: counts.load, writeChosen, openFiles };
 }

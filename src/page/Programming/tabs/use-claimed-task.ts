@@ -6,7 +6,7 @@
 import { ref } from 'vue';
 import type { ArrangeContract } from '@/service/catalogue/contracts-types';
 import type { Id } from '@/service/catalogue/types';
-import { BRIEF, EMPTY_TEXT, useTaskView } from './programme-tasks';
+import { useTaskView } from './programme-tasks';
 
 export interface TreatedView {
   _open(): void;
@@ -37,18 +37,8 @@ export function useClaimedTask(treated: () => TreatedView | null) {
     if (part === 'heading') view.openFiles(row);
   }
 
-  async function claim(ids: readonly Id[]): Promise<boolean> {
-    const done = await list.write({
-      action: 'EnvContract/contractPlanClaim',
-      items: ids,
-      payload: [...ids],
-      emptyText: EMPTY_TEXT,
-      confirm: `确认认领这 ${ids.length} 条数据？`,
-      doneText: '认领成功',
-      toast: BRIEF,
-    });
-    if (done) view.reloadCounts();
-    return done;
+  function claim(ids: readonly Id[]): Promise<boolean> {
+    return view.writeChosen({ action: 'EnvContract/contractPlanClaim', ids, payload: [...ids], verb: '认领', doneText: '认领成功' });
   }
 
   view.reloadCounts();

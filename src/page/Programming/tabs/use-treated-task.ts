@@ -37,18 +37,8 @@ export function useTreatedTask(back: () => void, openReturn: (target: ReturnTarg
     void router.push({ path: '/env/contract_record', query: { contractId: String(row.id) } });
   }
 
-  async function submit(type: SubmitStage, ids: readonly Id[]): Promise<boolean> {
-    const done = await list.write({
-      action: 'EnvContract/submitByType',
-      items: ids,
-      payload: { type, ids: [...ids] },
-      emptyText: EMPTY_TEXT,
-      confirm: `确认提交这 ${ids.length} 条数据？`,
-      doneText: '提交成功',
-      toast: BRIEF,
-    });
-    if (done) view.reloadCounts();
-    return done;
+  function submit(type: SubmitStage, ids: readonly Id[]): Promise<boolean> {
+    return view.writeChosen({ action: 'EnvContract/submitByType', ids, payload: { type, ids: [...ids] }, verb: '提交', doneText: '提交成功' });
   }
 
   // the prompt asks for the reason and sends the return itself
