@@ -111,7 +111,7 @@ describe('the sampling task order form', () => {
     await expect.poll(() => rows().count()).toBe(4);
     await swipeButton(page, rows().first(), '详情');
     await page.waitForURL(/#\/contract\/contractDetail\?/);
-    const shown = () => page.locator('.field-view .van-field').evaluateAll((fs) => fs.map((f) => `${f.querySelector('.van-field__label')?.textContent}${(f.querySelector('input') as HTMLInputElement | null)?.value ?? f.querySelector('.van-field__control')?.textContent ?? ''}`));
+    const shown = () => page.locator('.field-view__row').evaluateAll((rs) => rs.map((r) => `${r.querySelector('.field-view__caption')?.textContent}${r.querySelector('.field-view__text')?.textContent}`));
     await expect.poll(async () => (await shown())[0]).toBe('委托单位：北园置业有限公司');
     expect((await shown())[6]).toBe('省、市、区：江苏省/苏州市/姑苏区');
     await button('下一页').click();

@@ -7,14 +7,11 @@ export interface ViewField<R, S extends string = string> {
   // the screens that show the row and its position on each (from 1); every screen, in table
   // order, when absent
   places?: Partial<Record<S, number>>;
-  // shown as text, not in an input
-  plain?: boolean;
 }
 
 export interface ShownField {
   caption: string;
   text: string;
-  plain?: boolean;
 }
 
 // The rows a screen shows, in its order.
@@ -30,5 +27,5 @@ export const fieldText = (v: unknown): string => (v === undefined || v === null 
 
 // Each row with its text; every text empty when there is no record.
 export function shownFields<R>(fields: readonly ViewField<R>[], record: R | undefined): ShownField[] {
-  return fields.map((f) => ({ caption: f.caption, text: record === undefined ? '' : fieldText(f.value(record)), ...(f.plain ? { plain: true } : {}) }));
+  return fields.map((f) => ({ caption: f.caption, text: record === undefined ? '' : fieldText(f.value(record)) }));
 }

@@ -19,7 +19,7 @@ function region(names: readonly unknown[], joint: string): string {
 }
 
 type Row = ViewField<EnvContract>;
-const of = (caption: string, value: Row['value'], plain?: boolean): Row => (plain ? { caption, value, plain } : { caption, value });
+const of = (caption: string, value: Row['value']): Row => ({ caption, value });
 
 export const DETAIL_FIELDS: readonly (readonly Row[])[] = [
   [
@@ -54,9 +54,9 @@ export const DETAIL_FIELDS: readonly (readonly Row[])[] = [
     of('业务员：', (r) => r.salesman),
     of('开票种类：', (r) => r.invoicedType),
     of('付款方式：', (r) => r.payMethod),
-    of('接受分包：', (r) => yesNo(cus(r).subpackageAccepted), true),
-    of('是否判定：', (r) => yesNo(cus(r).judged), true),
-    of('使用非标方法：', (r) => yesNo(cus(r).nonstandard), true),
+    of('接受分包：', (r) => yesNo(cus(r).subpackageAccepted)),
+    of('是否判定：', (r) => yesNo(cus(r).judged)),
+    of('使用非标方法：', (r) => yesNo(cus(r).nonstandard)),
     of('委托金额：', (r) => withUnit(r.contractAmount, ' 元')),
     of('下单人：', (r) => r.uname),
     of('所属合同编号：', (r) => r.salesCode),
