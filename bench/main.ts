@@ -25,6 +25,7 @@ import { measureNoiseWizard, renderNoiseWizard, type WizardRun } from './samplin
 import { measurePlanForm, renderPlanForm, type PlanFormRun } from './point-plans';
 import { measureFlowStep, renderFlowStep, type StepRun } from './flow-step';
 import { measureImportAll, renderImportAll } from './import-items';
+import { measureUnconformStep, renderUnconformStep } from './nonconformity';
 import { measureRegister, renderRegister } from './contract-register';
 import { openContractForm, renderContractForm } from './contract-form';
 
@@ -197,6 +198,12 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe item import: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
+      const planSteps: number[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        planSteps.push(await measureUnconformStep(browser, appServer.origin));
+        process.stdout.write(`\rthe nonconformity plan step: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const register = await measureRegister(browser, appServer.origin, controls, DESK_RUNS);
       const contractForms: number[] = [];
       for (let i = 0; i < DESK_RUNS; i++) {
@@ -214,6 +221,7 @@ async function main(): Promise<void> {
         ...renderPlanForm(planForms),
         ...renderFlowStep(steps),
         ...renderImportAll(imports),
+        ...renderUnconformStep(planSteps),
         ...renderRegister(register),
         ...renderContractForm(contractForms),
       ].join('\n');
