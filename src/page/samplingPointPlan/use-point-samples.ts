@@ -28,8 +28,8 @@ export function usePointSamples() {
     filters: () => ({ planId: sampleList.planId }),
   });
   const height = screenHeight('heightSearch');
-  const entry = useEntryMode();
   const promptOpen = ref(false);
+  const entry = useEntryMode(promptOpen);
 
   async function _edit(action: PointSampleAction, row?: EnvSample): Promise<void> {
     let fetched: EnvSample | undefined;
@@ -39,7 +39,7 @@ export function usePointSamples() {
       if (!answer) return;
       fetched = answer;
     }
-    const step = pointSampleEditor(action, entry.mode.value, sampleList, row, fetched);
+    const step = pointSampleEditor(action, await entry.settled(), sampleList, row, fetched);
     await pushWithRecord(router, { path: step.path, query: step.query }, step.record);
   }
 
@@ -47,5 +47,5 @@ export function usePointSamples() {
     return list.write({ action: 'EnvSample/deleteSampleNoqc', payload: [row.id ?? ''], confirm: '确认删除？', doneText: '删除成功' });
   }
 
-  return { title: sampleList.testType, list, height, mode: entry.mode, switchMode: entry.switchTo, promptOpen, _edit, _delete };
+  return { title: sampleList.testType, list, height, otherMode: entry.other, switchMode: entry.switchTo, promptOpen, _edit, _delete };
 }

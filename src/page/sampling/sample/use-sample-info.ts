@@ -53,8 +53,8 @@ export function useSampleInfo(signer: HandOverHost['signer']) {
   });
   const height = computed(() => screenHeight(list.choosing.value ? 'heightSearchBtn' : 'heightSearch'));
 
-  const entry = useEntryMode();
   const menuOpen = ref(false);
+  const entry = useEntryMode(menuOpen);
   const searchOpen = ref(false);
 
   // The panel stays until the answer of its search is in.
@@ -65,7 +65,7 @@ export function useSampleInfo(signer: HandOverHost['signer']) {
 
   async function _edit(action: EditorAction, row?: EnvSample): Promise<void> {
     const step = await sampleEditor(action, sampleList, row, {
-      mode: entry.mode.value,
+      mode: await entry.settled(),
       templatesExist,
       fetchSample: (id) => request('EnvSample/getByQcId', id),
       confirm: (text) => confirm(text, { confirmText: '是', cancelText: '否' }),
@@ -98,7 +98,7 @@ export function useSampleInfo(signer: HandOverHost['signer']) {
 
   const handOver = useHandOver({
     signer,
-    mode: () => entry.mode.value,
+    mode: entry.settled,
     onDone: () => {
       list.stopChoosing();
       void list.reload();
@@ -118,7 +118,7 @@ export function useSampleInfo(signer: HandOverHost['signer']) {
     list,
     height,
     filters,
-    mode: entry.mode,
+    otherMode: entry.other,
     switchMode: entry.switchTo,
     menuOpen,
     searchOpen,
