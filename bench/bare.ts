@@ -19,8 +19,8 @@ export interface BareListRun {
 }
 
 // Signs on as the demo sampler over HTTP, as the login screen would; the bare pages keep the
-// token where the app keeps it.
-export async function bareToken(simUrl: string): Promise<string> {
+// token where the app keeps it. Each run signs on anew: a reset of the simulator ends sessions.
+async function bareToken(simUrl: string): Promise<string> {
   const response = await fetch(`${simUrl}/base/v1/sso/app_login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -32,7 +32,8 @@ export async function bareToken(simUrl: string): Promise<string> {
 }
 
 // A fresh phone on the bare home screen once its screens' code is fetched, its CPU slowed.
-async function barePhone(browser: Browser, origin: string, token: string): Promise<{ context: BrowserContext; page: Page }> {
+async function barePhone(browser: Browser, origin: string, simUrl: string): Promise<{ context: BrowserContext; page: Page }> {
+  const token = await bareToken(simUrl);
   const { context, page } = await phone(browser);
   await context.addInitScript({ content: `localStorage.setItem('accessToken', ${JSON.stringify(token)});` });
   const quiet = whenQuiet(page);
@@ -43,8 +44,8 @@ async function barePhone(browser: Browser, origin: string, token: string): Promi
   return { context, page };
 }
 
-export async function measureBareList(browser: Browser, origin: string, token: string): Promise<BareListRun> {
-  const { context, page } = await barePhone(browser, origin, token);
+export async function measureBareList(browser: Browser, origin: string, simUrl: string): Promise<BareListRun> {
+  const { context, page } = await barePhone(browser, origin, simUrl);
   try {
     const firstRowsMs = await timeToRows(page, 10, `#/list?${SAMPLE_LIST_QUERY}`);
     const loadMore = {} as Record<BareLoadAt, number>;
@@ -58,8 +59,8 @@ export async function measureBareList(browser: Browser, origin: string, token: s
   }
 }
 
-export async function measureBareForm(browser: Browser, origin: string, token: string): Promise<number> {
-  const { context, page } = await barePhone(browser, origin, token);
+export async function measureBareForm(browser: Browser, origin: string, simUrl: string): Promise<number> {
+  const { context, page } = await barePhone(browser, origin, simUrl);
   try {
     return await timeToForm(page, '#/form', '.bare-form__form .van-field');
   } finally {

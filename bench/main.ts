@@ -23,7 +23,7 @@ import { openSampleEditor, renderSampleEditor } from './sample-editor';
 import { measureEntries, renderEntries } from './data-entry';
 import { measureNoiseWizard, renderNoiseWizard } from './sampling-record';
 import { measurePlanForm, renderPlanForm } from './point-plans';
-import { bareToken, FORM_TARGET, inTurns, LIST_TARGET, measureBareForm, measureBareList, renderTwins, type BareListRun, type Twin } from './bare';
+import { FORM_TARGET, inTurns, LIST_TARGET, measureBareForm, measureBareList, renderTwins, type BareListRun, type Twin } from './bare';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS) || 3);
@@ -129,9 +129,8 @@ async function main(): Promise<void> {
         process.stdout.write(`\rfrom the login tap to the grid: ${i + 1}/${RUNS}`);
       }
       process.stdout.write('\n');
-      const token = await bareToken(sim.url);
-      const bareList = () => measureBareList(browser, baselineServer.origin, token);
-      const bareForm = () => measureBareForm(browser, baselineServer.origin, token);
+      const bareList = () => measureBareList(browser, baselineServer.origin, sim.url);
+      const bareForm = () => measureBareForm(browser, baselineServer.origin, sim.url);
       const step = (label: string, runs: number) => (done: number) => process.stdout.write(`\r${label}: ${done}/${runs}`);
       const controls = simulatorOverHttp(sim.url);
       await controls.set('messages', LIST_MESSAGES);
