@@ -251,13 +251,17 @@ describe('a loaded sample', () => {
     expect(shownFeedback().toasts()).toEqual(['编辑成功']);
   });
 
-  it('draws only the first step and the plan’s item picker at its opening; a save from there sends every step', async () => {
+  it('draws only the first step at its opening, and no picker; a save from there sends every step', async () => {
     const record = { ...(await loaded('sm-1103')), preservationMethod: '冷藏' };
     const w = await shown({ ...ROW, qcType: '空白样' }, record);
     const drawn = w.findAll('.sample-edit__form .van-field').map((f) => f.find('.van-field__label').text());
     expect(drawn).toEqual(stepShown(w));
     expect(drawn).not.toContain('保存方式：');
+    // the plan's items are asked for at once, and drawn once their picker shows
+    expect(await kit.sent('EnvPlanItem/getItemByPlan')).toHaveLength(1);
+    expect(rows(w)).toHaveLength(0);
     expect([PlanItemInfoCheck, SelectPlan, SelectorSingle, DatePicker].map((c) => w.findComponent(c).exists())).toEqual([true, false, false, false]);
+    expect(w.find('.van-dialog').exists()).toBe(false);
     await w.find('.van-nav-bar__left').trigger('click');
     await w.find('.form-top-bar__button--save').trigger('click');
     await settle();
