@@ -24,6 +24,9 @@ import { measureEntries, renderEntries } from './data-entry';
 import { measureNoiseWizard, renderNoiseWizard } from './sampling-record';
 import { measurePlanForm, renderPlanForm } from './point-plans';
 import { FORM_TARGET, inTurns, LIST_TARGET, measureBareForm, measureBareList, renderTwins, type BareListRun, type Twin } from './bare';
+import { measureFlowStep, renderFlowStep, type StepRun } from './flow-step';
+import { measureRegister, renderRegister } from './contract-register';
+import { openContractForm, renderContractForm } from './contract-form';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS) || 3);
@@ -161,6 +164,19 @@ async function main(): Promise<void> {
       process.stdout.write('\n');
       const planForms = await inTurns(DESK_RUNS, () => measurePlanForm(browser, appServer.origin), bareForm, step('the point plan form', DESK_RUNS));
       process.stdout.write('\n');
+      const steps: StepRun[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        steps.push(await measureFlowStep(browser, appServer.origin));
+        process.stdout.write(`\rthe instrument issue step: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
+      const register = await measureRegister(browser, appServer.origin, controls, DESK_RUNS);
+      const contractForms: number[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        contractForms.push(await openContractForm(browser, appServer.origin));
+        process.stdout.write(`\rthe task order form: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const open = (r: { firstRowsMs: number }) => r.firstRowsMs;
       const bareAt = (runs: BareListRun[], rows: 10 | 50 | 100 | 200) => runs.map((r) => r.loadMore[rows]);
       const listLoadAt = (rows: number) => lists.app.map((l) => l.loadMore.find(([r]) => r === rows)?.[1]).filter((v): v is number => v !== undefined);
@@ -186,6 +202,9 @@ async function main(): Promise<void> {
         ...renderSampleEditor(editor.app),
         ...renderNoiseWizard(wizards.app),
         ...renderPlanForm(planForms.app),
+        ...renderFlowStep(steps),
+        ...renderRegister(register),
+        ...renderContractForm(contractForms),
         ...renderTwins(twins),
       ].join('\n');
       console.log(`\n${report}`);

@@ -97,4 +97,24 @@ describe('field sampling', () => {
     expect((await sim.sent('EnvSample/onekeySubmitPersonal')).map((r) => decodeURIComponent(r.body))).toEqual(['planIds=pl-11']);
     await expect.poll(() => page.locator('.list-row__title').first().getAttribute('class')).toContain('list-row__title--done');
   });
+
+  it('takes a stroke drawn the moment the pad shows, its library slow to come', async () => {
+    await page.route('**/assets/signature_pad-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await route.continue();
+    });
+    await openTasks();
+    await rows().first().click();
+    await page.waitForURL(/#\/env\/sampling_plan\?/);
+    await swipeAction(0, '一键交样');
+    await confirmDialog('确认提交这 1 条数据？');
+
+    const pad = page.locator('.signature-popup canvas');
+    await pad.waitFor();
+    await drawStroke(page, pad, 80);
+    await page.locator('.signature-popup button', { hasText: '确定' }).click();
+    await toast('交样成功').or(toast('签名后方可保存')).waitFor();
+    expect(await toast('签名后方可保存').count()).toBe(0);
+    expect((await sim.requests()).filter((r) => r.path === HAND_OVER_UPLOAD_PATH)).toHaveLength(1);
+  });
 });

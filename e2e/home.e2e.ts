@@ -99,12 +99,21 @@ describe('home screen', () => {
     await page.waitForURL(/#\/msg$/);
   });
 
-  it('closes the socket at a local logout: a later push reaches nobody', async () => {
+  it('closes the socket once at a local logout, cleanly: a later push reaches nobody', async () => {
+    const failures: string[] = [];
+    const closed = new Promise<void>((resolve) => {
+      page.on('websocket', (socket) => {
+        socket.on('socketerror', (error) => failures.push(error));
+        socket.on('close', () => resolve());
+      });
+    });
     await signIn();
     await pushWhenSubscribed('样品已到', '王五');
     await page.locator('.van-tabbar-item', { hasText: '我的' }).click();
     await page.getByRole('button', { name: '安全退出当前账户' }).click();
     await page.waitForURL(/#\/login$/);
+    await closed;
+    expect(failures).toEqual([]);
     await expect.poll(async () => (await push('报告待审', '赵六')).delivered).toBe(0);
     await expect.poll(async () => (await notifications()).length).toBe(1);
   });

@@ -80,7 +80,7 @@ describe('work-reminder strip', () => {
     await page.waitForURL(/#\/flowform\/chemical_purchase_order\?/);
     const query = new URL(page.url().replace('#/', '')).searchParams;
     expect(Object.fromEntries(query)).toEqual({ step: '1', id: '301', taskId: '70002' });
-    await page.getByText('该页面尚未开放').waitFor();
+    await page.getByText('耗材采购申请单').waitFor();
   });
 
   it('reads id and step by their names, whatever stands before them', async () => {

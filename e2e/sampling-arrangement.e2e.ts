@@ -61,7 +61,7 @@ describe('the arranger’s contracts', () => {
     await confirmDialog('确认要退回该任务吗？');
     const prompt = page.locator('.van-dialog:visible', { hasText: '提交到的环节' });
     await prompt.waitFor();
-    await prompt.locator('.return-stage__stage', { hasText: '方案编制' }).click();
+    await prompt.locator('.stage-prompt__stage', { hasText: '方案编制' }).click();
     await prompt.getByRole('button', { name: '确定' }).click();
     await toast('退回成功').waitFor();
     await prompt.waitFor({ state: 'hidden' });

@@ -25,6 +25,7 @@ setTimeout(() => {
     sampler01  a sampler with the full module menu
     inact01    an inactivated account: the login asks for a new password
     empty01    an account without modules
+    approver01 an approver with claimed workflow tasks of the step screens
 `);
 }, 1500);
 

@@ -9,8 +9,8 @@ import { RawAnswer, RouteTable } from './routes';
 import { addDefaults, catalogueRoutes } from './defaults';
 import { addFixtures } from './fixtures';
 import { installMessageSocket } from './fixtures/message-socket';
-import type { VersionInfo } from '../src/service/catalogue/system-types';
 import { freshState, userOfToken, type SimState } from './state';
+import { freshSwitches, SWITCHES, type SwitchName, type SwitchValues } from './switches';
 import { createForeignPages, createRecordServer } from './record-server';
 
 export interface SimulatorOptions {
@@ -38,44 +38,6 @@ export type TransportFault = 'status500' | 'drop' | 'malformed';
 // dispatch (`Message/myPage`) or a second-layer operation (`FormService.getByBtnCode`), or the one
 // path the row builds from `payload`; or a path outside the catalogue (an upload address), exactly.
 export type RequestTarget = { action: RequestName; payload?: unknown } | { path: string; method?: string };
-
-// Fixture options a test switches by name; a reset puts each back to its default. A fixture that
-// needs an option adds a row here (its default and the check of a value sent) and reads it as
-// `req.state.switches.<name>`.
-export const SWITCHES = {
-  // the answer of every later version check; null: nothing newer to offer
-  version: {
-    initial: null as VersionInfo | null,
-    read: (v: unknown): VersionInfo | null => (isRecord(v) && typeof v.version === 'string' ? (v as unknown as VersionInfo) : null),
-  },
-  // how many messages sampler01 has, made as the fixture's 23 are; null: those 23
-  messages: {
-    initial: null as number | null,
-    read: (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 10_000 ? v : null),
-  },
-  // whether any sampling-record template exists
-  recordTemplates: {
-    initial: true as boolean,
-    read: (v: unknown): boolean => v === true,
-  },
-  // the warning of every later hand-over check; null: nothing to warn about
-  handOverWarning: {
-    initial: null as string | null,
-    read: (v: unknown): string | null => (typeof v === 'string' ? v : null),
-  },
-  // the one entry of the dictionary class "限制气样油烟样必填信息"; null: the class has none
-  gasFieldRule: {
-    initial: '是' as '是' | '否' | null,
-    read: (v: unknown): '是' | '否' | null => (v === '是' || v === '否' ? v : null),
-  },
-};
-
-export type SwitchName = keyof typeof SWITCHES;
-export type SwitchValues = { -readonly [N in SwitchName]: (typeof SWITCHES)[N]['initial'] };
-
-export function freshSwitches(): SwitchValues {
-  return Object.fromEntries(Object.entries(SWITCHES).map(([name, s]) => [name, s.initial])) as SwitchValues;
-}
 
 export interface Done {
   ok: true;
@@ -147,6 +109,9 @@ const OPEN_PATHS = [
   /^\/base\/v1\/sso\/change_password$/,
   /^\/base\/v1\/sms\/send_(?!bindChangeMobile\/)[^/]*\/[^/]*$/,
 ];
+
+// File downloads that answer 401 without a valid session.
+const FILE_DOWNLOADS = [/^\/res\/v1\/equip_check\/downLoadFile$/];
 
 function parseBody(contentType: string | null, raw: string): unknown {
   if (!raw) return {};
@@ -283,6 +248,8 @@ export function createSimulator(options: SimulatorOptions) {
     if (scripted) return fail(scripted.code, scripted.msg);
 
     const user = userOfToken(state, accessToken ?? undefined);
+    // the phone's downloader reads the status of a file download, not an envelope
+    if (!user && FILE_DOWNLOADS.some((p) => p.test(path))) return reply.code(401).send(fail('401', 'no valid accessToken'));
     if (!OPEN_PATHS.some((p) => p.test(path)) && !user) return fail('-2', '登录已失效，请重新登录');
 
     const found = table.match(method, path);

@@ -1,7 +1,7 @@
 // The simulator's fixture data, kept in memory and restored by a reset.
 import { randomBytes } from 'node:crypto';
 import type { LoginUser } from '../src/service/global';
-import type { SwitchValues } from './server';
+import type { SwitchValues } from './switches';
 
 // The record the client keeps after a login, with what only the server knows.
 export interface SimUser extends LoginUser {
@@ -40,11 +40,18 @@ const USERS: SimUser[] = [
     email: '', qq: '', orgNames: '综合部', roleNames: '访客', companyName: '环境检测实验室',
     inactivated: false, menus: 'empty',
   },
+  // the approver of the workflow step screens, with claimed tasks of every workflow built
+  {
+    id: 104, username: 'approver01', password: 'abc123', realname: '周主任', sex: 1, mobile: '13800000004',
+    email: 'approver01@lab.test', qq: '', orgNames: '技术部', roleNames: '技术主管', companyName: '环境检测实验室',
+    inactivated: false, menus: 'full',
+  },
 ];
 
-// A round badge with the module's first character, so the grid shows something without files.
-function icon(colour: string, caption: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><circle cx="16" cy="16" r="16" fill="${colour}"/><text x="16" y="21" font-size="14" text-anchor="middle" fill="#fff">${caption.slice(0, 1)}</text></svg>`;
+// A round badge with a sheet drawn on it, so the grid shows something without files. No text: a
+// picture draws with the machine's fonts only, and a machine without Chinese ones shows boxes.
+function icon(colour: string, _caption: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><circle cx="16" cy="16" r="16" fill="${colour}"/><path d="M11 8h7l4 4v12H11z M14 16h5 M14 20h5" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"/></svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
@@ -88,6 +95,8 @@ export const APP_MENU: MenuEntry[] = [
   { id: 30, name: '报告查阅', icon: icon(PURPLE, '报告查阅'), uri: '/env/report_read' },
   { id: 31, name: '采样调度', icon: icon(GREEN, '采样调度'), uri: '/env/sampling_dispatch' },
   { id: 32, name: '数据查阅', icon: icon(BLUE, '数据查阅'), uri: '/dataReview/dataCollection' },
+  { id: 33, name: '个人委托', icon: icon(BLUE, '个人委托'), uri: '/contract/contractQuery' },
+  { id: 34, name: '委托进度', icon: icon(BLUE, '委托进度'), uri: '/env/contract_archives' },
 ];
 
 // sampler01's saved module settings: "采样任务" moved to the front, "合同登记" hidden, and
@@ -104,7 +113,7 @@ export interface SimState {
   users: SimUser[];
   tokens: Map<string, { username: string; valid: boolean }>;
   moduleSettings: Map<string, ModuleSetting[]>;
-  // The fixture options the tests switch (`SWITCHES` of server.ts).
+  // The fixture options the tests switch (`SWITCHES` of switches.ts).
   switches: SwitchValues;
   // Mutable data of the fixture files, each under its own key; a reset starts them anew.
   areas: Map<string, unknown>;

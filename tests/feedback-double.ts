@@ -1,20 +1,23 @@
 // The recording side of the feedback module: what was shown, in order, and the user's answers to
 // the dialogs (confirmed, unless a test says otherwise). The test set-up installs a fresh one
 // before each test.
-import { installFeedback, type AlertOptions, type ConfirmOptions, type Feedback, type LoadingOptions, type ToastOptions } from '@/feedback';
+import { installFeedback, type AlertOptions, type ConfirmOptions, type Feedback, type LoadingOptions, type MessageKind, type ToastOptions } from '@/feedback';
 
 export type Shown =
   | { kind: 'toast'; text: string; options: ToastOptions }
   | { kind: 'confirm'; text: string; options: ConfirmOptions }
   | { kind: 'alert'; text: string; options: AlertOptions }
   | { kind: 'loading'; text: string; options: LoadingOptions }
-  | { kind: 'closeLoading' };
+  | { kind: 'closeLoading' }
+  | { kind: 'message'; text: string; messageKind: MessageKind };
 
 export interface FeedbackDouble extends Feedback {
   readonly shown: Shown[];
   toasts(): string[];
   confirms(): string[];
   alertsShown(): string[];
+  // the desktop-style messages, as "kind: text"
+  messages(): string[];
   // whether a loading mask is up now
   readonly masked: boolean;
   // the answer of the next dialogs: a fixed one, or one per text
@@ -58,7 +61,11 @@ export function feedbackDouble(): FeedbackDouble {
       shown.push({ kind: 'closeLoading' });
       masked = false;
     },
+    message(text, messageKind) {
+      shown.push({ kind: 'message', text, messageKind });
+    },
     toasts: () => texts('toast'),
+    messages: () => shown.flatMap((s) => (s.kind === 'message' ? [`${s.messageKind}: ${s.text}`] : [])),
     confirms: () => texts('confirm'),
     alertsShown: () => texts('alert'),
     get masked() {

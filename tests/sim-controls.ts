@@ -2,7 +2,8 @@
 // component tests and a simulator on a port (the round-trip and browser tests): requests are
 // named as they are dispatched (`Message/myPage`) or as second-layer operations
 // (`FormService.getByBtnCode`), never by REST path.
-import { controlPath, REQUEST_LOG_PATH, type ControlName, type ControlTable, type LoggedRequest, type RequestTarget, type SwitchName, type SwitchValues, type TransportFault } from '../simulator/server';
+import { controlPath, REQUEST_LOG_PATH, type ControlName, type ControlTable, type LoggedRequest, type RequestTarget, type TransportFault } from '../simulator/server';
+import type { SwitchName, SwitchValues } from '../simulator/switches';
 import { paramsOf, type RequestName } from '../simulator/actions';
 
 export type { LoggedRequest, RequestName };

@@ -12,13 +12,19 @@ export interface Latest {
   drop(): void;
 }
 
-export function useLatest(): Latest {
-  let generation = 0;
+// Whether the scope that called it (the screen) still lives; outside a scope it always does.
+export function useAlive(): () => boolean {
   let gone = false;
-  const ticket = (g: number) => () => !gone && g === generation;
   if (getCurrentScope()) onScopeDispose(() => {
     gone = true;
   });
+  return () => !gone;
+}
+
+export function useLatest(): Latest {
+  let generation = 0;
+  const alive = useAlive();
+  const ticket = (g: number) => () => alive() && g === generation;
   return {
     next: () => ticket(++generation),
     current: () => ticket(generation),

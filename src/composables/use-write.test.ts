@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { effectScope } from 'vue';
 import { shownFeedback } from '@tests/feedback-double';
 import { useWrite } from './use-write';
 
@@ -89,5 +90,19 @@ describe('useWrite', () => {
     double.settleDialogs(true);
     expect(await first).toBe(1);
     expect(double.confirms()).toEqual(['确认要认领？']);
+  });
+
+  it('ends without its done text or follow-up when its screen was left before the answer', async () => {
+    const scope = effectScope();
+    const answer = deferred<boolean | undefined>();
+    const done: string[] = [];
+    const w = scope.run(() => useWrite({ action: () => answer.promise, doneText: '提交成功！', onDone: () => void done.push('done') }));
+    const pending = w?.run(undefined);
+    scope.stop();
+    answer.resolve(true);
+    expect(await pending).toBeUndefined();
+    expect(w?.running.value).toBe(false);
+    expect(done).toEqual([]);
+    expect(shownFeedback().toasts()).toEqual([]);
   });
 });

@@ -1,17 +1,20 @@
 // The one frame of a write (save, submit, claim, delete): a second run while one is in flight is
 // ignored, the confirmation is asked when given, the done text is shown on a truthy answer, and
 // the frame is always released, so a failed write can be sent again. `running` is the button's
-// loading state.
+// loading state. A write answered after its screen was left ends there: no done text, no
+// follow-up, nothing for the caller to act on.
 import { readonly, ref, type Ref } from 'vue';
+import { useAlive } from './use-latest';
 import { request, type Answer, type DispatchName, type Payload } from '@/service/store';
 import { confirm as askConfirm, toast, type ToastOptions } from '@/feedback';
 
 type Send<P, A> = (payload: P) => Promise<A | undefined>;
 
-// A confirmation under another title than "提示".
+// A confirmation under another title than "提示", or the desktop-style kit's.
 export interface ConfirmAsk {
   text: string;
   title?: string;
+  desktop?: boolean;
 }
 
 export interface WriteOptions<P, A> {
@@ -28,7 +31,8 @@ export interface WriteOptions<P, A> {
 
 export interface Write<P, A> {
   readonly running: Readonly<Ref<boolean>>;
-  // the truthy answer, or undefined when nothing was sent, the user declined, or it failed
+  // the truthy answer, or undefined when nothing was sent, the user declined, it failed, or the
+  // screen that ran it was left before it ended
   run(payload: P): Promise<A | undefined>;
 }
 
@@ -38,7 +42,8 @@ type AnswerFor<S> = S extends DispatchName ? Answer<S> : S extends Send<never, i
 
 function confirmed(ask: string | ConfirmAsk): Promise<boolean> {
   if (typeof ask === 'string') return askConfirm(ask);
-  return ask.title === undefined ? askConfirm(ask.text) : askConfirm(ask.text, { title: ask.title });
+  const { text, ...options } = ask;
+  return Object.keys(options).length === 0 ? askConfirm(text) : askConfirm(text, options);
 }
 
 export function useWrite<S extends Sender>(
@@ -47,6 +52,7 @@ export function useWrite<S extends Sender>(
   type P = PayloadFor<S>;
   type A = AnswerFor<S>;
   const running = ref(false);
+  const alive = useAlive();
   const send: Send<P, A> =
     typeof options.action === 'function'
       ? (options.action as Send<P, A>)
@@ -58,8 +64,9 @@ export function useWrite<S extends Sender>(
     try {
       const ask = typeof options.confirm === 'function' ? options.confirm(payload) : options.confirm;
       if (ask !== undefined && !(await confirmed(ask))) return undefined;
+      if (!alive()) return undefined;
       const answer = await send(payload);
-      if (!answer) return undefined;
+      if (!answer || !alive()) return undefined;
       if (options.doneText !== undefined) toast(options.doneText, options.doneToast);
       await options.onDone?.(answer, payload);
       return answer;

@@ -18,7 +18,12 @@ export interface ConfirmOptions {
   cancelText?: string;
   // false leaves only the confirm button
   cancel?: boolean;
+  // the desktop-style kit's confirm, for the wide desktop-style pages
+  desktop?: boolean;
 }
+
+// The desktop-style kit's short messages at the top of the page.
+export type MessageKind = 'success' | 'warning' | 'error' | 'info';
 
 export interface LoadingOptions {
   width?: ToastWidth;
@@ -41,6 +46,8 @@ export interface Feedback {
   // a mask over the screen that takes no taps (unless `tappable`), until `closeLoading`
   loading(text: string, options?: LoadingOptions): void;
   closeLoading(): void;
+  // a message of the desktop-style kit
+  message(text: string, kind: MessageKind): void;
 }
 
 // Dialogs on screen now; a back step taken while one is up would dismiss it unread.
@@ -83,6 +90,8 @@ export function afterDialogs(): Promise<void> {
   if (dialogsUp === 0) return Promise.resolve();
   return new Promise((resolve) => whenNoDialogs.push(resolve));
 }
+
+export const message = (text: string, kind: MessageKind): void => feedback().message(text, kind);
 
 export const showLoading = (text: string, options?: LoadingOptions): void => feedback().loading(text, options);
 export const closeLoading = (): void => feedback().closeLoading();

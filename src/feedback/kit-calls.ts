@@ -3,7 +3,7 @@ import { closeToast, showDialog, showLoadingToast, showToast } from 'vant';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import './feedback.css';
-import type { AlertOptions, ConfirmOptions, LoadingOptions, ToastOptions, ToastWidth } from './index';
+import type { AlertOptions, ConfirmOptions, LoadingOptions, MessageKind, ToastOptions, ToastWidth } from './index';
 
 const widthClass = (width?: ToastWidth) => (width === undefined ? {} : { className: `feedback-toast-${width}em` });
 
@@ -34,6 +34,7 @@ function dialog(options: Parameters<typeof showDialog>[0]): Promise<boolean> {
 }
 
 export function confirm(message: string, options: ConfirmOptions = {}): Promise<boolean> {
+  if (options.desktop) return desktopKit().then((k) => k.confirm(message, options));
   return dialog({
     title: options.title ?? '提示',
     message,
@@ -58,4 +59,12 @@ export function loading(message: string, options: LoadingOptions = {}): void {
 
 export function closeLoading(): void {
   closeToast(true);
+}
+
+// The desktop-style kit's calls, a chunk of their own behind this one.
+let desktop: Promise<typeof import('./desktop-calls')> | undefined;
+const desktopKit = () => (desktop ??= import('./desktop-calls'));
+
+export function message(text: string, kind: MessageKind): void {
+  void desktopKit().then((k) => k.message(text, kind));
 }

@@ -1,5 +1,6 @@
-// The mobile kit's side of the feedback module. The kit's toast and dialog code and their styles
-// are fetched with the first message, not with the first screen; calls keep their order.
+// The kits' side of the feedback module. The mobile kit's toast and dialog code and their styles
+// are fetched with the first message, not with the first screen (the desktop-style kit's behind
+// them, with its first confirm or message); calls keep their order.
 import type { Feedback } from './index';
 
 type Kit = typeof import('./kit-calls');
@@ -31,5 +32,8 @@ export const kitFeedback: Feedback = {
   },
   closeLoading() {
     void withKit((k) => k.closeLoading());
+  },
+  message(text, kind) {
+    void withKit((k) => k.message(text, kind));
   },
 };

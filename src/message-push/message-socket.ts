@@ -47,6 +47,8 @@ export function openMessageSocket(): void {
     onStompError: () => console.debug('message socket: the server refused the connection'),
     onWebSocketError: () => console.debug('message socket: the connection failed'),
   });
-  setSocketCloser(() => void client.deactivate());
+  // Closed by the client alone, once: after a DISCONNECT the server closes its side too, and the
+  // two closings crossing fail the connection in the browser.
+  setSocketCloser(() => void client.deactivate({ force: true }));
   client.activate();
 }

@@ -5,7 +5,7 @@ import { createPinia } from 'pinia';
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router';
 import { installStore } from '@/service/store';
 import { catalogue } from '@/service/catalogue';
-import { Global, type LoginUser } from '@/service/global';
+import { Global, SESSION_KEYS, type LoginUser } from '@/service/global';
 import { freshPhone, type TestPhone } from '@tests/setup-platform';
 import { requestOf, type NamedRequest } from '@tests/request-names';
 import { openMessageSocket } from '@/message-push/message-socket';
@@ -136,5 +136,16 @@ describe('home screen visit', () => {
     await visit('/mine');
     expect(openMessageSocket).not.toHaveBeenCalled();
     expect(phone.storage.getItem('tipNum')).toBe(after);
+  });
+
+  it('leaves no session key behind when a "-2" answer ended the session while it stood', async () => {
+    loggedIn('1');
+    Global.setToken('t-1');
+    vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ code: '-2', msg: 'expired' }), { headers: { 'Content-Type': 'application/json' } }));
+    await visit('/index');
+    expect(phone.system.reloads).toEqual(['/login']);
+    // the reload's new address takes the screen away before the page starts again
+    await visit('/login');
+    expect(SESSION_KEYS.filter((key) => phone.storage.getItem(key) !== null)).toEqual([]);
   });
 });

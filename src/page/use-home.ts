@@ -49,8 +49,9 @@ export function useHome(grid: Ref<Openable | null>, loop: Ref<Openable | null>) 
   }
 
   onMounted(_login);
+  // a session ended while the screen stood (a "-2" answer) leaves no count behind
   onUnmounted(() => {
-    if (shown) Global.setTipNum(storedTipNum() + 1);
+    if (shown && Global.getModuleMenu() !== undefined) Global.setTipNum(storedTipNum() + 1);
   });
 
   return { title, ...version };

@@ -27,7 +27,7 @@ export interface ModuleMenuItem {
   display?: number;
 }
 
-const SESSION_KEYS = ['fLoginUser', 'accessToken', 'appMenu', 'appModuleMenu', 'osName', 'tipNum'] as const;
+export const SESSION_KEYS = ['fLoginUser', 'accessToken', 'appMenu', 'appModuleMenu', 'osName', 'tipNum'] as const;
 
 const store = () => platform().storage;
 

@@ -4,19 +4,23 @@
 import { platform } from '@/platform';
 import { downloadFromServer } from '@/service/gateway/upload';
 import { closeLoading, showLoading } from '@/feedback';
-import { useLatest } from '@/composables/use-latest';
+import { useReadThenOpen } from '@/composables/use-read-then-open';
 
 export function useOpenDownload() {
-  const latest = useLatest();
+  // a file that arrives once the screen is left is not opened
+  const openAfterRead = useReadThenOpen();
 
   async function openDownload(address: string | undefined): Promise<void> {
     if (!address) return;
-    // a file that arrives once the screen is left is not opened
-    const shown = latest.current();
     showLoading('加载中...');
     try {
-      const result = await downloadFromServer(address);
-      if (result?.status === 200 && shown()) platform().fileOpener.open(result.filename);
+      await openAfterRead(
+        async () => {
+          const result = await downloadFromServer(address);
+          return result?.status === 200 ? result.filename : undefined;
+        },
+        (filename) => platform().fileOpener.open(filename),
+      );
     } finally {
       closeLoading();
     }

@@ -8,7 +8,7 @@ import { platform } from '@/platform';
 import type { Attachment } from '@/service/catalogue/types';
 import { usePagedList } from '@/components/paged-list/use-paged-list';
 import { useServerImage } from '@/components/server-image/use-server-image';
-import { useLatest } from '@/composables/use-latest';
+import { useReadThenOpen } from '@/composables/use-read-then-open';
 import { useWrite } from '@/composables/use-write';
 import { queryText } from '@/router/row-query';
 import { screenHeight } from '@/startup/screen-size';
@@ -39,14 +39,17 @@ export function useAttachmentFiles(kind: OwnerKind, readOnly: boolean) {
   // The viewer shows the image from an object URL of its own fetch: the server wants the token,
   // which an image address cannot carry. Closing the viewer lets the image go.
   const image = useServerImage();
-  const taps = useLatest();
+  const openAfterRead = useReadThenOpen();
 
   async function showImage(address: string | undefined): Promise<void> {
-    const current = taps.next();
-    if (!address) return;
-    await image.show(address);
-    const url = image.url.value;
-    if (current() && url) platform().imageViewer.show([url], 0, () => image.drop());
+    await openAfterRead(
+      async () => {
+        if (!address) return undefined;
+        await image.show(address);
+        return image.url.value || undefined;
+      },
+      (url) => platform().imageViewer.show([url], 0, () => image.drop()),
+    );
   }
 
   onScopeDispose(() => platform().imageViewer.close());

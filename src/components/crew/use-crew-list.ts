@@ -5,7 +5,7 @@ import { useRoute, useRouter } from 'vue-router';
 import { request } from '@/service/store';
 import type { EnvSamplingTask } from '@/service/catalogue/sampling-tasks-types';
 import { usePagedList } from '@/components/paged-list/use-paged-list';
-import { useLatest } from '@/composables/use-latest';
+import { useReadThenOpen } from '@/composables/use-read-then-open';
 import { isRecord } from '@/helpers/records';
 import { queryText } from '@/router/row-query';
 import { screenHeight } from '@/startup/screen-size';
@@ -21,17 +21,20 @@ export function useCrewList() {
     filters: () => ({ contractId }),
   });
   const height = screenHeight('height');
-  const fetching = useLatest();
+  const openAfterRead = useReadThenOpen();
 
   function _add(): void {
     void router.push({ path: FORM, query: { contractId } });
   }
 
   async function _edit(row: EnvSamplingTask): Promise<void> {
-    const isLatest = fetching.next();
-    const task = await request('EnvSamplingTask/getById', row.id ?? '');
-    if (!isLatest() || !isRecord(task)) return;
-    await router.push({ path: FORM, query: { contractId, formObj: JSON.stringify(task) } });
+    await openAfterRead(
+      async () => {
+        const task = await request('EnvSamplingTask/getById', row.id ?? '');
+        return isRecord(task) ? task : undefined;
+      },
+      (task) => router.push({ path: FORM, query: { contractId, formObj: JSON.stringify(task) } }),
+    );
   }
 
   function _delete(row: EnvSamplingTask): Promise<boolean> {

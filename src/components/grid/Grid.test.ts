@@ -94,12 +94,19 @@ describe('Grid', () => {
     expect(router.currentRoute.value.fullPath).toBe('/contract');
   });
 
-  it('keeps the spinner for a user whose module menu is empty', async () => {
-    Global.setModuleMenu([]);
+  it.each([
+    ['no modules', [], undefined],
+    ['every module hidden', menu, menu.map((m, sort) => ({ resourceId: m.id, sort, display: 0 }))],
+  ])('shows the spinner until the counts have come, then a short text for an account with %s', async (_name, modules, settings) => {
+    Global.setModuleMenu(modules);
+    if (settings) Global.setMyModuleMenu(settings as ModuleMenuItem[]);
     const { wrapper, opened } = await openGrid();
+    expect(wrapper.find('.van-loading').exists()).toBe(true);
+    expect(wrapper.find('.grid-empty').exists()).toBe(false);
     await opened;
     await flushPromises();
-    expect(wrapper.find('.van-loading').exists()).toBe(true);
+    expect(wrapper.find('.van-loading').exists()).toBe(false);
+    expect(wrapper.find('.grid-empty').text()).toBe('暂无可用模块');
     expect(wrapper.findAll('.grid-cell')).toHaveLength(0);
   });
 });

@@ -2,6 +2,7 @@
 // pop-up; one at a time, and the host is told only of a hand-over that went through.
 import { request } from '@/service/store';
 import { isPageResult } from '@/service/catalogue/types';
+import { useAlive } from '@/composables/use-latest';
 import { useWrite } from '@/composables/use-write';
 import { confirm, toast } from '@/feedback';
 import type { SampleEntryMode } from '@/components/sample-entry/entry-mode';
@@ -30,14 +31,21 @@ function submit(kind: HandOverKind, r: HandOverRequest): Promise<unknown> {
 }
 
 export function useHandOver(host: HandOverHost) {
+  // once the host is left each step answers as failed, so the hand-over stops where it is:
+  // no further question, request, pad or done text on the screen the user went to
+  const alive = useAlive();
+  const live = <A extends unknown[], R>(step: (...args: A) => Promise<R>) => async (...args: A): Promise<R | undefined> => {
+    const answer = await step(...args);
+    return alive() ? answer : undefined;
+  };
   const steps: HandOverSteps = {
-    confirm: (text) => confirm(text),
+    confirm: async (text) => alive() && (await confirm(text)) && alive(),
     toast,
-    warning: (check) => request('EnvSample/submitPersonalTaskCheck', check),
-    templatesExist,
-    signed: (check) => request('EnvSample/checkSamplingTaskWithSign', check),
-    sign: async (r) => (await host.signer()?._open(r)) ?? undefined,
-    submit,
+    warning: live((check) => request('EnvSample/submitPersonalTaskCheck', check)),
+    templatesExist: live(templatesExist),
+    signed: live((check) => request('EnvSample/checkSamplingTaskWithSign', check)),
+    sign: live(async (r) => (await host.signer()?._open(r)) ?? undefined),
+    submit: live(submit),
   };
   const writer = useWrite({
     action: async ({ kind, start }: { kind: HandOverKind; start: HandOverRequest }) =>

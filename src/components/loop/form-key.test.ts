@@ -27,6 +27,12 @@ describe('stepRoute', () => {
     ['no "?"', '#/flowform/qc_plan_check'],
     ['no route path', '#/?id=7'],
     ['not a text', { url: '#/flowform/qc_plan_check?id=7' }],
+    ['a screen outside the workflow steps', '#/mine?id=7'],
+    ['the step area itself', '#/flowform?id=7'],
+    ['a step path with more after it', '#/flowform/qc_plan_check/x?id=7'],
+    ['a path climbing out of the step area', '#/flowform/../mine?id=7'],
+    ['an unknown step', '#/flowform/vehicle_use?id=7'],
+    ['another origin', '#//lab.example.org/flowform/qc_plan_check?id=7'],
   ])('opens nothing for %s', (_name, key) => {
     expect(stepRoute(key, 'a1')).toBeNull();
   });

@@ -1,6 +1,7 @@
 // Where "工作审批" leads: the step screen named by the task's form key. The key is the server's URL
 // text: two characters, the route path, then "?" and the parameters, of which `id` and `step` stand
 // among the first two.
+import { routeTable } from '@/router/route-table';
 
 export interface StepRoute {
   path: string;
@@ -25,16 +26,23 @@ function named(pieces: readonly string[], name: string): string {
   return '';
 }
 
-// null: no form key, or one without "?" or without a route path; nothing is opened then.
+// The key comes from the server: it opens a workflow step screen of the route table, never any
+// other address of the app.
+const STEP_PATHS: ReadonlySet<string> = new Set(
+  routeTable.flatMap((entry) => (entry.kind === 'area' && entry.path === '/flowform' ? entry.children.map(([path]) => path) : [])),
+);
+
+export const isStepPath = (path: string): boolean => STEP_PATHS.has(path);
+
+// null: no form key, one without "?" or without a route path, or one whose path is no step
+// screen; nothing is opened then.
 export function stepRoute(formKey: unknown, taskId: string | number): StepRoute | null {
   if (typeof formKey !== 'string') return null;
   const [pathPart, queryPart] = formKey.split('?');
   if (queryPart === undefined) return null;
   const route = pathPart.slice(2);
-  if (route === '' || route === '/') return null;
+  const path = route.startsWith('/') ? route : `/${route}`;
+  if (!isStepPath(path)) return null;
   const pieces = queryPart.split('&').slice(0, 2);
-  return {
-    path: route.startsWith('/') ? route : `/${route}`,
-    query: { step: named(pieces, 'step'), id: named(pieces, 'id'), taskId: String(taskId) },
-  };
+  return { path, query: { step: named(pieces, 'step'), id: named(pieces, 'id'), taskId: String(taskId) } };
 }

@@ -6,6 +6,7 @@ import type { SwiperOptions } from 'swiper/types';
 import { attempt, request } from '@/service/store';
 import { toast } from '@/feedback';
 import { useLatest } from '@/composables/use-latest';
+import { useReadThenOpen } from '@/composables/use-read-then-open';
 import { useWrite } from '@/composables/use-write';
 import type { FlowTask } from '@/service/catalogue/workflow-types';
 import { stepRoute } from './form-key';
@@ -28,6 +29,7 @@ export function useLoop() {
   const getTaskList = ref<FlowTask[]>([]);
   // only the latest load fills the strip
   const latest = useLatest();
+  const openAfterRead = useReadThenOpen();
   // The server answers whether the user now holds the task, and a refusal counts as no; when no
   // answer came the gateway has said so and the strip stays as it was.
   const claim = useWrite({
@@ -55,8 +57,10 @@ export function useLoop() {
   }
 
   async function _approve(task: FlowTask): Promise<void> {
-    const to = stepRoute(await request('FlowProcess/fromKey', task.taskId), task.taskId);
-    if (to) await router.push(to);
+    await openAfterRead(
+      async () => stepRoute(await request('FlowProcess/fromKey', task.taskId), task.taskId) ?? undefined,
+      (to) => router.push(to),
+    );
   }
 
   return { getTaskList, swiperOption, claiming: claim.running, _open, _claim, _approve };

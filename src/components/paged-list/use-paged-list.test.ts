@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { attempt, request, type Attempt } from '@/service/store';
 import { shownFeedback } from '@tests/feedback-double';
 import type { PageQuery } from '@/service/catalogue/types';
-import { usePagedList, type PagedListOptions } from './use-paged-list';
+import { dateRangeChip, usePagedList, type PagedListOptions } from './use-paged-list';
 
 vi.mock('@/service/store', () => ({ request: vi.fn(), attempt: vi.fn() }));
 
@@ -213,6 +213,38 @@ describe('search with chips', () => {
       { page: 1, rows: 10, dueBeginDate: '2018-12-22', dueEndDate: '2018-12-22' },
       { page: 2, rows: 10, dueBeginDate: '2018-12-22', dueEndDate: '2018-12-22' },
     ]);
+  });
+
+  describe('a date chip', () => {
+    it.each([
+      ['two dates', '2018-08-01、2018-08-30', { ctimeBeginDate: '2018-08-01', ctimeEndDate: '2018-08-30' }, []],
+      ['three parts, the third left out', '2018-08-01、2018-08-30、2018-09-30', { ctimeBeginDate: '2018-08-01', ctimeEndDate: '2018-08-30' }, []],
+      ['one date alone', '2018-08-01', {}, ['时间格式不正确']],
+      ['two dates joined otherwise', '2018-08-01,2018-08-30', {}, ['时间格式不正确']],
+      ['no keyword', '', {}, []],
+    ])('%s', (_label, keyword, sent, toasts) => {
+      const p = pendingList({ chips: [chips[0], dateRangeChip('下单日期', 'ctimeBeginDate', 'ctimeEndDate')] });
+      p.list.pickChip(1);
+      expect(p.list.placeholder.value).toBe('如：2018-08-01、2018-08-30（以、分隔）');
+      p.list.keyword.value = keyword;
+      void p.list.submitSearch();
+      expect(p.calls.map((c) => c.query)).toEqual([{ page: 1, rows: 10, ...sent }]);
+      expect(shownFeedback().toasts()).toEqual(toasts);
+    });
+
+    it('tells of a wrong date with page 1 only: a further page goes on with the query shown', async () => {
+      const p = pendingList({ chips: [dateRangeChip('下单日期', 'ctimeBeginDate', 'ctimeEndDate')] });
+      p.list.keyword.value = '2018-08-01';
+      void p.list.submitSearch();
+      p.calls[0].answer(range(0, 10));
+      await flushPromises();
+      void p.list.loadMore();
+      expect(p.calls.map((c) => c.query)).toEqual([
+        { page: 1, rows: 10 },
+        { page: 2, rows: 10 },
+      ]);
+      expect(shownFeedback().toasts()).toEqual(['时间格式不正确']);
+    });
   });
 });
 

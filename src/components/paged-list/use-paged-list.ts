@@ -5,19 +5,45 @@ import { computed, getCurrentInstance, onBeforeMount, ref, shallowRef } from 'vu
 import { isPageResult, type PageQuery } from '@/service/catalogue/types';
 import { attempt, request, type DispatchName, type PageActionOf, type PayloadArgs } from '@/service/store';
 import { endOfList } from '@/components/result/end-of-list';
-import { useLatest } from '@/composables/use-latest';
+import { useAlive, useLatest } from '@/composables/use-latest';
 import { useWrite } from '@/composables/use-write';
 import { toast, type ToastOptions } from '@/feedback';
 import { useSelection, type RowKey, type SelectionOptions } from './use-selection';
 
 export type { RowKey, SelectionOptions };
 
-export interface SearchChip {
+export type SearchChip = {
   caption: string;
-  // the query field the keyword fills while this chip is chosen; several fields (both ends of a
-  // date range) each take the keyword
-  param: string | readonly string[];
   placeholder: string;
+} & (
+  | {
+      // the query field the keyword fills while this chip is chosen; several fields (both ends of
+      // a date range) each take the keyword
+      param: string | readonly string[];
+    }
+  | {
+      // or the fields the keyword turns into, asked when page 1 is (none: page 1 goes unfiltered)
+      fields: (keyword: string) => Record<string, string>;
+    }
+);
+
+export const DATE_RANGE_PLACEHOLDER = '如：2018-08-01、2018-08-30（以、分隔）';
+
+// A chip for two dates typed with "、" between them, sent as the begin and the end of a range
+// (further parts left out); with fewer the user is told and the list goes without a date filter.
+export function dateRangeChip(caption: string, begin: string, end: string): SearchChip {
+  return {
+    caption,
+    placeholder: DATE_RANGE_PLACEHOLDER,
+    fields: (keyword) => {
+      const [from, to] = keyword.split('、');
+      if (to === undefined) {
+        toast('时间格式不正确');
+        return {};
+      }
+      return { [begin]: from, [end]: to };
+    },
+  };
 }
 
 export type PageSource<T> =
@@ -131,7 +157,9 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   function firstQuery(): PageQuery {
     const query: PageQuery = { page: 1, rows: size, ...options.filters?.() };
     const chip = chips[chipIndex.value];
-    if (chip && keyword.value !== '') for (const param of [chip.param].flat()) query[param] = keyword.value;
+    if (!chip || keyword.value === '') return query;
+    if ('fields' in chip) return { ...query, ...chip.fields(keyword.value) };
+    for (const param of [chip.param].flat()) query[param] = keyword.value;
     return query;
   }
 
@@ -218,12 +246,14 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   }
 
   // One batch write at a time: confirms, sends, and ends as `wrote` does. Answers whether it did.
+  const alive = useAlive();
   const writer = useWrite({
     action: async (w: ListWrite) => {
       const payload = w.supply ? await w.supply() : (w.payload ?? w.items);
-      if (payload === undefined) return undefined;
+      if (payload === undefined || !alive()) return undefined;
       if (!w.answered) return request(w.action, payload);
       const outcome = await attempt(w.action, payload);
+      if (!alive()) return undefined;
       const answer = 'answer' in outcome ? outcome.answer : undefined;
       // a truthy answer reloads after its done text
       if (!answer && !('failed' in outcome && outcome.failed === 'transport')) {

@@ -4,30 +4,29 @@
 import { useRouter } from 'vue-router';
 import { request } from '@/service/store';
 import type { Id } from '@/service/catalogue/types';
-import { useLatest } from '@/composables/use-latest';
+import { useReadThenOpen } from '@/composables/use-read-then-open';
 import { toast } from '@/feedback';
 
 export const NO_REPORT = '报告未生成';
 
 export function useReportPreview() {
   const router = useRouter();
-  // a later tap replaces an earlier one, and nothing opens once the screen is left
-  const latest = useLatest();
+  // a later tap replaces an earlier one, and nothing opens or is said once the screen is left
+  const openAfterRead = useReadThenOpen();
 
   return async function preview(contractId: Id | undefined, reportStatus?: string): Promise<void> {
     if (contractId === undefined) {
       toast(NO_REPORT);
       return;
     }
-    const isLatest = latest.next();
-    const answer = await request('EnvContract/viewReport', contractId);
-    if (!isLatest()) return;
-    if (answer === undefined) {
-      toast(NO_REPORT);
-      return;
-    }
-    const query: Record<string, string> = { contractId: String(contractId) };
-    if (reportStatus !== undefined) query.reportStatus = reportStatus;
-    await router.push({ path: '/env/report_download', query });
+    await openAfterRead(
+      async () => ((await request('EnvContract/viewReport', contractId)) === undefined ? 'none' : 'report'),
+      (found) => {
+        if (found === 'none') return toast(NO_REPORT);
+        const query: Record<string, string> = { contractId: String(contractId) };
+        if (reportStatus !== undefined) query.reportStatus = reportStatus;
+        return router.push({ path: '/env/report_download', query });
+      },
+    );
   };
 }

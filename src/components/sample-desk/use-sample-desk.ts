@@ -6,7 +6,7 @@ import { useRoute, useRouter } from 'vue-router';
 import { request } from '@/service/store';
 import type { DeskSample } from '@/service/catalogue/samples-types';
 import { usePagedList, type RowKey } from '@/components/paged-list/use-paged-list';
-import { useLatest } from '@/composables/use-latest';
+import { useReadThenOpen } from '@/composables/use-read-then-open';
 import { pushWithRecord } from '@/router/record-channel';
 import { $dateformat } from '@/helpers/dates';
 import { isRecord } from '@/helpers/records';
@@ -42,14 +42,17 @@ export function useSampleDesk(desk: SampleDesk) {
   });
   const height = computed(() => screenHeight(list.choosing.value ? 'heightSearchBtn' : 'heightSearch'));
   const caption = desk.write === 'receive' ? '接收' : desk.write === 'send' ? '发放' : '查看项目';
-  const opening = useLatest();
+  const openAfterRead = useReadThenOpen();
 
   // Shows the sample as the server has it now; nothing when it answers no sample.
   async function _open(row: DeskSample): Promise<void> {
-    const isLatest = opening.next();
-    const sample = await request('EnvSample/getByQcId', row.id);
-    if (!isLatest() || !isRecord(sample)) return;
-    await pushWithRecord(router, { path: '/env/sample_detail' }, sample);
+    await openAfterRead(
+      async () => {
+        const sample = await request('EnvSample/getByQcId', row.id);
+        return isRecord(sample) ? sample : undefined;
+      },
+      (sample) => pushWithRecord(router, { path: '/env/sample_detail' }, sample),
+    );
   }
 
   function write(ids: readonly RowKey[]): Promise<boolean> {

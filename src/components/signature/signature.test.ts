@@ -7,6 +7,7 @@ import { pad, padShown as shownPopup, tapPad as tap } from '@tests/drawing-pad-d
 import { multipartParts } from '../../../simulator/fields';
 import { HAND_OVER_UPLOAD_PATH } from '../../../simulator/fixtures/field-sampling';
 import type { HandOverRequest } from '@/components/hand-over/hand-over';
+import * as drawingPad from './drawing-pad';
 import SignatureSubmit from './SignatureSubmit.vue';
 import Signature from './Signature.vue';
 
@@ -118,6 +119,25 @@ describe('the hand-over signature', () => {
     await tap('确定');
     expect(toastsShown()).toEqual([]);
     expect(shownPopup()).toBe(true);
+  });
+
+  it('shows only once its pad is made, and closes when the pad’s code does not come, trying again at the next opening', async () => {
+    let release: (made: drawingPad.DrawingPad) => void = () => undefined;
+    const making = vi.spyOn(drawingPad, 'createDrawingPad')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    const w = submitPopup('plan');
+    const request = { planIds: ['pl-11'], contractId: 'ct-1' };
+    const { answer } = await opened(w, request);
+    expect(await answer).toBeUndefined();
+    expect(shownPopup()).toBe(false);
+
+    await opened(w, request);
+    expect(shownPopup()).toBe(false);
+    release(pad);
+    await settle();
+    expect(shownPopup()).toBe(true);
+    expect(making).toHaveBeenCalledTimes(2);
   });
 
   it('closed by hand answers nothing', async () => {

@@ -1,3 +1,4 @@
+import { shownFeedback } from '@tests/feedback-double';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { screenKit, settle, type ScreenKit } from '@tests/screen-kit';
@@ -173,7 +174,7 @@ describe('btnList upload', () => {
     await settle();
   }
 
-  const messages = () => [...document.body.querySelectorAll('.el-message')].map((m) => m.textContent?.trim());
+  const messages = () => shownFeedback().messages();
 
   it('posts the file and its name to the server with the token and cookies, and reports "upload"', async () => {
     const bar = mountBar([{ name: '导入', upload: true, action: UPLOAD_PATH, type: 'primary' }]);
@@ -189,7 +190,7 @@ describe('btnList upload', () => {
     const logged = (await kit.sim.requests()).filter((r) => r.path === UPLOAD_PATH);
     expect(logged).toHaveLength(1);
     expect(logged[0].accessToken).toBe(Global.getToken());
-    expect(messages()).toEqual(['上传成功！']);
+    expect(messages()).toEqual(['success: 上传成功！']);
     expect(reports(bar)).toEqual([['upload']]);
   });
 
@@ -198,8 +199,7 @@ describe('btnList upload', () => {
     const bar = mountBar([{ name: '导入', upload: true, action: `${Global.baseURL}${UPLOAD_PATH}` }]);
     await choose(bar);
     expect(sent()).toHaveLength(1);
-    expect(messages()).toEqual(['文件格式不正确']);
-    expect(document.body.querySelector('.el-message--warning')).not.toBeNull();
+    expect(messages()).toEqual(['warning: 文件格式不正确']);
     expect(reports(bar)).toEqual([['upload']]);
   });
 
@@ -214,7 +214,7 @@ describe('btnList upload', () => {
     await choose(bar);
     expect(sent()).toEqual([]);
     expect(vi.mocked(fetch)).not.toHaveBeenCalled();
-    expect(messages()).toEqual(['上传地址无效']);
+    expect(messages()).toEqual(['warning: 上传地址无效']);
     expect(reports(bar)).toEqual([]);
   });
 

@@ -5,7 +5,7 @@ import { request } from '@/service/store';
 import type { EnvItem } from '@/service/catalogue/items-types';
 import type { ReviewSteps } from '@/components/review/review-steps';
 import type { ItemReturnAction, ItemSubmitAction } from '@/components/return-reason/return-actions';
-import { useLatest } from '@/composables/use-latest';
+import { useReadThenOpen } from '@/composables/use-read-then-open';
 import { isRecord } from '@/helpers/records';
 import { $dateformat, type DateInput } from '@/helpers/dates';
 import { fieldText } from '@/components/field-view/field-view';
@@ -29,13 +29,17 @@ export const dateText = (v: unknown, mask: string): string => (isDate(v) ? $date
 // offer. Only the last row tapped opens; an item the server does not detail opens nothing.
 export function useItemViewOpener(submitUrl: ItemSubmitAction | '', returnUrl: ItemReturnAction) {
   const router = useRouter();
-  const latest = useLatest();
+  const openAfterRead = useReadThenOpen();
   return async (row: EnvItem): Promise<void> => {
-    if (row.id === undefined) return;
-    const isLatest = latest.next();
-    const item = await request('EnvItem/getById', row.id);
-    if (!isRecord(item) || !isLatest()) return;
-    void router.push({ path: '/dataReview/itemDetail', query: { item: JSON.stringify(item), submitUrl, returnUrl } });
+    const id = row.id;
+    if (id === undefined) return;
+    await openAfterRead(
+      async () => {
+        const item = await request('EnvItem/getById', id);
+        return isRecord(item) ? item : undefined;
+      },
+      (item) => void router.push({ path: '/dataReview/itemDetail', query: { item: JSON.stringify(item), submitUrl, returnUrl } }),
+    );
   };
 }
 

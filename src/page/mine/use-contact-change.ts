@@ -5,6 +5,7 @@ import { useRoute, useRouter } from 'vue-router';
 import type { FieldType } from 'vant';
 import { request } from '@/service/store';
 import { requestCode } from '@/service/system-write';
+import { useAlive } from '@/composables/use-latest';
 import { useWrite } from '@/composables/use-write';
 import { mineToast } from './mine-toast';
 
@@ -83,6 +84,7 @@ function _msg(text: string): void {
 
 export function useAddressStep(change: ContactChange) {
   const router = useRouter();
+  const alive = useAlive();
 
   const value = ref('');
   const write = useWrite({
@@ -94,7 +96,8 @@ export function useAddressStep(change: ContactChange) {
 
   async function _ok(): Promise<void> {
     if (write.running.value) return;
-    if (!(await write.run(value.value))) _msg(SEND_FAILED);
+    // a send answered after the user left is no failure of this screen's to report
+    if (!(await write.run(value.value)) && alive()) _msg(SEND_FAILED);
   }
 
   function _next(): Promise<void> | void {

@@ -13,6 +13,7 @@ import type { SelectorEntry } from '@/components/selector/selector-entry';
 import { useRecordWindow } from '@/components/record-page/use-record-window';
 import { useFormRegistration } from '@/components/record-page/use-form-registration';
 import type { RecordMessage } from '@/components/record-page/record-message';
+import { useAlive } from '@/composables/use-latest';
 import { useWrite } from '@/composables/use-write';
 import { toast } from '@/feedback';
 import { queryText } from '@/router/row-query';
@@ -91,6 +92,7 @@ export function useOriRecordList(readOnly: boolean) {
   // the rename prompt: open while a row is being renamed; it stays open after a failed save
   const renaming = ref<EnvMetarecord>();
   const renameWrite = useWrite({ action: 'EnvMetarecord/edit' });
+  const alive = useAlive();
 
   function _rename(row: EnvMetarecord): void {
     renaming.value = row;
@@ -100,7 +102,8 @@ export function useOriRecordList(readOnly: boolean) {
     const row = renaming.value;
     if (!row) return;
     const saved = await renameWrite.run({ id: row.id, obj: { metarecordName: name, metarecordId: row.metarecordId } });
-    if (renaming.value !== row) return;
+    // a prompt closed meanwhile, or a screen left, hears nothing of it
+    if (renaming.value !== row || !alive()) return;
     if (saved) {
       toast('保存成功');
       renaming.value = undefined;

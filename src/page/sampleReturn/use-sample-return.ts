@@ -8,9 +8,9 @@ import type { ReturnedSample } from '@/service/catalogue/samples-types';
 import type { EnvSamplingRecordTemp } from '@/service/catalogue/sampling-records-types';
 import { usePagedList } from '@/components/paged-list/use-paged-list';
 import { batchConfirm, NONE_CHOSEN } from '@/components/sample-desk/desk-texts';
-import { useLatest } from '@/composables/use-latest';
+import { useReadThenOpen } from '@/composables/use-read-then-open';
 import { confirm } from '@/feedback';
-import { pushWithRecord } from '@/router/record-channel';
+import { pushWithRecord, type RecordTarget } from '@/router/record-channel';
 import { isText, preCheck } from '@/helpers/checks';
 import { isRecord } from '@/helpers/records';
 import { screenHeight } from '@/startup/screen-size';
@@ -39,31 +39,38 @@ export function useSampleReturn() {
     selection: { tapChoosesAlways: true },
   });
   const height = computed(() => screenHeight(list.choosing.value ? 'heightSearchBtn' : 'heightSearch'));
-  const editing = useLatest();
+  const openAfterRead = useReadThenOpen();
 
-  async function _edit(row: ReturnedSample): Promise<void> {
-    const isLatest = editing.next();
+  // where "编辑" goes: the record wizard for a bound template, else the sample editor; nothing when
+  // a check or the sample failed
+  async function editorOf(row: ReturnedSample, current: () => boolean): Promise<(RecordTarget & { record: unknown }) | undefined> {
     const id = String(row.id);
     const testType = row.testType ?? '';
     const bound = preCheck(await request('EnvSamplingRecordTemp/checkHasRecord', { sampleIds: id, testType }), isTemplate);
-    if (!isLatest() || bound.kind === 'failed') return;
+    if (!current() || bound.kind === 'failed') return undefined;
     if (bound.kind === 'found') {
       const record: ReturnedRecordEdit = {
         sampleObj: { testType, contractId: String(row.contractId ?? ''), sampleId: id, editId: id, returnSample: true },
         recordObj: bound.value,
       };
-      await pushWithRecord(router, { path: '/env/sampling_add_record' }, record);
-      return;
+      return { path: '/env/sampling_add_record', record };
     }
     const sample = await request('EnvSample/getByQcId', row.id);
-    if (!isLatest() || !isRecord(sample)) return;
+    if (!isRecord(sample)) return undefined;
     const query = {
       contractId: sample.contractId === undefined ? undefined : String(sample.contractId),
       planId: sample.planId === undefined ? undefined : String(sample.planId),
       qcType: row.qcType?.display ?? '样品',
       plans: `${TITLE}(${row.point ?? ''})`,
     };
-    await pushWithRecord(router, { path: '/env/sample_edit', query }, sample);
+    return { path: '/env/sample_edit', query, record: sample };
+  }
+
+  async function _edit(row: ReturnedSample): Promise<void> {
+    await openAfterRead(
+      (current) => editorOf(row, current),
+      (step) => pushWithRecord(router, step, step.record),
+    );
   }
 
   function _items(row: ReturnedSample): void {

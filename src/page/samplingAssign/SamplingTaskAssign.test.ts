@@ -43,10 +43,10 @@ async function search(text: string, chip: number): Promise<void> {
   await settle();
 }
 
-const prompt = () => w.find('.return-stage');
+const prompt = () => w.find('.stage-prompt');
 // the dialog stays in the page, hidden
 const promptShown = () => prompt().exists() && !(prompt().element.closest<HTMLElement>('.van-dialog')?.style.display === 'none');
-const chosenStage = () => prompt().find('.return-stage__stage--chosen').text();
+const chosenStage = () => prompt().find('.stage-prompt__stage--chosen').text();
 async function tapPrompt(selector: string): Promise<void> {
   await w.find(selector).trigger('click');
   await settle();
@@ -183,7 +183,7 @@ describe('returning a contract to a stage', () => {
     expect(promptShown()).toBe(true);
     expect(w.text()).toContain('提交到的环节');
     expect(chosenStage()).toBe('委托登记');
-    await prompt().findAll('.return-stage__stage')[1].trigger('click');
+    await prompt().findAll('.stage-prompt__stage')[1].trigger('click');
     await tapPrompt('.van-dialog__confirm');
     expect((await kit.sent('EnvContract/samplingTaskReturn')).map(formOf)).toEqual([{ backStatus: '1', contractIds: 'ct-1' }]);
     expect(toasts()).toEqual(['退回成功']);

@@ -12,6 +12,7 @@ import { usePagedList, type SearchChip } from '@/components/paged-list/use-paged
 import type { ListTab } from '@/components/paged-list/PagedListTabs.vue';
 import { useLatest } from '@/composables/use-latest';
 import { toast } from '@/feedback';
+import type { StagePromptHandle } from '@/components/stage-prompt/stage-prompt';
 import { screenHeight, type HeightKey } from '@/startup/screen-size';
 
 type Tab = 0 | 1;
@@ -27,24 +28,18 @@ const CHIPS: readonly SearchChip[] = [
 
 // The stages a claimed contract goes back to.
 export const RETURN_STAGES = [
-  { caption: '委托登记', backStatus: 0 },
-  { caption: '方案编制', backStatus: 1 },
+  { caption: '委托登记', key: 0 },
+  { caption: '方案编制', key: 1 },
 ] as const;
 
-export type BackStatus = (typeof RETURN_STAGES)[number]['backStatus'];
-
-// The prompt that asks for the stage: the one chosen once "确定" is tapped, nothing for "取消".
-export interface StagePrompt {
-  ask(): Promise<BackStatus | undefined>;
-  close(): void;
-}
+export type BackStatus = (typeof RETURN_STAGES)[number]['key'];
 
 const EMPTY_TEXT = '请至少选择一条数据';
 
 // A count as its tab shows it: none for 0, none while unknown.
 export const badgeOf = (count: number | undefined): string | undefined => (count ? String(count) : undefined);
 
-export function useSamplingTaskAssign(stagePrompt: () => StagePrompt | null) {
+export function useSamplingTaskAssign(stagePrompt: () => StagePromptHandle<BackStatus> | null) {
   const router = useRouter();
   const active = ref<Tab>(0);
   // the tab of the rows shown, which decides what they offer: a tab tapped shows its own rows only

@@ -6,6 +6,7 @@ import { request } from '@/service/store';
 import type { EnvPlan } from '@/service/catalogue/plans-types';
 import { usePlanList } from '@/components/plan-choice/use-plan-list';
 import { forgetEntryMode } from '@/components/sample-entry/entry-mode';
+import { useReadThenOpen } from '@/composables/use-read-then-open';
 
 const FORM = '/env/sampling_point_plan_edit';
 
@@ -17,6 +18,7 @@ const BAR_ROUTES: Partial<Record<number, string>> = {
 export function usePointPlans(editable: boolean) {
   const router = useRouter();
   const { title, contractId, list, height } = usePlanList();
+  const openAfterRead = useReadThenOpen();
 
   function _add(): void {
     if (editable) void router.push({ path: FORM, query: { contractId } });
@@ -24,12 +26,16 @@ export function usePointPlans(editable: boolean) {
 
   // the form opens only with the stored plan
   async function _edit(plan: EnvPlan, copy: boolean): Promise<void> {
-    if (!editable || plan.id === undefined) return;
-    const stored = await request('Programming/getPointById', plan.id);
-    if (!stored) return;
-    const query: Record<string, string> = { contractId, formObj: JSON.stringify(stored) };
-    if (copy) query.flag = 'copy';
-    await router.push({ path: FORM, query });
+    const id = plan.id;
+    if (!editable || id === undefined) return;
+    await openAfterRead(
+      async () => (await request('Programming/getPointById', id)) || undefined,
+      (stored) => {
+        const query: Record<string, string> = { contractId, formObj: JSON.stringify(stored) };
+        if (copy) query.flag = 'copy';
+        return router.push({ path: FORM, query });
+      },
+    );
   }
 
   function _delete(plan: EnvPlan): Promise<boolean> {

@@ -7,6 +7,7 @@ import { request } from '@/service/store';
 import type { EnvSample } from '@/service/catalogue/samples-types';
 import { usePagedList } from '@/components/paged-list/use-paged-list';
 import { useEntryMode } from '@/components/sample-entry/entry-mode';
+import { useReadThenOpen } from '@/composables/use-read-then-open';
 import { pushWithRecord } from '@/router/record-channel';
 import { queryText } from '@/router/row-query';
 import { pointSampleEditor, type PointSampleAction, type PointSampleList } from './point-sample-editor';
@@ -30,17 +31,26 @@ export function usePointSamples() {
   const height = screenHeight('heightSearch');
   const promptOpen = ref(false);
   const entry = useEntryMode(promptOpen);
+  const openAfterRead = useReadThenOpen();
 
   async function _edit(action: PointSampleAction, row?: EnvSample): Promise<void> {
-    let fetched: EnvSample | undefined;
-    if (action === 'open' || action === 'parallel') {
-      if (row?.id === undefined) return;
-      const answer = await request('EnvSample/getByQcId', row.id);
-      if (!answer) return;
-      fetched = answer;
+    const id = row?.id;
+    if (action !== 'open' && action !== 'parallel') {
+      const step = pointSampleEditor(action, await entry.settled(), sampleList, row, undefined);
+      await pushWithRecord(router, { path: step.path, query: step.query }, step.record);
+      return;
     }
-    const step = pointSampleEditor(action, await entry.settled(), sampleList, row, fetched);
-    await pushWithRecord(router, { path: step.path, query: step.query }, step.record);
+    if (id === undefined) return;
+    await openAfterRead(
+      async (current) => {
+        const fetched = (await request('EnvSample/getByQcId', id)) || undefined;
+        return fetched && current() ? { fetched, mode: await entry.settled() } : undefined;
+      },
+      ({ fetched, mode }) => {
+        const step = pointSampleEditor(action, mode, sampleList, row, fetched);
+        return pushWithRecord(router, { path: step.path, query: step.query }, step.record);
+      },
+    );
   }
 
   function _delete(row: EnvSample): Promise<boolean> {

@@ -16,6 +16,29 @@ export interface EnvMetarecord {
 // The stage a contract is submitted to.
 export type ContractStage = '委托评审' | '场调安排' | '方案编制' | '方案评审' | '采样任务' | '样品接收' | '报告编制';
 
+// An entry of the submit prompts: its caption, the key the prompt marks and the success toast
+// names, and the stage sent; the plain submit names none.
+export interface ContractStageEntry {
+  caption: string;
+  key: string;
+  type?: ContractStage;
+}
+
+// The entries of the submit prompts of the register and the contract form, in their order.
+export const CONTRACT_STAGES = [
+  { caption: '提交', key: '提交' },
+  { caption: '提交至委托评审', key: '委托评审', type: '委托评审' },
+  { caption: '提交至场调安排', key: '场调安排', type: '场调安排' },
+  { caption: '提交至方案编制', key: '方案编制', type: '方案编制' },
+  { caption: '提交至方案评审', key: '方案评审', type: '方案评审' },
+  { caption: '提交至采样任务', key: '采样任务', type: '采样任务' },
+  { caption: '提交至样品接收', key: '样品接收', type: '样品接收' },
+  // the caption is shorter than the stage it sends
+  { caption: '提交至报告', key: '报告编制', type: '报告编制' },
+] as const satisfies readonly ContractStageEntry[];
+
+export type ContractStageKey = (typeof CONTRACT_STAGES)[number]['key'];
+
 // The search fields of the contract pages; a screen sends the one its chosen search field names,
 // and a date search both ends of its range.
 export interface ContractSearch {
@@ -156,49 +179,151 @@ export interface ContractCodeQuery {
   };
 }
 
-// The client part of a contract.
+// The client part of a contract (and of a sales contract, which names its owner by `salesId`).
 export interface ContractCustomer {
   id?: Id;
+  // the owning contract; "" in a new record
   contractId?: Id;
+  salesId?: Id;
   cusName?: string;
+  cusEnglish?: string;
+  cusContactor?: string;
+  // the contact's mobile
+  cusTel?: string;
+  // the landline, sales contracts only
+  cusPhone?: string;
+  cusEmail?: string;
+  cusFax?: string;
+  // the region as three names, complete or empty
   cusProvince?: string;
   cusCity?: string;
   cusCounty?: string;
+  cusStreet?: string;
+  // how the client came, sales contracts only
+  cusFrom?: string;
+  email?: string;
+  address?: string;
+  reportCode?: string;
   planBeginDate?: string;
-  executionDays?: number;
-  // contacts and report requirements, as the server sends them
+  // whole days; a number, or the text typed
+  executionDays?: number | string;
+  // what becomes of the remaining sample, and how long a retained one is held
+  remainHandle?: string;
+  retentionTime?: string;
+  // switches, 1 or 0
+  subpackageAccepted?: number;
+  judged?: number;
+  nonstandard?: number;
+  // the report language, requirements, copies and delivery
+  reportCategories?: string;
+  reportCommand?: string;
+  reportCount?: number | string;
+  obtainReportWay?: string;
+  obtainReportInstitution?: string;
+  obtainReportAddress?: string;
+  reportAddressee?: string;
+  reportAddresseeTel?: string;
   [field: string]: unknown;
 }
 
-// The tested-unit part of a contract.
+// The tested-unit part of a contract (or sales contract).
 export interface ContractTested {
   id?: Id;
   contractId?: Id;
+  salesId?: Id;
   testedName?: string;
-  street?: string;
+  testedContactor?: string;
+  testedTel?: string;
+  testedProvince?: string;
+  testedCity?: string;
+  testedCounty?: string;
+  testedStreet?: string;
   [field: string]: unknown;
 }
 
-// The sampling contract (task order).
+// The sampling contract (task order), with both parts.
 export interface EnvContract {
+  // "" for a record not yet saved
   id?: Id;
+  // left empty, the server assigns one
   code?: string;
   name?: string;
   detectType?: string;
+  // names joined by ","
   aptitude?: string;
   service?: string;
+  dueDate?: string;
+  issueDate?: string;
+  // yuan, as typed
   contractAmount?: number | string;
   salesman?: string;
   salesmanId?: Id;
+  salesmanPhone?: string;
+  // the sales contract it belongs to; "" for none
   salesId?: Id;
-  issueDate?: string;
-  dueDate?: string;
-  sampling?: number;
+  salesCode?: string;
+  invoicedType?: string;
+  payMethod?: string;
+  remark?: string;
+  // who placed the order, filled by the server
+  uname?: string;
+  // names joined by ","; "" for none
   reportClass?: string;
+  // 1 "采样", 0 "送样"
+  sampling?: number;
   // the stage picked for a direct submission
   submitType?: ContractStage;
   customer?: ContractCustomer;
   tested?: ContractTested;
-  // payment and report fields
+  // filled by the server: the status caption, the workflow state and opinions, when it was
+  // ordered and signed, and the amount received
+  progress?: string;
+  status?: string;
+  operation?: { projectOpinion?: string; [field: string]: unknown };
+  ctime?: string | number;
+  signDate?: string;
+  returned?: number | string;
+  [field: string]: unknown;
+}
+
+// A row of the contract lists, flat: the two parts' names beside the top-level fields.
+export interface ContractListRow {
+  id: Id;
+  code?: string;
+  name?: string;
+  cusName?: string;
+  testedName?: string;
+  detectType?: string;
+  dueDate?: string;
+  ctime?: string | number;
+  signDate?: string;
+  salesman?: string;
+  contractAmount?: number | string;
+  returned?: number | string;
+  progress?: string;
+  [field: string]: unknown;
+}
+
+// An entry of the server's region tree (`Contract/getCountry`), a flat list linked by `parent`.
+export interface RegionNode {
+  name: string;
+  // the region's code
+  value: string;
+  // the code of the region it lies in; none for a province
+  parent?: string;
+}
+
+// One row of an operation log (a contract's, a sample's, an item's or a sales contract's).
+export interface OperationLogEntry {
+  // 0 "流转", 1 "退回", 2 "新增", any other "编辑"
+  type?: number | string | null;
+  target?: string;
+  // the stage the operation was done at
+  origin?: string;
+  operator?: string;
+  ctime?: string | number;
+  liable?: string;
+  // the reason given
+  remark?: string;
   [field: string]: unknown;
 }

@@ -9,6 +9,7 @@ import type {
   DeskContract,
   EnvContract as ContractRow,
   EnvMetarecord as MetarecordRow,
+  OperationLogEntry,
   PersonalSamplingTask,
   PlanContractCount,
   ReportAllot,
@@ -126,7 +127,7 @@ export const EnvContractAdvance = namespace(
 export const EnvContractRecord = namespace(
   { success, model: modelById, page },
   {
-    page: act<PageOf<{ contractId: Id }>, PageResult>('POST /env/v1/env_contract_record/page', 'page', { body: form }),
+    page: act<PageOf<{ contractId: Id }>, PageResult<OperationLogEntry>>('POST /env/v1/env_contract_record/page', 'page', { body: form }),
   },
 );
 

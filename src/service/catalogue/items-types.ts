@@ -30,6 +30,8 @@ export interface EnvItem {
   remark?: string;
   // the caption of the item's progress
   progress?: string;
+  // 1 when the item is subcontracted
+  subpackaged?: number | string;
   // the instruments used, ids and names joined by ","
   equipIds?: string;
   equipName?: string;

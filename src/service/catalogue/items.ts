@@ -16,6 +16,7 @@ import type {
   QcTypeItemCount,
   SampleItemQcQuery,
 } from './items-types';
+import type { OperationLogEntry } from './contracts-types';
 import type { EnvPlanEdit } from './plans-types';
 import type { EditOf, Id, Ids, PageOf, PageQuery, PageResult, ReturnWithReason, WriteAnswer } from './types';
 
@@ -88,6 +89,6 @@ export const EnvItem = namespace(
 export const EnvItemRecord = namespace(
   { page },
   {
-    page: act<PageOf<{ itemId: Id }>, PageResult>('POST /env/v1/env_item_record/page', 'page', { body: form }),
+    page: act<PageOf<{ itemId: Id }>, PageResult<OperationLogEntry>>('POST /env/v1/env_item_record/page', 'page', { body: form }),
   },
 );

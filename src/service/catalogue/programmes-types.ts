@@ -13,15 +13,22 @@ export interface ContractDeskSearch {
 // A client of the customer master.
 export interface CustomerInfo {
   id?: Id;
+  // the name the client picker shows and returns
   cname?: string;
   ename?: string;
   contact?: string;
   mobile?: string;
+  // the landline
   phone?: string;
   email?: string;
   fax?: string;
+  // the region names; `area` is the county
+  province?: string;
+  city?: string;
+  area?: string;
   street?: string;
-  // the region fields
+  // how the client came, one of the sales form's sources
+  origin?: string;
   [field: string]: unknown;
 }
 
@@ -39,10 +46,12 @@ export interface OrgDepartment {
   [field: string]: unknown;
 }
 
-// A service type of `Contract/getServiceType`; `days` is a new contract's execution days.
+// A service type of `Contract/getServiceType` and `LmsServiceType/list`.
 export interface ServiceType {
   id?: Id;
+  // the caption a contract stores in `service`
   name: string;
+  // the default execution period in whole days, a new contract's `executionDays`
   days?: number;
   [field: string]: unknown;
 }

@@ -1,7 +1,7 @@
 // Monitoring programmes of a contract and the contract desk with the lists its forms and pickers need.
 import { act, form, formOf, json, namespace, NO_CALLER, slot, SLOTS } from '../store/descriptor';
 import type { EnvAptitudeItem } from './aptitude-types';
-import type { EnvContract as ContractRow, SubmitByType } from './contracts-types';
+import type { ContractListRow, EnvContract as ContractRow, RegionNode, SubmitByType } from './contracts-types';
 import type { EnvPlan, EnvPlanItem } from './plans-types';
 import type {
   ContractDeskSearch,
@@ -59,17 +59,17 @@ export const Contract = namespace(
     contractSuccess: slot('CONTRACT_SUCCESS', {}),
   },
   {
-    page: act<PageOf<{ name?: string }>, PageResult<ContractRow>>('POST /env/v1/env_contract/page_sampling_contract', 'page', { body: form }),
+    page: act<PageOf<{ name?: string }>, PageResult<ContractListRow>>('POST /env/v1/env_contract/page_sampling_contract', 'page', { body: form }),
     getById: act<Id, ContractRow>('GET /env/v1/env_contract/contract_get/{payload}', 'model'),
-    deleteByIds: act<Id, WriteAnswer>('DELETE /env/v1/env_contract/?ids={payload}', 'success'),
+    deleteByIds: act<Ids, WriteAnswer>('DELETE /env/v1/env_contract/?ids={payload}', 'success'),
     samplingAdd: act<ContractRow, WriteAnswer>('POST /env/v1/env_contract/add_sampling_contract', 'contractSuccess', { body: json }),
     edit: act<ContractRow, WriteAnswer>('PUT /env/v1/env_contract/contract_archives_edit', 'contractSuccess', { body: json }),
     samplingSubmitAddDirect: act<ContractRow, WriteAnswer>('POST /env/v1/env_contract/submit_sampling_contract_direct', 'success', { body: json }),
     samplingSubmitEditDirect: act<ContractRow, WriteAnswer>('POST /env/v1/env_contract/submit_sampling_edit_direct', 'success', { body: json }),
-    pagePersonalSampling: act<PageOf<ContractDeskSearch>, PageResult<ContractRow>>('POST /env/v1/env_contract/page_personal_sampling', 'page', { body: form }),
+    pagePersonalSampling: act<PageOf<ContractDeskSearch>, PageResult<ContractListRow>>('POST /env/v1/env_contract/page_personal_sampling', 'page', { body: form }),
     copyContract: act<Id, WriteAnswer>('POST /env/v1/env_contract/copy_contract?id={payload}', 'success'),
-    pageArchivesManage: act<PageOf<ContractDeskSearch>, PageResult<ContractRow>>('POST /env/v1/env_contract/page_archives_contract', 'page', { body: form }),
-    personalContract: act<PageOf<ContractDeskSearch>, PageResult<ContractRow>>('POST /env/v1/env_contract/page_archives_contract_personal', 'page', { body: form }),
+    pageArchivesManage: act<PageOf<ContractDeskSearch>, PageResult<ContractListRow>>('POST /env/v1/env_contract/page_archives_contract', 'page', { body: form }),
+    personalContract: act<PageOf<ContractDeskSearch>, PageResult<ContractListRow>>('POST /env/v1/env_contract/page_archives_contract_personal', 'page', { body: form }),
     samplingSubmit: act<Ids, WriteAnswer>('POST /env/v1/env_contract/submit_from_market?ids={payload}', 'success'),
     orginTreeList: act<undefined, OrgDepartment[]>('POST /base/v1/org/org_tree', 'orginList'),
     userSelect: act<DepartmentUsersQuery, User[]>('POST /base/v1/user/list_org/{orgId}', 'userList'),
@@ -81,7 +81,7 @@ export const Contract = namespace(
     }),
     cusList: act<undefined, CustomerInfo[]>('GET /res/v1/customer/list', 'list'),
     pagePersonalContract: act<PageQuery, PageResult<ContractRow>>('POST /env/v1/env_contract/page_personal_contract', 'page', { body: form, ...NO_CALLER }),
-    pageReview: act<PageOf<{ name?: string }>, PageResult<ContractRow>>('POST /env/v1/env_contract/page_contract_review', 'page', { body: form }),
+    pageReview: act<PageOf<{ name?: string }>, PageResult<ContractListRow>>('POST /env/v1/env_contract/page_contract_review', 'page', { body: form }),
     getReviewById: act<Id, unknown>('GET /env/v1/review/get_review/{payload}', 'model'),
     addReview: act<ContractReviewSave, WriteAnswer>('POST /env/v1/review/add_review?review.contractId={id}', 'success', { body: formOf('obj') }),
     editReview: act<ContractReviewSave, WriteAnswer>('PUT /env/v1/review/{id}', 'success', { body: formOf('obj') }),
@@ -90,7 +90,7 @@ export const Contract = namespace(
     pageSign: act<PageQuery, PageResult<ContractRow>>('POST /env/v1/env_contract/page_contract_sign', 'page', { body: form, ...NO_CALLER }),
     addSignContract: act<unknown, WriteAnswer>('POST /env/v1/env_contract/add_sign_contract', 'success', { body: form, ...NO_CALLER }),
     signSubmit: act<Ids, WriteAnswer>('POST /env/v1/env_contract/contract_sign_submit?ids={payload}', 'success', NO_CALLER),
-    getCountry: act<undefined, unknown>('POST /base/v1/country/list', 'model'),
+    getCountry: act<undefined, RegionNode[]>('POST /base/v1/country/list', 'model'),
     customerQueryList: act<string, CustomerInfo[]>('GET /res/v1/customer/list?cname={payload}', 'list'),
     queryList: act<CustomerContractQuery, ContractRow>('GET /env/v1/env_contract/contract_for_customer?cusName={cusName}&sampling={sampling}', 'list'),
     submitByType: act<SubmitByType, WriteAnswer>('POST /env/v1/env_contract/submit_sampling_contract?type={type}&ids={ids}', 'success'),

@@ -1,6 +1,6 @@
 // Sales contracts with their attachments and operation log.
 import { act, form, formOf, json, namespace, NO_CALLER, SLOTS } from '../store/descriptor';
-import type { EnvContract } from './contracts-types';
+import type { EnvContract, OperationLogEntry } from './contracts-types';
 import type {
   CustomerSalesQuery,
   EnvSales as SalesRow,
@@ -9,7 +9,7 @@ import type {
   SalesCodeQuery,
   SalesSubmitImplement,
 } from './sales-types';
-import type { Attachment, AttachmentDelete, EditOf, Id, Ids, PageQuery, PageResult, WriteAnswer } from './types';
+import type { Attachment, AttachmentDelete, EditOf, Id, Ids, PageOf, PageQuery, PageResult, WriteAnswer } from './types';
 
 const { success, list, page, modelById } = SLOTS;
 
@@ -29,7 +29,7 @@ export const EnvSalesAttachment = namespace(
 export const EnvSalesRecord = namespace(
   { page },
   {
-    page: act<PageQuery, PageResult>('POST /env/v1/sales_record/page', 'page', { body: form }),
+    page: act<PageOf<{ salesId: Id }>, PageResult<OperationLogEntry>>('POST /env/v1/sales_record/page', 'page', { body: form }),
   },
 );
 

@@ -1,6 +1,7 @@
 // Samples, their attachments, water parameters and operation log, and the server dictionary.
 import { act, form, formOf, json, jsonOf, namespace, NO_CALLER, slot, SLOTS } from '../store/descriptor';
 import type { EnvAptitudeItem } from './aptitude-types';
+import type { OperationLogEntry } from './contracts-types';
 import type { PlanWithItems } from './plans-types';
 import type {
   DeskSample,
@@ -133,6 +134,6 @@ export const EnvSampleAttachment = namespace(
 export const EnvSampleRecord = namespace(
   { page },
   {
-    page: act<PageOf<{ sampleId: Id }>, PageResult>('POST /env/v1/env_sample_record/page', 'page', { body: form }),
+    page: act<PageOf<{ sampleId: Id }>, PageResult<OperationLogEntry>>('POST /env/v1/env_sample_record/page', 'page', { body: form }),
   },
 );

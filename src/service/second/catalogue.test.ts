@@ -53,10 +53,10 @@ describe('request shapes', () => {
       want: { verb: 'GET', path: '/res/v1/equip_info/searchlike?item=spec&name=x%26y', body: undefined },
     },
     {
-      name: 'issue-order page without a body',
+      name: 'issue-order page: the order in the query, the page in the body',
       op: ops.EquipRelDeliveryService.equipPageTemp,
-      payload: { orderId: 12, page: 1 },
-      want: { verb: 'POST', path: '/res/v1/equip_rel_delivery/page?orderId=12', body: undefined },
+      payload: { orderId: 'o 12', obj: { page: 2, rows: 100 } },
+      want: { verb: 'POST', path: '/res/v1/equip_rel_delivery/page?orderId=o%2012', body: { page: 2, rows: 100 } },
     },
     {
       name: 'reject with a remark in the query',

@@ -2,9 +2,23 @@
 // `serviceApi`, the simulated server's default answers and the tests are all derived.
 import { form, formOf, json, NO_CALLER } from '../store/descriptor';
 import { op, service } from './operation';
+import type { PageResult } from '../catalogue/types';
 import type {
   AddEquipLines,
-  ApprovalDecision,
+  ChemicalOrder,
+  ConsumablesDecision,
+  CoreDecision,
+  DeliveryLinePage,
+  EquipApplication,
+  EquipCheckRecord,
+  EquipDeliveryOrder,
+  EquipOrder,
+  EquipScrapRecord,
+  LineRow,
+  OrderPageQuery,
+  ReportBorrowRecord,
+  StepDecision,
+  StoredFile,
   EditPayload,
   EquipSearch,
   Id,
@@ -77,22 +91,22 @@ const base = {
 // Suppliers and the consumables purchase and issue orders.
 const consumables = {
   ChemicalRelDeliveryService: service({
-    pageApprove: op<object>('POST /res/v1/chemical_rel_delivery/page_approve_order_id', 'page', body),
+    pageApprove: op<DeliveryLinePage, PageResult<LineRow>>('POST /res/v1/chemical_rel_delivery/page_approve_order_id', 'page', body),
     rejectPurchase: op<RejectLine>('POST /res/v1/chemical_rel_delivery/reject_{id}?remark={remark}', 'write'),
     applyTempEdit: op<EditPayload>('PUT /res/v1/chemical_rel_delivery/{id}', 'write', bodyObj),
   }),
   ChemicalDeliveryOrderService: service({
-    getById: op<Id>('GET /res/v1/chemical_delivery_order/{payload}', 'record'),
-    approve: op<ApprovalDecision>('POST /res/v1/chemical_delivery_order/flow_approve/{id}', 'write', body),
+    getById: op<Id, ChemicalOrder>('GET /res/v1/chemical_delivery_order/{payload}', 'record'),
+    approve: op<ConsumablesDecision>('POST /res/v1/chemical_delivery_order/flow_approve/{id}', 'write', body),
   }),
   ChemicalRelPurchaseService: service({
-    purchaseChemicalPage: op<PurchasePageQuery>('POST /res/v1/chemical_rel_purchase/page?orderId={purchaseId}', 'page', bodyObj),
+    purchaseChemicalPage: op<PurchasePageQuery, PageResult<LineRow>>('POST /res/v1/chemical_rel_purchase/page?orderId={purchaseId}', 'page', bodyObj),
     editChemical: op<EditPayload>('PUT /res/v1/chemical_rel_purchase/{id}', 'write', bodyObj),
     rejectPurchase: op<RejectLine>('POST /res/v1/chemical_rel_purchase/reject_{id}?remark={remark}', 'write'),
   }),
   ChemicalPurchaseOrderService: service({
-    getById: op<Id>('GET /res/v1/chemical_purchase_order/{payload}', 'record'),
-    approve: op<ApprovalDecision>('POST /res/v1/chemical_purchase_order/flow_approve/{id}', 'write', body),
+    getById: op<Id, ChemicalOrder>('GET /res/v1/chemical_purchase_order/{payload}', 'record'),
+    approve: op<ConsumablesDecision>('POST /res/v1/chemical_purchase_order/flow_approve/{id}', 'write', body),
   }),
   ChemicalService: service({
     getItems: op<string>('GET /res/v1/chemical/searchlike?item={payload}', 'list'),
@@ -105,11 +119,11 @@ const consumables = {
 // Instrument repair, scrap, issue, purchase, period check, maintenance and booking.
 const instruments = {
   EquipRepairService: service({
-    getById: op<Id>('GET /res/v1/equip_repair/{payload}', 'record'),
-    approve: op<ApprovalDecision>('POST /res/v1/equip_repair/approve/{id}', 'write', body),
+    getById: op<Id, EquipApplication>('GET /res/v1/equip_repair/{payload}', 'record'),
+    approve: op<CoreDecision>('POST /res/v1/equip_repair/approve/{id}', 'write', body),
   }),
   EquipRepairDetailService: service({
-    page: op<object>('POST /res/v1/equip_repair_detail/page', 'page', body),
+    page: op<object, PageResult<LineRow>>('POST /res/v1/equip_repair_detail/page', 'page', body),
     deleteByIds: op<IdList>('DELETE /res/v1/equip_repair_detail/?ids={payload}', 'write'),
     equipRepairBreakDownEdit: op<VagueInput>('POST /res/v1/equip_repair_detail/vague_input/{name}/?value={value}', 'list'),
     equipRepairBreakDownSave: op<EditPayload>('PUT /res/v1/equip_repair_detail/{id}', 'write', bodyObj),
@@ -122,12 +136,12 @@ const instruments = {
   EquipScrapDetailService: service({
     deleteByIds: op<IdList>('DELETE /res/v1/equip_scrap_detail/?ids={payload}', 'write'),
     // reads the scrap order itself, which carries its lines
-    getById: op<{ repairId: Id }>('GET /res/v1/equip_scrap/{repairId}', 'record'),
+    getById: op<{ repairId: Id }, EquipScrapRecord>('GET /res/v1/equip_scrap/{repairId}', 'record'),
     equipScrapSearch: op<VagueInput>('POST /res/v1/equip_scrap_detail/vague_input/{name}/?value={value}', 'list'),
     equipRepairBreakDownSave: op<EditPayload>('PUT /res/v1/equip_scrap_detail/{id}', 'write', bodyObj),
   }),
   EquipScrapService: service({
-    approve: op<ApprovalDecision>('POST /res/v1/equip_scrap/approve/{id}', 'write', body),
+    approve: op<CoreDecision>('POST /res/v1/equip_scrap/approve/{id}', 'write', body),
     equipScrapDetailAdd: op<AddEquipLines>('POST /res/v1/equip_scrap/addDetail/?equipIds={equipIds}', 'write', bodyObj),
   }),
   UserGroupService: service({
@@ -135,30 +149,30 @@ const instruments = {
   }),
   EquipRelDeliveryService: service({
     editEquip: op<EditPayload>('PUT /res/v1/equip_rel_delivery/{id}', 'write', bodyObj),
-    equipPageTemp: op<{ orderId: Id }>('POST /res/v1/equip_rel_delivery/page?orderId={orderId}', 'page'),
+    equipPageTemp: op<OrderPageQuery, PageResult<LineRow>>('POST /res/v1/equip_rel_delivery/page?orderId={orderId}', 'page', bodyObj),
     deletePurIds: op<IdList>('DELETE /res/v1/equip_rel_delivery/?ids={payload}', 'write'),
   }),
   EquipDeliveryOrderService: service({
-    getEquipOutById: op<Id>('GET /res/v1/equip_delivery_order/{payload}', 'record'),
-    approveEquip: op<ApprovalDecision>('POST /res/v1/equip_delivery_order/approve/{id}', 'write', body),
+    getEquipOutById: op<Id, EquipDeliveryOrder>('GET /res/v1/equip_delivery_order/{payload}', 'record'),
+    approveEquip: op<CoreDecision>('POST /res/v1/equip_delivery_order/approve/{id}', 'write', body),
   }),
   EquipPurchaseDetailService: service({
-    page: op<object>('POST /res/v1/equip_purchase_detail/page', 'page', body),
+    page: op<object, PageResult<LineRow>>('POST /res/v1/equip_purchase_detail/page', 'page', body),
     deleteByIds: op<IdList>('DELETE /res/v1/equip_purchase_detail/?ids={payload}', 'write'),
     edit: op<EditPayload>('PUT /res/v1/equip_purchase_detail/{id}', 'write', bodyObj),
     getById: op<Id>('GET /res/v1/equip_purchase_detail/{payload}', 'record'),
   }),
   EquipPurchaseService: service({
     addDetail: op<object>('POST /res/v1/equip_purchase/addDetail/', 'write', body),
-    getById: op<Id>('GET /res/v1/equip_purchase/{payload}', 'record'),
-    approve: op<ApprovalDecision>('POST /res/v1/equip_purchase/approve/{id}', 'write', body),
+    getById: op<Id, EquipApplication>('GET /res/v1/equip_purchase/{payload}', 'record'),
+    approve: op<CoreDecision>('POST /res/v1/equip_purchase/approve/{id}', 'write', body),
   }),
   EquipCheckService: service({
-    getById: op<Id>('GET /res/v1/equip_check/{payload}', 'record'),
-    approve: op<ApprovalDecision>('POST /res/v1/equip_check/approve/{id}', 'write', body),
+    getById: op<Id, EquipCheckRecord>('GET /res/v1/equip_check/{payload}', 'record'),
+    approve: op<StepDecision>('POST /res/v1/equip_check/approve/{id}', 'write', body),
   }),
   EquipFileService: service({
-    getFileList: op<{ relId: Id }>('POST /res/v1/equip_file/list', 'list', body),
+    getFileList: op<{ relId: Id }, StoredFile[]>('POST /res/v1/equip_file/list', 'list', body),
   }),
   EquipMaintainDetailService: service({
     page: op<object>('POST /res/v1/equip_maintain_detail/page', 'page', body),
@@ -167,11 +181,11 @@ const instruments = {
   EquipMaintainService: service({
     addDetail: op<object>('POST /res/v1/equip_maintain/addDetail/', 'write', body),
     getById: op<Id>('GET /res/v1/equip_maintain/{payload}', 'record'),
-    approve: op<ApprovalDecision>('POST /res/v1/equip_maintain/approve/{id}', 'write', body),
+    approve: op<StepDecision>('POST /res/v1/equip_maintain/approve/{id}', 'write', body),
   }),
   EquipOrderService: service({
-    getById: op<Id>('GET /res/v1/equip_order/{payload}', 'record'),
-    approve: op<ApprovalDecision>('POST /res/v1/equip_order/approve/{id}', 'write', body),
+    getById: op<Id, EquipOrder>('GET /res/v1/equip_order/{payload}', 'record'),
+    approve: op<StepDecision>('POST /res/v1/equip_order/approve/{id}', 'write', body),
   }),
 };
 
@@ -246,7 +260,7 @@ const sales = {
     thirdCheckApprove: op<SalesCheckDecision>('POST /env/v1/sales/third_check_approve', 'write', body),
   }),
   ReportBorrowService: service({
-    page: op<object>('POST /env/v1/report_borrow/page', 'page', body),
+    page: op<{ id: Id }, PageResult<ReportBorrowRecord>>('POST /env/v1/report_borrow/page', 'page', body),
     approve: op<ReportBorrowDecision>('POST /env/v1/report_borrow/approve/{id}', 'write', body),
     send: op<Id>('POST /env/v1/report_borrow/sent/{payload}', 'write'),
     return: op<Id>('POST /env/v1/report_borrow/returnReport/{payload}', 'write'),

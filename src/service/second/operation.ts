@@ -5,18 +5,22 @@ import { req, type RequestDescriptor } from '../store/descriptor';
 export type AnswerKind = 'page' | 'write' | 'list' | 'record';
 
 declare const payloadType: unique symbol;
+declare const answerType: unique symbol;
 
-export interface ServiceOperation<P = unknown> extends RequestDescriptor {
+// `op<Payload, Answer>(...)`: the payload the operation takes and the data its answer carries, for
+// the compiler only. Rows without them take and answer `unknown`.
+export interface ServiceOperation<P = unknown, A = unknown> extends RequestDescriptor {
   readonly answer: AnswerKind;
-  // compile-time only: the payload the operation takes
   readonly [payloadType]?: P;
+  readonly [answerType]?: A;
 }
 
-export type PayloadOf<O> = O extends ServiceOperation<infer P> ? P : never;
+export type PayloadOf<O> = O extends ServiceOperation<infer P, unknown> ? P : never;
+export type AnswerOf<O> = O extends ServiceOperation<unknown, infer A> ? A : never;
 
 type Extra = Omit<RequestDescriptor, 'verb' | 'path'>;
 
-export function op<P = unknown>(route: string, answer: AnswerKind, extra: Extra = {}): ServiceOperation<P> {
+export function op<P = unknown, A = unknown>(route: string, answer: AnswerKind, extra: Extra = {}): ServiceOperation<P, A> {
   return { ...req(route, extra), answer };
 }
 

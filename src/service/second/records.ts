@@ -5,10 +5,39 @@ export type Id = string | number;
 export type IdList = Id | readonly Id[];
 export type QueryValue = string | number | boolean;
 
-// The decision of a workflow step screen; `id` is the workflow task id.
-export interface ApprovalDecision {
+// The decision of a workflow step, in the form its workflow takes; `id` (`taskId` for the contract
+// review) is the workflow task id, sent in the path as well.
+export type ApprovalDecision =
+  | CoreDecision
+  | AcknowledgementDecision
+  | ConsumablesDecision
+  | UnconformDecision
+  | PlanDecision
+  | SalesCheckDecision
+  | ReportBorrowDecision;
+
+// The instrument workflows: a code of the workflow and the opinion.
+export interface CoreDecision {
   id: Id;
-  [field: string]: unknown;
+  status: number;
+  reason: string;
+}
+
+// The confirmation of a rejected ("false") or passed ("success") application.
+export interface AcknowledgementDecision {
+  id: Id;
+  status: 'false' | 'success';
+}
+
+// The decision of a step that either decides or acknowledges.
+export type StepDecision = CoreDecision | AcknowledgementDecision;
+
+// The consumables workflows: `step` is the route's, sent back as it came and left out when empty.
+export interface ConsumablesDecision {
+  id: Id;
+  allow: number;
+  step?: string;
+  postil: string;
 }
 
 // A PUT of a record: the id goes into the path, the fields `obj` into the body.
@@ -38,9 +67,24 @@ export interface AddEquipLines {
   obj: object;
 }
 
+export interface PageQuery {
+  page: number;
+  rows: number;
+}
+
 export interface PurchasePageQuery {
   purchaseId: Id;
-  obj: object;
+  obj: PageQuery | Record<string, never>;
+}
+
+// The issue lines of an instrument issue: the order in the query, the page in the body.
+export interface OrderPageQuery {
+  orderId: Id;
+  obj: PageQuery | Record<string, never>;
+}
+
+export interface DeliveryLinePage extends Partial<PageQuery> {
+  orderId: Id;
 }
 
 export interface UnconformDecision {
@@ -95,14 +139,100 @@ export interface SalesPicture {
   objectKey: string;
 }
 
-export interface EquipCheckRecord {
-  id: Id;
-  lmsEquipCheckManageVO: unknown[];
+// Fields a server record may carry beyond those a screen reads.
+interface Open {
   [field: string]: unknown;
 }
 
-export interface EquipScrapRecord {
+// Times come as the server's texts ("yyyy-mm-dd HH:MM:ss") or millisecond counts.
+export type TimeValue = string | number | null;
+
+// A file kept for an instrument plan, downloaded by `id`.
+export interface StoredFile extends Open {
   id: Id;
-  lmsEquipScrapDetailVOList: unknown[];
-  [field: string]: unknown;
+  orginName?: string;
 }
+
+// The instrument applications decided by their first step: who asked, when and why, and on the
+// acknowledgements who decided the first step.
+export interface EquipApplication extends Open {
+  id?: Id;
+  num?: string;
+  name?: string;
+  applyName?: string;
+  applyTime?: TimeValue;
+  applyReason?: string;
+  remark?: string;
+  firstStepName?: string;
+  firstStepTime?: TimeValue;
+  firstStepAdvice?: string;
+}
+
+export interface EquipCheckItem extends Open {
+  equipName?: string;
+  labNum?: string;
+  checkContent?: string;
+  checkStartTimePlan?: TimeValue;
+  checkEndTimePlan?: TimeValue;
+  checkName?: string;
+  productPlace?: string;
+  spec?: string;
+  remark?: string;
+}
+
+export interface EquipCheckRecord extends EquipApplication {
+  orgName?: string;
+  lmsEquipCheckManageVO?: EquipCheckItem[];
+}
+
+export interface EquipOrder extends EquipApplication {
+  orderLocationName?: string;
+  orderStartTime?: TimeValue;
+  orderEndTime?: TimeValue;
+}
+
+export interface EquipScrapLine extends Open {
+  labNum?: string;
+  name?: string;
+  reason?: string;
+  money?: number | string;
+  remark?: string;
+  spec?: string;
+  productPlace?: string;
+}
+
+export interface EquipScrapRecord extends EquipApplication {
+  lmsEquipScrapDetailVOList?: EquipScrapLine[];
+}
+
+// The consumables purchase and issue applications.
+export interface ChemicalOrder extends Open {
+  id?: Id;
+  num?: string;
+  applyer?: string;
+  ctime?: TimeValue;
+  remark?: string;
+}
+
+export interface EquipDeliveryOrder extends Open {
+  id?: Id;
+  num?: string;
+  applyer?: string;
+  reason?: string;
+  ctime?: TimeValue;
+}
+
+// A report borrowing request as its steps read it.
+export interface ReportBorrowRecord extends Open {
+  id?: Id;
+  reportCode?: string;
+  cusName?: string;
+  code?: string;
+  // 0 electronic copy, 1 paper copy
+  borrowType?: number | string;
+  borrowDeadlineDate?: TimeValue;
+  approveOpinion?: string;
+}
+
+// The lines of an application, read as rows of a table.
+export type LineRow = Open;

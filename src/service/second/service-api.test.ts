@@ -5,8 +5,8 @@ import type { SimulatedSystem } from '@/platform/system';
 import { freshPhone } from '@tests/setup-platform';
 import { TransportError } from '../gateway/envelope';
 import { Global } from '../global';
-import { serviceApi } from './index';
-import type { Id } from './records';
+import { serviceApi, serviceRequest } from './index';
+import type { EquipCheckRecord, Id } from './records';
 
 let storage: SimulatedStorage;
 let system: SimulatedSystem;
@@ -67,8 +67,24 @@ describe('failure answers', () => {
 
   it('a transport failure rejects the caller and shows nothing', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    await expect(serviceApi.EquipOrderService.approve({ id: 1 })).rejects.toBeInstanceOf(TransportError);
+    await expect(serviceApi.EquipOrderService.approve({ id: 1, status: 'success' })).rejects.toBeInstanceOf(TransportError);
     expect(notified).toEqual([]);
+  });
+
+  it.each([
+    ['no answer', () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch')), []],
+    ['an error status', () => fetchMock.mockResolvedValueOnce(answer({}, 502)), []],
+    ['a refusal', () => fetchMock.mockResolvedValueOnce(answer({ code: '0', msg: '任务已处理' })), ['任务已处理']],
+  ])('serviceRequest resolves with nothing after %s', async (_case, fail, shown) => {
+    fail();
+    await expect(serviceRequest.EquipCheckService.approve({ id: 7, status: 2, reason: '' })).resolves.toBeUndefined();
+    expect(notified).toEqual(shown);
+  });
+
+  it('serviceRequest hands back the data as serviceApi does', async () => {
+    fetchMock.mockResolvedValueOnce(answer({ code: '1', data: { id: 3, name: '天平核查' } }));
+    await expect(serviceRequest.EquipCheckService.getById(3)).resolves.toEqual({ id: 3, name: '天平核查' });
+    expect(sent().url).toBe(`${Global.baseURL}/res/v1/equip_check/3`);
   });
 });
 
@@ -129,6 +145,9 @@ describe('requests', () => {
   it('payloads are checked at compile time', () => {
     expectTypeOf(serviceApi.TableColumnService.getByCompanyTable).parameter(0).toEqualTypeOf<string>();
     expectTypeOf(serviceApi.EquipCheckService.getById).parameter(0).toEqualTypeOf<Id>();
+    expectTypeOf(serviceRequest.EquipCheckService.getById).returns.resolves.toEqualTypeOf<EquipCheckRecord | undefined>();
+    // @ts-expect-error an acknowledgement carries "false" or "success" alone
+    void (() => serviceApi.EquipCheckService.approve({ id: 1, status: 'done' }));
     expectTypeOf(serviceApi.SalesMonitorPlanItemService.updateItemSubBatch).parameter(0).toHaveProperty('ids').toEqualTypeOf<string>();
     expectTypeOf(serviceApi.UserService.getUserInfo).toBeCallableWith();
     // @ts-expect-error the approve query needs a reason

@@ -2,6 +2,8 @@
 // and takes the remembered password away, since it no longer signs in.
 import { ref } from 'vue';
 import { platform } from '@/platform';
+import { request } from '@/service/store';
+import type { PasswordChange } from '@/service/catalogue/system-types';
 import { useWrite } from '@/composables/use-write';
 import { mineToast } from '../mine-toast';
 import { useLocalLogout } from '../local-logout';
@@ -19,9 +21,14 @@ export function usePsdEdit() {
   const newPwd = ref('');
   const newPwds = ref('');
   const shown = ref(false);
+  // the server has taken the new password, so the session ends even if this screen was left
+  // before the answer came
   const write = useWrite({
-    action: 'SystemManage/editPsd',
-    onDone: () => relogin('登录密码已被修改，请重新登录！', forgetPassword),
+    action: async (change: PasswordChange) => {
+      const answer = await request('SystemManage/editPsd', change);
+      if (answer) await relogin('登录密码已被修改，请重新登录！', forgetPassword);
+      return answer;
+    },
   });
 
   function _validator(text: string): void {

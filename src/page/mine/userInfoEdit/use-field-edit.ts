@@ -3,6 +3,8 @@
 import { ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { takeRecord } from '@/router';
+import { request } from '@/service/store';
+import type { UserEdit } from '@/service/catalogue/system-types';
 import { useWrite } from '@/composables/use-write';
 import { mineToast } from '../mine-toast';
 import { userIdOr, type ProfileField } from '../profile';
@@ -11,6 +13,8 @@ export interface FieldEditOptions {
   field: ProfileField;
   emptyMessage: string;
   saved(value: string): void | Promise<void>;
+  // the saved value ends the session: `saved` runs even once the screen was left
+  endsSession?: boolean;
 }
 
 function isStartRecord(v: unknown): v is Partial<Record<ProfileField, unknown>> {
@@ -25,7 +29,15 @@ export function useFieldEdit(options: FieldEditOptions) {
   const value = ref(typeof start === 'string' ? start : '');
   // a reload loses the record but keeps the address, and its id is the session's own user
   const id = userIdOr(route.query.id);
-  const write = useWrite({ action: 'SystemManage/userEdit', onDone: (_answer, sent) => options.saved(String(sent.obj[options.field] ?? '')) });
+  const savedValue = (sent: UserEdit) => String(sent.obj[options.field] ?? '');
+  const write = useWrite({
+    action: async (edit: UserEdit) => {
+      const answer = await request('SystemManage/userEdit', edit);
+      if (answer && options.endsSession) await options.saved(savedValue(edit));
+      return answer;
+    },
+    onDone: (_answer, sent) => (options.endsSession ? undefined : options.saved(savedValue(sent))),
+  });
 
   function _msg(text: string): void {
     mineToast(text);

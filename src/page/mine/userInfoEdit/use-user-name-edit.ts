@@ -12,7 +12,7 @@ function rememberName(name: string): void {
 export function useUserNameEdit() {
   const logoutLocally = useLocalLogout();
   const relogin = useRelogin();
-  const edit = useFieldEdit({ field: 'username', emptyMessage: '用户名不能为空！', saved: (name) => _ok(name) });
+  const edit = useFieldEdit({ field: 'username', emptyMessage: '用户名不能为空！', saved: (name) => _ok(name), endsSession: true });
 
   function _ok(name: string): Promise<void> {
     return relogin(`用户名已被修改成 ${name} ，请重新登录！`, () => rememberName(name));

@@ -130,9 +130,12 @@ describe('the search panel', () => {
 
 describe('the entry mode and the editors', () => {
   it.each([
-    ['nothing stored: the dictionary, whose first entry is the normal mode', undefined, 1, ['手动增加样品', '添加空白样', '快检模式']],
-    ['a stored quick-check mode', 'simple', 0, ['手动增加样品', '添加空白样', '常规模式']],
-  ] as const)('settles from %s once the menu is opened', async (_label, stored, asked, entries) => {
+    ['nothing stored: the dictionary, whose first entry is the normal mode', undefined, undefined, 1, ['手动增加样品', '添加空白样', '快检模式']],
+    ['nothing stored: a dictionary whose first entry is the quick-check mode', undefined, ['快检模式', '常规模式'], 1, ['手动增加样品', '添加空白样', '常规模式']],
+    ['nothing stored: a dictionary without entries', undefined, [], 1, ['手动增加样品', '添加空白样', '快检模式']],
+    ['a stored quick-check mode', 'simple', undefined, 0, ['手动增加样品', '添加空白样', '常规模式']],
+  ] as const)('settles from %s once the menu is opened', async (_label, stored, dictionary, asked, entries) => {
+    if (dictionary) await kit.sim.set('dictionary', { classType: '环境采样模式', entries: [...dictionary] });
     const w = await shown(OF_PLAN, stored);
     expect(await kit.sent('DictBase/getItem')).toHaveLength(0);
     await openMenu(w);

@@ -12,6 +12,7 @@ import { useEntryMode } from '@/components/sample-entry/entry-mode';
 import { sampleEditor, type EditorAction, type SampleList } from '@/components/sample-entry/sample-editor';
 import { batchFill } from '@/components/sample-entry/batch-fill';
 import { templatesExist, useHandOver, type HandOverHost, type HandOverKind } from '@/components/hand-over/use-hand-over';
+import { useReadThenOpen } from '@/composables/use-read-then-open';
 import { pushWithRecord } from '@/router/record-channel';
 import { queryText } from '@/router/row-query';
 
@@ -53,6 +54,7 @@ export function useSampleInfo(signer: HandOverHost['signer']) {
   });
   const height = computed(() => screenHeight(list.choosing.value ? 'heightSearchBtn' : 'heightSearch'));
 
+  const openAfterRead = useReadThenOpen();
   const menuOpen = ref(false);
   const entry = useEntryMode(menuOpen);
   const searchOpen = ref(false);
@@ -64,13 +66,17 @@ export function useSampleInfo(signer: HandOverHost['signer']) {
   }
 
   async function _edit(action: EditorAction, row?: EnvSample): Promise<void> {
-    const step = await sampleEditor(action, sampleList, row, {
-      mode: await entry.settled(),
-      templatesExist,
-      fetchSample: (id) => request('EnvSample/getByQcId', id),
-      confirm: (text) => confirm(text, { confirmText: '是', cancelText: '否' }),
-    });
-    if (step) await pushWithRecord(router, { path: step.path, query: step.query }, step.record);
+    await openAfterRead(
+      async (current) =>
+        sampleEditor(action, sampleList, row, {
+          mode: await entry.settled(),
+          templatesExist,
+          fetchSample: (id) => request('EnvSample/getByQcId', id),
+          // asked only while the tap still counts
+          confirm: async (text) => current() && (await confirm(text, { confirmText: '是', cancelText: '否' })),
+        }),
+      (step) => pushWithRecord(router, { path: step.path, query: step.query }, step.record),
+    );
   }
 
   function _delete(ids: readonly RowKey[], text: string): Promise<boolean> {
@@ -86,14 +92,15 @@ export function useSampleInfo(signer: HandOverHost['signer']) {
   }
 
   async function _batchFill(): Promise<void> {
-    const step = await batchFill(list.chosenRows.value, sampleList.contractId, {
-      toast: (text) => toast(text),
-      templatesExist,
-      boundTemplate: (check) => request('EnvSamplingRecordTemp/bindRecordCheck', check),
-    });
-    if (!step) return;
-    if (step.record) await pushWithRecord(router, { path: step.path, query: step.query }, step.record);
-    else await router.push({ path: step.path, query: step.query });
+    await openAfterRead(
+      () =>
+        batchFill(list.chosenRows.value, sampleList.contractId, {
+          toast: (text) => toast(text),
+          templatesExist,
+          boundTemplate: (check) => request('EnvSamplingRecordTemp/bindRecordCheck', check),
+        }),
+      (step) => (step.record ? pushWithRecord(router, { path: step.path, query: step.query }, step.record) : router.push({ path: step.path, query: step.query })),
+    );
   }
 
   const handOver = useHandOver({

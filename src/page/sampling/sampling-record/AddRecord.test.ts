@@ -130,6 +130,17 @@ describe('filling and saving', () => {
     expect(shownFeedback().toasts()).toEqual(['保存成功']);
   });
 
+  it('shows only the water rows the company names, and saves the rows it hides as they were', async () => {
+    await kit.sim.set('companyColumns', { table: 'sampling_record_water', keys: ['remark', 'waterSpeed', 'accompanyingPerson'] });
+    const w = await shown(wizard('water', STORED_WATER, { editId: 'sm-1101' }));
+    expect(stepCaptions(w, 2)).toEqual(['流速（m/s）：', '备注：', '陪同人：']);
+    await formField(w, '流速（m/s）：').find('input').setValue('0.7');
+    await button(w, '保存').trigger('click');
+    await settle();
+    const [[saved]] = await savedBodies('EnvSamplingRecordWater/batchUpdate');
+    expect(saved).toMatchObject({ waterSpeed: '0.7', longitude: 120.1, latitude: 30.2, accompanyingPersonSignKey: 'sign/w/1.png', reviewer: '赵复核', reviewerId: '201' });
+  });
+
   it('stops the save when the sample is not found, and stays for another try when the write fails', async () => {
     const w = await shown(wizard('water', STORED_WATER, { editId: 'sm-1101' }));
     await kit.sim.failNext('EnvSample/getByQcId', { msg: '样品不存在' });

@@ -154,12 +154,13 @@ export function useSamplingRecordSampleEdit(pickers: () => RecordSamplePickers) 
       // a failed check stops here, the sample saved; only an answer of no template asks for one
       const bound = preCheck(await request('EnvSamplingRecordTemp/bindRecordCheck', { testType, sampleIds: sampleId }), isTemplate);
       if (bound.kind === 'failed') return undefined;
-      if (bound.kind === 'found') await toWizard(bound.value, sampleId);
-      else {
-        binding = sampleId;
-        void pickers().bind?._open({ testType, sampleIds: sampleId });
-      }
-      return true;
+      return { sampleId, testType, template: bound.kind === 'found' ? bound.value : undefined };
+    },
+    // the wizard takes this editor's place, or the binding pop-up asks for the template
+    onDone: async ({ sampleId, testType, template }) => {
+      if (template) return toWizard(template, sampleId);
+      binding = sampleId;
+      void pickers().bind?._open({ testType, sampleIds: sampleId });
     },
   });
 

@@ -5,6 +5,7 @@ import { screenHeight } from '@/startup/screen-size';
 import { request } from '@/service/store';
 import type { PointParamInfo } from '@/service/catalogue/plans-types';
 import { usePagedList } from '@/components/paged-list/use-paged-list';
+import { useReadThenOpen } from '@/composables/use-read-then-open';
 import { pushWithRecord } from '@/router/record-channel';
 import { queryText } from '@/router/row-query';
 
@@ -21,11 +22,15 @@ export function usePointList(openWith: '/env/point_parameter_edit' | '/env/point
   const height = screenHeight('heightSearch');
   // the form takes the contract from the address, the view the record alone
   const query = openWith === '/env/point_parameter_edit' ? { contractId } : {};
+  const openAfterRead = useReadThenOpen();
 
   async function _open(row: PointParamInfo): Promise<void> {
-    if (row.id === undefined) return;
-    const record = await request('EnvPointParaInfo/getById', row.id);
-    if (record) await pushWithRecord(router, { path: openWith, query }, record);
+    const id = row.id;
+    if (id === undefined) return;
+    await openAfterRead(
+      async () => (await request('EnvPointParaInfo/getById', id)) || undefined,
+      (record) => pushWithRecord(router, { path: openWith, query }, record),
+    );
   }
 
   function _add(): Promise<unknown> {

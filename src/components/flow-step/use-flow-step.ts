@@ -1,0 +1,164 @@
+// The life of one step screen: the loads sent together on opening, each filling its own part;
+// the decision, which waits for the record, asks in the desktop-style confirm, sends once however
+// often it is tapped, and on a truthy answer shows the success message and goes back 200 ms later.
+import { computed, onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue';
+import { useRoute, useRouter, type LocationQueryValue } from 'vue-router';
+import { isRecord } from '@/helpers/records';
+import { message } from '@/feedback';
+import { useWrite } from '@/composables/use-write';
+import { useLatest } from '@/composables/use-latest';
+import { useOpenDownload } from '@/components/attachments/open-download';
+import { uploadAction } from '@/service/gateway/upload';
+import { isPageResult, type PageResult } from '@/service/catalogue/types';
+import type { StoredFile } from '@/service/second';
+import type { FlowStep, PageFields, StepQuery, StepRecord } from './flow-step';
+
+// What the frame asks of the line table (`elementTable`).
+export interface LineTable {
+  _searchParams(): PageFields | Record<string, never>;
+  _initTable(): void;
+}
+
+export type LinePage = Partial<PageResult<Record<string, unknown>>>;
+
+const BACK_AFTER_MS = 200;
+
+function text(value: LocationQueryValue | LocationQueryValue[] | undefined): string {
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first : '';
+}
+
+function rowsOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+// A page answer as the table shows it; a plain list as one page of its rows.
+function pageOf(answer: unknown): LinePage | undefined {
+  if (Array.isArray(answer)) return { records: rowsOf(answer), total: answer.length };
+  if (isPageResult(answer)) return { ...answer, records: rowsOf(answer.records) };
+  return undefined;
+}
+
+export function useFlowStep(step: FlowStep, table: Ref<LineTable | undefined>, input: Ref<HTMLInputElement | HTMLTextAreaElement | undefined>) {
+  const route = useRoute();
+  const router = useRouter();
+  const query: StepQuery = { id: text(route.query.id), step: text(route.query.step), taskId: text(route.query.taskId) };
+
+  const record = shallowRef<StepRecord>();
+  const lines = ref<LinePage>({ records: [] });
+  const files = ref<StoredFile[]>([]);
+  const opinion = step.opinion;
+  // a held opinion is the screen's; one that is not lives in its input
+  const heldOpinion = ref(typeof opinion?.start === 'string' ? opinion.start : '');
+  const decided = ref(false);
+  const pages = useLatest();
+  const { openDownload } = useOpenDownload();
+  let backTimer: ReturnType<typeof setTimeout> | undefined;
+  let gone = false;
+
+  const field = (name: string): unknown => (record.value as Record<string, unknown> | undefined)?.[name];
+
+  async function _order(): Promise<void> {
+    const answer = await step.load(query.id);
+    if (gone || !isRecord(answer)) return;
+    record.value = answer;
+    const start = opinion?.start;
+    if (opinion?.held && typeof start === 'object') {
+      const value = answer[start.field];
+      heldOpinion.value = typeof value === 'string' ? value : '';
+    }
+    const source = step.lines?.source;
+    if (source && 'inRecord' in source) {
+      lines.value = { records: rowsOf(answer[source.inRecord]) };
+      table.value?._initTable();
+    }
+  }
+
+  // Only the newest page answer is shown; a failed one leaves the table as it was, still loading.
+  async function _page(): Promise<void> {
+    const source = step.lines?.source;
+    if (!source || 'inRecord' in source || !table.value) return;
+    const params = table.value._searchParams();
+    const isLatest = pages.next();
+    let answer: unknown;
+    if (!source.paged) answer = await source.load(query.id);
+    else if ('page' in params) answer = await source.load(query.id, { page: params.page, rows: params.rows });
+    const page = pageOf(answer);
+    if (!page || !isLatest()) return;
+    lines.value = page;
+    table.value?._initTable();
+  }
+
+  async function _getFileList(): Promise<void> {
+    const list = await step.attachments?.list(query.id);
+    if (!gone && Array.isArray(list)) files.value = list;
+  }
+
+  function _downloadFile(file: StoredFile): void {
+    const template = step.attachments?.download;
+    if (template) void openDownload(uploadAction(template, { id: file.id }));
+  }
+
+  function currentOpinion(): string {
+    if (!opinion) return '';
+    if (opinion.held) return heldOpinion.value;
+    return input.value?.value ?? '';
+  }
+
+  const decision = useWrite({
+    action: async (button: number) => {
+      const shown = record.value;
+      if (!shown) return undefined;
+      return (await step.decide(button, { query, opinion: currentOpinion(), record: shown })) || undefined;
+    },
+    confirm: (button: number) => ({ text: step.buttons[button].confirm, desktop: true }),
+    onDone: () => {
+      if (gone) return;
+      decided.value = true;
+      message(step.doneText, 'success');
+      backTimer = setTimeout(() => router.back(), BACK_AFTER_MS);
+    },
+  });
+
+  // the buttons work once the record is there, and not again once the step is decided
+  const ready = computed(() => record.value !== undefined && !decided.value);
+
+  async function _approve(button: number): Promise<void> {
+    if (!ready.value) return;
+    await decision.run(button);
+  }
+
+  function _tableResultChange(kind: string): void {
+    if (kind === 'page') void _page();
+  }
+
+  onMounted(() => {
+    const start = opinion?.start;
+    if (opinion && !opinion.held && input.value) input.value.value = typeof start === 'string' ? start : '';
+    const source = step.lines?.source;
+    // the lines inside the record: the table shows its indicator until the record is read
+    if (source && 'inRecord' in source) table.value?._searchParams();
+    void _page();
+    void _order();
+    if (step.attachments) void _getFileList();
+  });
+
+  onBeforeUnmount(() => {
+    gone = true;
+    clearTimeout(backTimer);
+  });
+
+  return {
+    query,
+    record,
+    field,
+    lines,
+    files,
+    heldOpinion,
+    ready,
+    deciding: decision.running,
+    _approve,
+    _tableResultChange,
+    _downloadFile,
+  };
+}
