@@ -25,6 +25,7 @@ import { measureNoiseWizard, renderNoiseWizard } from './sampling-record';
 import { measurePlanForm, renderPlanForm } from './point-plans';
 import { FORM_TARGET, inTurns, LIST_TARGET, measureBareForm, measureBareList, renderTwins, type BareListRun, type Twin } from './bare';
 import { measureFlowStep, renderFlowStep, type StepRun } from './flow-step';
+import { measureUnconformStep, renderUnconformStep } from './nonconformity';
 import { measureRegister, renderRegister } from './contract-register';
 import { openContractForm, renderContractForm } from './contract-form';
 
@@ -170,6 +171,12 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe instrument issue step: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
+      const planSteps: number[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        planSteps.push(await measureUnconformStep(browser, appServer.origin));
+        process.stdout.write(`\rthe nonconformity plan step: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const register = await measureRegister(browser, appServer.origin, controls, DESK_RUNS);
       const contractForms: number[] = [];
       for (let i = 0; i < DESK_RUNS; i++) {
@@ -203,6 +210,7 @@ async function main(): Promise<void> {
         ...renderNoiseWizard(wizards.app),
         ...renderPlanForm(planForms.app),
         ...renderFlowStep(steps),
+        ...renderUnconformStep(planSteps),
         ...renderRegister(register),
         ...renderContractForm(contractForms),
         ...renderTwins(twins),
