@@ -25,9 +25,11 @@ import { measureNoiseWizard, renderNoiseWizard } from './sampling-record';
 import { measurePlanForm, renderPlanForm } from './point-plans';
 import { FORM_TARGET, inTurns, LIST_TARGET, measureBareForm, measureBareList, renderTwins, type BareListRun, type Twin } from './bare';
 import { measureFlowStep, renderFlowStep, type StepRun } from './flow-step';
+import { measureImportAll, renderImportAll } from './import-items';
 import { measureUnconformStep, renderUnconformStep } from './nonconformity';
 import { measureRegister, renderRegister } from './contract-register';
 import { openContractForm, renderContractForm } from './contract-form';
+import { openStatisticsHome, renderStatistics } from './statistics';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS) || 3);
@@ -171,6 +173,12 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe instrument issue step: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
+      const imports: number[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        imports.push(await measureImportAll(browser, appServer.origin));
+        process.stdout.write(`\rthe item import: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const planSteps: number[] = [];
       for (let i = 0; i < DESK_RUNS; i++) {
         planSteps.push(await measureUnconformStep(browser, appServer.origin));
@@ -182,6 +190,12 @@ async function main(): Promise<void> {
       for (let i = 0; i < DESK_RUNS; i++) {
         contractForms.push(await openContractForm(browser, appServer.origin));
         process.stdout.write(`\rthe task order form: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
+      const statistics: number[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        statistics.push(await openStatisticsHome(browser, appServer.origin));
+        process.stdout.write(`\rthe statistics home: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
       const open = (r: { firstRowsMs: number }) => r.firstRowsMs;
@@ -210,9 +224,11 @@ async function main(): Promise<void> {
         ...renderNoiseWizard(wizards.app),
         ...renderPlanForm(planForms.app),
         ...renderFlowStep(steps),
+        ...renderImportAll(imports),
         ...renderUnconformStep(planSteps),
         ...renderRegister(register),
         ...renderContractForm(contractForms),
+        ...renderStatistics(statistics, appChunks, filesOf(subjects[0]).files),
         ...renderTwins(twins),
       ].join('\n');
       console.log(`\n${report}`);
