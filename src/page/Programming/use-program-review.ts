@@ -1,0 +1,89 @@
+// The reviewer's desk of monitoring programmes on two tabs, each with its count as the badge:
+// the contracts whose programme waits to be claimed, and those claimed, to decide. One list asks
+// the action of the tab shown; the counts come at opening and after a claim, whatever the server
+// answered it, and at no other time.
+import { ref } from 'vue';
+import { useRouter } from 'vue-router';
+import { request } from '@/service/store';
+import type { ProgrammeReviewRow } from '@/service/catalogue/contracts-types';
+import type { PageQuery } from '@/service/catalogue/types';
+import { $dateformat } from '@/helpers';
+import { useLatest } from '@/composables/use-latest';
+import { dateRangeChip, usePagedList, type SearchChip } from '@/components/paged-list/use-paged-list';
+import { countOf, useTabCounts } from '@/components/paged-list/use-tab-counts';
+import type { RowLine } from '@/components/paged-list/row-lines';
+import { screenHeight } from '@/startup/screen-size';
+
+type Tab = 0 | 1;
+
+const TABS = ['待认领任务', '待处理任务'] as const;
+const PAGES = ['EnvContract/reviewWaitContract', 'EnvContract/reviewTreatContract'] as const;
+
+const CHIPS: readonly SearchChip[] = [
+  { caption: '委托单位', param: 'cusName', placeholder: '请输入委托单位' },
+  dateRangeChip('下单日期', 'ctimeBeginDate', 'ctimeEndDate'),
+];
+
+export function reviewRowLines(row: ProgrammeReviewRow): RowLine[] {
+  return [
+    ['项目名称：', row.name],
+    ['受检单位：', row.testedName],
+    ['检测类型：', row.detectType],
+    ['应出报告日期：', $dateformat(row.dueDate, 'yyyy/mm/dd')],
+    ['业务人员：', row.salesman],
+    ['委托金额：', `${row.contractAmount ?? 0} 元`],
+    ['下单日期：', $dateformat(row.ctime, 'yyyy/mm/dd HH:MM:ss')],
+    ['备注：', row.remark],
+  ];
+}
+
+export function useProgramReview() {
+  const router = useRouter();
+  const active = ref<Tab>(0);
+  // the tab of the rows shown, which decides their swipe buttons: a tab tapped offers its own
+  // only once its rows have come
+  const rowsTab = ref<Tab>(0);
+  const pages = useLatest();
+
+  async function fetchTab(query: PageQuery): Promise<unknown> {
+    const tab = active.value;
+    const isLatest = query.page === 1 ? pages.next() : pages.current();
+    const answer = await request(PAGES[tab], query);
+    if (isLatest() && answer !== undefined) rowsTab.value = tab;
+    return answer;
+  }
+
+  const list = usePagedList<ProgrammeReviewRow>({ fetch: fetchTab, key: (c) => c.id, chips: CHIPS });
+  const counts = useTabCounts(TABS, [countOf('EnvContract/reviewWaitContractNum', 0), countOf('EnvContract/reviewTreatContractNum', 1)]);
+
+  function _tab(index: number): void {
+    if (index !== 0 && index !== 1) return;
+    active.value = index;
+    void list.reload();
+  }
+
+  // the row goes whole, as the list delivered it
+  function _claim(row: ProgrammeReviewRow): Promise<boolean> {
+    return list.write({
+      action: 'EnvContract/claimContractReview',
+      items: [row.id],
+      payload: [row],
+      confirm: '确认要认领该任务吗？',
+      confirmTitle: '任务认领',
+      doneText: '认领成功',
+      answered: counts.load,
+    });
+  }
+
+  function _treat(row: ProgrammeReviewRow): void {
+    void router.push({ path: '/program/program_review_edit', query: { contractId: String(row.id), flowId: String(row.flowId ?? '') } });
+  }
+
+  function _files(row: ProgrammeReviewRow): void {
+    void router.push({ path: '/env/file', query: { contractId: String(row.id) } });
+  }
+
+  counts.load();
+
+  return { list, height: screenHeight('heightTabButtonBtn'), tabs: counts.tabs, active, rowsTab, _tab, _claim, _treat, _files };
+}
