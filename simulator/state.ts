@@ -97,6 +97,7 @@ export const APP_MENU: MenuEntry[] = [
   { id: 32, name: '数据查阅', icon: icon(BLUE, '数据查阅'), uri: '/dataReview/dataCollection' },
   { id: 33, name: '个人委托', icon: icon(BLUE, '个人委托'), uri: '/contract/contractQuery' },
   { id: 34, name: '委托进度', icon: icon(BLUE, '委托进度'), uri: '/env/contract_archives' },
+  { id: 35, name: '方案评审', icon: icon(PURPLE, '方案评审'), uri: '/program/programReviewList' },
 ];
 
 // sampler01's saved module settings: "采样任务" moved to the front, "合同登记" hidden, and
