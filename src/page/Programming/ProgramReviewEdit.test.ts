@@ -124,3 +124,34 @@ describe('the decision before the contract is read', () => {
     expect(await decisions()).toEqual([]);
   });
 });
+
+describe('the programme under review', () => {
+  it('lists the points under its title, searches by point, and opens a point\'s items with the whole row', async () => {
+    const { default: ProgramReviewPoint } = await import('./ProgramReviewPoint.vue');
+    const { default: ProgramReviewItem } = await import('./ProgramReviewItem.vue');
+    const kit = await screenKit({ at: `/program/programReviewPoint?id=ct-1&name=${encodeURIComponent('方案列表')}` });
+    const w = await kit.mount(ProgramReviewPoint, { global: { stubs: { teleport: true } } });
+    expect(w.find('.van-nav-bar__title').text()).toBe('方案列表');
+    const input = w.find('.van-search input');
+    expect(input.attributes('placeholder')).toBe('请输入监测点');
+    await input.trigger('focus');
+    await input.setValue('排口');
+    await input.trigger('keypress', { keyCode: 13 });
+    await settle();
+    expect((await kit.sent('Programming/getMonitorPoint')).map(formOf)).toEqual([
+      { page: '1', rows: '10', contractId: 'ct-1' },
+      { page: '1', rows: '10', contractId: 'ct-1', points: '排口' },
+    ]);
+    const first = w.find('.paged-list__row');
+    expect(first.find('.list-row__title').text()).toBe('1#排口、2#排口');
+    await first.trigger('click');
+    await settle();
+    const route = kit.router.currentRoute.value;
+    expect(route.path).toBe('/program/programReviewItem');
+    expect(JSON.parse(String(route.query.obj))).toMatchObject({ id: 'pl-11', contractId: 'ct-1', points: '1#排口、2#排口', testType: '水和废水', dayNum: 2 });
+    const items = await kit.mount(ProgramReviewItem);
+    expect(items.find('.van-nav-bar__title').text()).toBe('1#排口、2#排口 -- 水和废水');
+    expect(formOf((await kit.sent('Programming/planItemPage'))[0])).toEqual({ page: '1', rows: '10', planId: 'pl-11' });
+    expect(items.find('.paged-list__row .list-row__line').text()).toBe('检测项目：化学需氧量');
+  });
+});
