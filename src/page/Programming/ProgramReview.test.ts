@@ -80,12 +80,17 @@ describe('the programmes to claim', () => {
   });
 
   it.each([
-    ['a client', 0, '澄湖', { cusName: '澄湖' }, []],
-    ['two dates', 1, '2024-07-03、2024-07-05、2024-07-09', { ctimeBeginDate: '2024-07-03', ctimeEndDate: '2024-07-05' }, []],
-    ['one date, unfiltered after the toast', 1, '2024-07-03', {}, ['时间格式不正确']],
-  ])('searches by %s', async (_case, chip, keyword, filter, shown) => {
+    // found: the rows of page 1; fewer than 10 finish the list
+    ['a client', 0, '澄湖', { cusName: '澄湖' }, [], 4],
+    ['two dates', 1, '2024-07-03、2024-07-05、2024-07-09', { ctimeBeginDate: '2024-07-03', ctimeEndDate: '2024-07-05' }, [], 3],
+    ['one date, unfiltered after the toast', 1, '2024-07-03', {}, ['时间格式不正确'], 10],
+  ])('searches by %s, and a next page continues that query without a toast of its own', async (_case, chip, keyword, filter, shown, found) => {
     await searchBy(w, chip, keyword);
     expect(formOf((await kit.sent(PAGES[0])).at(-1))).toEqual({ page: '1', rows: '10', ...filter });
+    expect(rows(w)).toHaveLength(found);
+    await loadMore(w);
+    const pages = (await kit.sent(PAGES[0])).slice(1).map(formOf);
+    expect(pages).toEqual(found === 10 ? [{ page: '1', rows: '10', ...filter }, { page: '2', rows: '10', ...filter }] : [{ page: '1', rows: '10', ...filter }]);
     expect(toasts()).toEqual(shown);
     expect(await counted()).toBe(2);
   });
