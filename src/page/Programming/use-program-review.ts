@@ -2,15 +2,12 @@
 // the contracts whose programme waits to be claimed, and those claimed, to decide. One list asks
 // the action of the tab shown; the counts come at opening and after a claim, whatever the server
 // answered it, and at no other time.
-import { ref } from 'vue';
 import { useRouter } from 'vue-router';
-import { request } from '@/service/store';
 import type { ProgrammeReviewRow } from '@/service/catalogue/contracts-types';
-import type { PageQuery } from '@/service/catalogue/types';
 import { $dateformat } from '@/helpers';
-import { useLatest } from '@/composables/use-latest';
 import { dateRangeChip, usePagedList, type SearchChip } from '@/components/paged-list/use-paged-list';
 import { countOf, useTabCounts } from '@/components/paged-list/use-tab-counts';
+import { useTabPages } from '@/components/paged-list/use-tab-pages';
 import type { RowLine } from '@/components/paged-list/row-lines';
 import { screenHeight } from '@/startup/screen-size';
 
@@ -39,21 +36,10 @@ export function reviewRowLines(row: ProgrammeReviewRow): RowLine[] {
 
 export function useProgramReview() {
   const router = useRouter();
-  const active = ref<Tab>(0);
-  // the tab of the rows shown, which decides their swipe buttons: a tab tapped offers its own
-  // only once its rows have come
-  const rowsTab = ref<Tab>(0);
-  const pages = useLatest();
+  // the swipe buttons follow the tab of the rows shown
+  const { active, rowsTab, fetch } = useTabPages<(typeof PAGES)[number], Tab>(PAGES);
 
-  async function fetchTab(query: PageQuery): Promise<unknown> {
-    const tab = active.value;
-    const isLatest = query.page === 1 ? pages.next() : pages.current();
-    const answer = await request(PAGES[tab], query);
-    if (isLatest() && answer !== undefined) rowsTab.value = tab;
-    return answer;
-  }
-
-  const list = usePagedList<ProgrammeReviewRow>({ fetch: fetchTab, key: (c) => c.id, chips: CHIPS });
+  const list = usePagedList<ProgrammeReviewRow>({ fetch, key: (c) => c.id, chips: CHIPS });
   const counts = useTabCounts(TABS, [countOf('EnvContract/reviewWaitContractNum', 0), countOf('EnvContract/reviewTreatContractNum', 1)]);
 
   function _tab(index: number): void {
