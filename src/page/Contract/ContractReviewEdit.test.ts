@@ -68,6 +68,8 @@ describe('the contract review checklist', () => {
 
   it('changes a stored review: its answers shown, one turned off, the reviewer picked twice, by the contract id in the path', async () => {
     const { kit, w } = await open('cr-02');
+    // its amount is 0, a value
+    expect(body().querySelectorAll('.step-form__step')[0].querySelectorAll('.field-form__text')[1].textContent).toBe('0');
     // singed and subpackageCompleted are 0, reportCanProvided 2
     expect(switches()).toEqual([true, true, false, true, true, true, true, true, false, true, true, false]);
     await toStep(2);
