@@ -4,25 +4,17 @@
 // the row's height, badges whole.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, openModule, swipeLeft, usePhoneSession } from './browser';
-import { useChineseFont } from './chinese-font';
-import { layoutFaults, useLayoutProbe } from './layout-probe';
+import { appUrl, openModule, swipeLeft } from './browser';
+import { layoutFaults, PHONE_SIZES, useWidthSession } from './layout-probe';
 
 const rows = (page: Page) => page.locator('.paged-list__row:visible');
 const obj = (record: object) => encodeURIComponent(JSON.stringify(record));
 
-describe.each([
-  [360, 640],
-  [375, 667],
-])('at %i×%i', (width, height) => {
-  const session = usePhoneSession(async (context) => {
-    await useChineseFont(context);
-    await useLayoutProbe(context);
-  });
+describe.each(PHONE_SIZES)('at %i×%i', (width, height) => {
+  const session = useWidthSession(width, height);
   let page: Page;
   beforeEach(async () => {
     ({ page } = session);
-    await page.setViewportSize({ width, height });
   });
 
   // the screen of that root, once its rows are in

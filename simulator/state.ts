@@ -109,6 +109,7 @@ export const APP_MENU: MenuEntry[] = [
   { id: 34, name: '委托进度', icon: icon(BLUE, '委托进度'), uri: '/env/contract_archives' },
   { id: 35, name: '合同档案', icon: icon(BLUE, '合同档案'), uri: '/env/sales_archives' },
   { id: 36, name: '资质查询', icon: icon(PURPLE, '资质查询'), uri: '/env/aptitude_query' },
+  { id: 37, name: '方案评审', icon: icon(PURPLE, '方案评审'), uri: '/program/programReviewList' },
 ];
 
 // sampler01's saved module settings: "采样任务" moved to the front, "合同登记" hidden, and

@@ -17,7 +17,9 @@ export type EditorKind =
   // on 1, off 0; any other value shows off
   | 'switch'
   // shown as the record has it
-  | 'shown';
+  | 'shown'
+  // shown as text, wrapping and keeping its line breaks, never as an input
+  | 'view';
 
 export interface FormField<K extends string = string> {
   // the field edited; a dotted key reaches into a part of the record ("customer.cusName")
@@ -30,6 +32,8 @@ export interface FormField<K extends string = string> {
   required?: boolean;
   // the icon of a 'text-pick' row, when not the default one
   icon?: string;
+  // the caption on a line of its own, over the value
+  captionAbove?: boolean;
 }
 
 // The values a form edits: a text per row, beside whatever else the form's record holds.

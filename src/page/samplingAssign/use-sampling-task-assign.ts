@@ -5,12 +5,10 @@
 // contracts are chosen (to arrange one crew for them, or to submit them) and open their plans.
 import { computed, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
-import { request } from '@/service/store';
 import type { ArrangeContract } from '@/service/catalogue/contracts-types';
-import type { PageQuery } from '@/service/catalogue/types';
 import { usePagedList, type SearchChip } from '@/components/paged-list/use-paged-list';
 import { countOf, useTabCounts } from '@/components/paged-list/use-tab-counts';
-import { useLatest } from '@/composables/use-latest';
+import { useTabPages } from '@/components/paged-list/use-tab-pages';
 import { toast } from '@/feedback';
 import type { StagePromptHandle } from '@/components/stage-prompt/stage-prompt';
 import { screenHeight, type HeightKey } from '@/startup/screen-size';
@@ -38,22 +36,10 @@ const EMPTY_TEXT = '请至少选择一条数据';
 
 export function useSamplingTaskAssign(stagePrompt: () => StagePromptHandle<BackStatus> | null) {
   const router = useRouter();
-  const active = ref<Tab>(0);
-  // the tab of the rows shown, which decides what they offer: a tab tapped shows its own rows only
-  // once they have come
-  const rowsTab = ref<Tab>(0);
-  const pages = useLatest();
-
-  async function fetchTab(query: PageQuery): Promise<unknown> {
-    const tab = active.value;
-    const isLatest = query.page === 1 ? pages.next() : pages.current();
-    const answer = await request(PAGES[tab], query);
-    if (isLatest() && answer !== undefined) rowsTab.value = tab;
-    return answer;
-  }
+  const { active, rowsTab, fetch } = useTabPages<(typeof PAGES)[number], Tab>(PAGES);
 
   const list = usePagedList<ArrangeContract>({
-    fetch: fetchTab,
+    fetch,
     key: (c) => c.id,
     chips: CHIPS,
     selection: { startsWhen: () => rowsTab.value === 1 },

@@ -90,6 +90,13 @@ export interface ApprovalDecision {
   reason?: string;
 }
 
+// A row of the programme review lists: a contract as they deliver it, and on the claimed ones the
+// workflow task of its review step.
+export interface ProgrammeReviewRow extends ContractListRow {
+  flowId?: Id;
+  remark?: string;
+}
+
 // A row of the arranger's two contract lists (`EnvContract/samplingAssignWait`, `samplingAssignTread`)
 // and of the planner's (`planContractClaim`, `planContractClaimed`): the heading fields of the
 // desk's rows, and the tested unit's and salesman's details.

@@ -75,6 +75,27 @@ export interface ContractReviewSave {
   obj: Record<string, unknown>;
 }
 
+// The contract review record: twelve answers (1 yes, 0 no), the reviewer's name and the opinion;
+// a stored record may carry more.
+export interface ContractReview {
+  person?: string;
+  opinion?: string;
+  [field: string]: unknown;
+}
+
+// `Contract/getReviewById`: the contract's summary and its review, absent or empty while the
+// contract has not been reviewed.
+export interface ContractReviewInfo {
+  cusName?: string;
+  contractAmount?: number | string;
+  name?: string;
+  salesman?: string;
+  // the testing overview, its items and parameters, over several lines
+  itemInfo?: string;
+  review?: ContractReview | null;
+  [field: string]: unknown;
+}
+
 // `Contract/userSelect`.
 export interface DepartmentUsersQuery {
   orgId: Id;

@@ -5,6 +5,7 @@ import type { ContractListRow, EnvContract as ContractRow, RegionNode, SubmitByT
 import type { EnvPlan, EnvPlanItem } from './plans-types';
 import type {
   ContractDeskSearch,
+  ContractReviewInfo,
   ContractReviewSave,
   CustomerContractQuery,
   CustomerInfo,
@@ -82,7 +83,7 @@ export const Contract = namespace(
     cusList: act<undefined, CustomerInfo[]>('GET /res/v1/customer/list', 'list'),
     pagePersonalContract: act<PageQuery, PageResult<ContractRow>>('POST /env/v1/env_contract/page_personal_contract', 'page', { body: form, ...NO_CALLER }),
     pageReview: act<PageOf<{ name?: string }>, PageResult<ContractListRow>>('POST /env/v1/env_contract/page_contract_review', 'page', { body: form }),
-    getReviewById: act<Id, unknown>('GET /env/v1/review/get_review/{payload}', 'model'),
+    getReviewById: act<Id, ContractReviewInfo>('GET /env/v1/review/get_review/{payload}', 'model'),
     addReview: act<ContractReviewSave, WriteAnswer>('POST /env/v1/review/add_review?review.contractId={id}', 'success', { body: formOf('obj') }),
     editReview: act<ContractReviewSave, WriteAnswer>('PUT /env/v1/review/{id}', 'success', { body: formOf('obj') }),
     reviewSubmit: act<Id, WriteAnswer>('POST /env/v1/env_contract/contract_review_submit?ids={payload}', 'success'),
