@@ -50,7 +50,8 @@ export interface OpinionSpec {
   inline?: boolean;
 }
 
-export type ButtonLook = 'success' | 'danger' | 'primary';
+// 'default': the kit's plain button
+export type ButtonLook = 'success' | 'danger' | 'primary' | 'default';
 
 export interface StepButton<C> {
   caption: string;
