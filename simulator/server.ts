@@ -111,7 +111,7 @@ const OPEN_PATHS = [
 ];
 
 // File downloads that answer 401 without a valid session.
-const FILE_DOWNLOADS = [/^\/res\/v1\/equip_check\/downLoadFile$/];
+const FILE_DOWNLOADS = [/^\/res\/v1\/equip_check\/downLoadFile$/, /^\/env\/v1\/sales_attachment\/(?:view|download\/[^/]+)$/];
 
 function parseBody(contentType: string | null, raw: string): unknown {
   if (!raw) return {};
