@@ -25,6 +25,7 @@ import { measureNoiseWizard, renderNoiseWizard, type WizardRun } from './samplin
 import { measurePlanForm, renderPlanForm, type PlanFormRun } from './point-plans';
 import { measureFlowStep, renderFlowStep, type StepRun } from './flow-step';
 import { measureRegister, renderRegister } from './contract-register';
+import { measureSalesReview, renderSalesReview } from './sales-review';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS) || 3);
@@ -190,6 +191,12 @@ async function main(): Promise<void> {
       }
       process.stdout.write('\n');
       const register = await measureRegister(browser, appServer.origin, controls, DESK_RUNS);
+      const reviews: number[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        reviews.push(await measureSalesReview(browser, appServer.origin));
+        process.stdout.write(`\rthe contract review: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const report = [
         render(subjects, appChunks, browser.version(), after) + renderSampleList(sampleLists),
         ...renderDesk(desk, appChunks, filesOf(subjects[0]).files),
@@ -200,6 +207,7 @@ async function main(): Promise<void> {
         ...renderPlanForm(planForms),
         ...renderFlowStep(steps),
         ...renderRegister(register),
+        ...renderSalesReview(reviews, appChunks, filesOf(subjects[0]).files),
       ].join('\n');
       console.log(`\n${report}`);
       writeFileSync(RESULTS, report);
