@@ -35,7 +35,7 @@ export async function measureSalesReview(browser: Browser, origin: string): Prom
   }
 }
 
-const KIT = /node_modules\/element-plus\/es\/components\/(tabs|tab-pane|collapse|collapse-item|radio|radio-group|autocomplete|dialog)\//;
+const KIT = /^element-plus\/es\/components\/(tabs|tab-pane|collapse|collapse-item|radio|radio-group|autocomplete|dialog)\//;
 
 export function renderSalesReview(runs: number[], chunks: ChunkInfo[], loginFiles: string[]): string[] {
   const kit = chunks.filter((c) => c.modules.some((m) => KIT.test(m.module)));

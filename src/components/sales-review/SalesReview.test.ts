@@ -91,7 +91,7 @@ describe('the review sheet', () => {
     const kit = await open('one', '305', '82001');
     const [, second, third, fourth, other] = rows(kit.wrapper);
     await pick(second, '否');
-    await typeAndLeave(third.find('input[type="text"], .el-input input'), '以现行版本为准');
+    await typeAndLeave(third.find('.el-input input'), '以现行版本为准');
     await typeAndLeave(other.find('input'), '需现场踏勘');
     await pick(fourth, '未确认');
     await typeAndLeave(textarea(kit.wrapper, 'firstCheckOperation'), '同意');
@@ -310,6 +310,17 @@ describe('the attachment strip', () => {
     await settle();
     expect(kit.phone.imageViewer.shown.at(-1)?.start).toBe(0);
     expect(kit.wrapper.find('.sales-files__icon[aria-label="查看 监测方案-3"]').exists()).toBe(false);
+  });
+
+  it('a picture list answered after the screen was left opens no viewer', async () => {
+    const kit = await open('one', '305', '82001');
+    await tab(kit.wrapper, '合同基础信息');
+    await kit.sim.delayNext('SalesAttachmentService.getBySalesId', 80);
+    await kit.wrapper.find('.sales-files__icon[aria-label="查看 现场照片-1"]').trigger('click');
+    kit.wrapper.unmount();
+    await wait(150);
+    await settle();
+    expect(kit.phone.imageViewer.shown).toEqual([]);
   });
 
   it('downloads a file with the token and opens it', async () => {
