@@ -25,6 +25,7 @@ import { measureNoiseWizard, renderNoiseWizard, type WizardRun } from './samplin
 import { measurePlanForm, renderPlanForm, type PlanFormRun } from './point-plans';
 import { measureFlowStep, renderFlowStep, type StepRun } from './flow-step';
 import { measureRegister, renderRegister } from './contract-register';
+import { openContractForm, renderContractForm } from './contract-form';
 import { measureSalesReview, renderSalesReview } from './sales-review';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
@@ -191,6 +192,12 @@ async function main(): Promise<void> {
       }
       process.stdout.write('\n');
       const register = await measureRegister(browser, appServer.origin, controls, DESK_RUNS);
+      const contractForms: number[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        contractForms.push(await openContractForm(browser, appServer.origin));
+        process.stdout.write(`\rthe task order form: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const reviews: number[] = [];
       for (let i = 0; i < DESK_RUNS; i++) {
         reviews.push(await measureSalesReview(browser, appServer.origin));
@@ -207,6 +214,7 @@ async function main(): Promise<void> {
         ...renderPlanForm(planForms),
         ...renderFlowStep(steps),
         ...renderRegister(register),
+        ...renderContractForm(contractForms),
         ...renderSalesReview(reviews, appChunks, filesOf(subjects[0]).files),
       ].join('\n');
       console.log(`\n${report}`);

@@ -91,7 +91,7 @@ describe('the consulted item', () => {
   }
 
   const fields = (w: VueWrapper) => w.findAll('.field-view__row').map((f) => `${f.get('.field-view__caption').text()}${f.get('.field-view__text').text()}`);
-  const button = (w: VueWrapper) => w.find('.data-consult-detail__bar .van-button');
+  const button = (w: VueWrapper) => w.find('.step-view__bar .van-button');
   const done = (w: VueWrapper) => w.findAll('.step-bar__state').map((s) => s.classes('step-bar__state--done'));
 
   it('shows the row’s own values step by step, "下一页" to the next and "返回" on the last', async () => {
