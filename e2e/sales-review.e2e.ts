@@ -30,6 +30,15 @@ describe('the contract review', () => {
     await opinion.fill('资料齐全，请二级复核');
     // the tap on the tab is what leaves the opinion
     await tab(page, '合同基础信息').click();
+    // a tap shows a thumbnail's cover; its eye opens the viewer on pictures fetched with the token
+    const picture = page.locator('.sales-files__item', { has: page.locator('img.sales-files__picture') }).first();
+    await picture.tap();
+    await picture.locator('.sales-files__icon').first().tap();
+    const preview = page.locator('.van-image-preview');
+    await preview.locator('img').first().waitFor();
+    expect(await preview.locator('img').first().getAttribute('src')).toMatch(/^blob:/);
+    await preview.tap();
+    await preview.waitFor({ state: 'hidden' });
     const handOn = page.locator('.sales-one-detail .step-buttons button', { hasText: '下级评审' });
     await expect.poll(() => handOn.isEnabled()).toBe(true);
     await handOn.click();
