@@ -24,6 +24,7 @@ import { measureEntries, renderEntries } from './data-entry';
 import { measureNoiseWizard, renderNoiseWizard, type WizardRun } from './sampling-record';
 import { measurePlanForm, renderPlanForm, type PlanFormRun } from './point-plans';
 import { measureFlowStep, renderFlowStep, type StepRun } from './flow-step';
+import { measureUnconformStep, renderUnconformStep } from './nonconformity';
 import { measureRegister, renderRegister } from './contract-register';
 import { openContractForm, renderContractForm } from './contract-form';
 import { measureSalesReview, renderSalesReview } from './sales-review';
@@ -191,6 +192,12 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe instrument issue step: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
+      const planSteps: number[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        planSteps.push(await measureUnconformStep(browser, appServer.origin));
+        process.stdout.write(`\rthe nonconformity plan step: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const register = await measureRegister(browser, appServer.origin, controls, DESK_RUNS);
       const contractForms: number[] = [];
       for (let i = 0; i < DESK_RUNS; i++) {
@@ -213,6 +220,7 @@ async function main(): Promise<void> {
         ...renderNoiseWizard(wizards),
         ...renderPlanForm(planForms),
         ...renderFlowStep(steps),
+        ...renderUnconformStep(planSteps),
         ...renderRegister(register),
         ...renderContractForm(contractForms),
         ...renderSalesReview(reviews, appChunks, filesOf(subjects[0]).files),

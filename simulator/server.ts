@@ -108,10 +108,17 @@ const OPEN_PATHS = [
   /^\/base\/v1\/sso\/register$/,
   /^\/base\/v1\/sso\/change_password$/,
   /^\/base\/v1\/sms\/send_(?!bindChangeMobile\/)[^/]*\/[^/]*$/,
+  // the object storage's files, opened in a window of their own
+  /^\/oss\//,
 ];
 
 // File downloads that answer 401 without a valid session.
-const FILE_DOWNLOADS = [/^\/res\/v1\/equip_check\/downLoadFile$/, /^\/env\/v1\/sales_attachment\/(?:view|download\/[^/]+)$/];
+const FILE_DOWNLOADS = [
+  /^\/res\/v1\/equip_check\/downLoadFile$/,
+  /^\/res\/v1\/frame_unconform_register\/downLoadFile$/,
+  /^\/res\/v1\/frame_unconform_improve\/export$/,
+  /^\/env\/v1\/sales_attachment\/(?:view|download\/[^/]+)$/,
+];
 
 function parseBody(contentType: string | null, raw: string): unknown {
   if (!raw) return {};

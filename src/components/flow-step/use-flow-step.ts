@@ -1,6 +1,6 @@
 // The life of one step screen: the loads sent together on opening, each filling its own part;
 // the decision (`useStepDecision`), which waits for the record.
-import { onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue';
+import { computed, onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue';
 import { useRoute, type LocationQueryValue } from 'vue-router';
 import { isRecord } from '@/helpers/records';
 import { useLatest } from '@/composables/use-latest';
@@ -8,7 +8,7 @@ import { useOpenDownload } from '@/components/attachments/open-download';
 import { uploadAction } from '@/service/gateway/upload';
 import { isPageResult, type PageResult } from '@/service/catalogue/types';
 import type { StoredFile } from '@/service/second';
-import type { FlowStep, PageFields, StepQuery, StepRecord } from './flow-step';
+import { storedFiles, type FlowStep, type PageFields, type StepQuery, type StepRecord } from './flow-step';
 import { useStepDecision } from './use-step-decision';
 
 // What the frame asks of the line table (`elementTable`).
@@ -35,7 +35,13 @@ function pageOf(answer: unknown): LinePage | undefined {
   return undefined;
 }
 
-export function useFlowStep(step: FlowStep, table: Ref<LineTable | undefined>, input: Ref<HTMLInputElement | HTMLTextAreaElement | undefined>) {
+// `fields`: the further inputs of a host screen, read when a decision is confirmed.
+export function useFlowStep(
+  step: FlowStep,
+  table: Ref<LineTable | undefined>,
+  input: Ref<HTMLInputElement | HTMLTextAreaElement | undefined>,
+  fields: () => Readonly<Record<string, string>> | undefined = () => undefined,
+) {
   const route = useRoute();
   const query: StepQuery = { id: text(route.query.id), step: text(route.query.step), taskId: text(route.query.taskId) };
 
@@ -65,6 +71,8 @@ export function useFlowStep(step: FlowStep, table: Ref<LineTable | undefined>, i
       lines.value = { records: rowsOf(answer[source.inRecord]) };
       table.value?._initTable();
     }
+    const attachments = step.attachments;
+    if (attachments && 'inRecord' in attachments) files.value = storedFiles(answer[attachments.inRecord]);
   }
 
   // Only the newest page answer is shown; a failed one leaves the table as it was, still loading.
@@ -83,7 +91,9 @@ export function useFlowStep(step: FlowStep, table: Ref<LineTable | undefined>, i
   }
 
   async function _getFileList(): Promise<void> {
-    const list = await step.attachments?.list(query.id);
+    const attachments = step.attachments;
+    if (!attachments || !('list' in attachments)) return;
+    const list = await attachments.list(query.id);
     if (!gone && Array.isArray(list)) files.value = list;
   }
 
@@ -102,11 +112,18 @@ export function useFlowStep(step: FlowStep, table: Ref<LineTable | undefined>, i
     send: async (button: number) => {
       const shown = record.value;
       if (!shown) return undefined;
-      return step.decide(button, { query, opinion: currentOpinion(), record: shown });
+      const held = fields();
+      return step.decide(button, { query, opinion: currentOpinion(), record: shown, ...(held ? { fields: { ...held } } : {}) });
     },
     confirm: (button: number) => step.buttons[button].confirm,
     doneText: step.doneText,
     loaded: () => record.value !== undefined,
+  });
+
+  // files inside the record show only when there are any
+  const showFiles = computed(() => {
+    const attachments = step.attachments;
+    return attachments !== undefined && (!('inRecord' in attachments) || files.value.length > 0);
   });
 
   function _tableResultChange(kind: string): void {
@@ -121,7 +138,7 @@ export function useFlowStep(step: FlowStep, table: Ref<LineTable | undefined>, i
     if (source && 'inRecord' in source) table.value?._searchParams();
     void _page();
     void _order();
-    if (step.attachments) void _getFileList();
+    void _getFileList();
   });
 
   onBeforeUnmount(() => {
@@ -134,6 +151,7 @@ export function useFlowStep(step: FlowStep, table: Ref<LineTable | undefined>, i
     field,
     lines,
     files,
+    showFiles,
     heldOpinion,
     ready: decision.ready,
     deciding: decision.deciding,
