@@ -28,6 +28,7 @@ import { measureUnconformStep, renderUnconformStep } from './nonconformity';
 import { measureRegister, renderRegister } from './contract-register';
 import { openContractForm, renderContractForm } from './contract-form';
 import { measureSalesReview, renderSalesReview } from './sales-review';
+import { openStatisticsHome, renderStatistics } from './statistics';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS) || 3);
@@ -211,6 +212,12 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe contract review: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
+      const statistics: number[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        statistics.push(await openStatisticsHome(browser, appServer.origin));
+        process.stdout.write(`\rthe statistics home: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const report = [
         render(subjects, appChunks, browser.version(), after) + renderSampleList(sampleLists),
         ...renderDesk(desk, appChunks, filesOf(subjects[0]).files),
@@ -224,6 +231,7 @@ async function main(): Promise<void> {
         ...renderRegister(register),
         ...renderContractForm(contractForms),
         ...renderSalesReview(reviews, appChunks, filesOf(subjects[0]).files),
+        ...renderStatistics(statistics, appChunks, filesOf(subjects[0]).files),
       ].join('\n');
       console.log(`\n${report}`);
       writeFileSync(RESULTS, report);
