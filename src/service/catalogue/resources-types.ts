@@ -31,6 +31,13 @@ export interface LmsEquipInfo {
   id: Id;
   name?: string;
   labNum?: string;
+  // the number the register is searched by
+  equipNum?: string;
+  spec?: string;
+  brand?: string;
+  remark?: string;
+  // 0 idle, 1 in use, 2 in maintenance, 3 in repair; anything else scrapped
+  status?: number;
   // bytes in hexadecimal joined by ","
   acquisitionCommand?: string;
   acquisitionParser?: string;
