@@ -29,6 +29,7 @@ import { measureImportAll, renderImportAll } from './import-items';
 import { measureUnconformStep, renderUnconformStep } from './nonconformity';
 import { measureRegister, renderRegister } from './contract-register';
 import { openContractForm, openSalesForm, renderContractForm } from './contract-form';
+import { measureSalesReview, renderSalesReview } from './sales-review';
 import { openStatisticsHome, renderStatistics } from './statistics';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
@@ -197,6 +198,12 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe sales contract form: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
+      const reviews: number[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        reviews.push(await measureSalesReview(browser, appServer.origin));
+        process.stdout.write(`\rthe contract review: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const statistics: number[] = [];
       for (let i = 0; i < DESK_RUNS; i++) {
         statistics.push(await openStatisticsHome(browser, appServer.origin));
@@ -233,6 +240,7 @@ async function main(): Promise<void> {
         ...renderUnconformStep(planSteps),
         ...renderRegister(register),
         ...renderContractForm(contractForms),
+        ...renderSalesReview(reviews, appChunks, filesOf(subjects[0]).files),
         ...renderStatistics(statistics, appChunks, filesOf(subjects[0]).files),
         ...renderTwins(twins),
       ].join('\n');

@@ -8,6 +8,7 @@ import { CHECK_DOWNLOAD_PATH } from './fixtures/approvals';
 import { SIGNATURE_PATHS } from './fixtures/field-sampling';
 import { ATTACHMENT_PATHS } from './fixtures/attachments';
 import { NONCONFORMITY_PATHS } from './fixtures/nonconformity';
+import { SALES_FILE_PATHS } from './fixtures/sales-review';
 import { sendAs, signOn } from '../tests/sim-fetch';
 import { simulatorOnFreePort } from '../tests/sim-http';
 
@@ -101,7 +102,7 @@ describe('the message fixture', () => {
 
 describe('the fixtures', () => {
   // the address of an upload comes with the host's button, not from the catalogue
-  const OUTSIDE = [`POST ${UPLOAD_PATH}`, `GET ${CHECK_DOWNLOAD_PATH}`, ...SIGNATURE_PATHS, ...ATTACHMENT_PATHS, ...NONCONFORMITY_PATHS];
+  const OUTSIDE = [`POST ${UPLOAD_PATH}`, `GET ${CHECK_DOWNLOAD_PATH}`, ...SIGNATURE_PATHS, ...ATTACHMENT_PATHS, ...NONCONFORMITY_PATHS, ...Object.values(SALES_FILE_PATHS).map((p) => `GET ${p}`)];
   const rows = requestNames().map(actionRoute);
 
   it('each answer a request of the catalogue, which reaches that fixture and no other', () => {

@@ -113,7 +113,12 @@ const OPEN_PATHS = [
 ];
 
 // File downloads that answer 401 without a valid session.
-const FILE_DOWNLOADS = [/^\/res\/v1\/equip_check\/downLoadFile$/, /^\/res\/v1\/frame_unconform_register\/downLoadFile$/, /^\/res\/v1\/frame_unconform_improve\/export$/];
+const FILE_DOWNLOADS = [
+  /^\/res\/v1\/equip_check\/downLoadFile$/,
+  /^\/res\/v1\/frame_unconform_register\/downLoadFile$/,
+  /^\/res\/v1\/frame_unconform_improve\/export$/,
+  /^\/env\/v1\/sales_attachment\/(?:view|download\/[^/]+)$/,
+];
 
 function parseBody(contentType: string | null, raw: string): unknown {
   if (!raw) return {};

@@ -106,3 +106,56 @@ describe('useWrite', () => {
     expect(shownFeedback().toasts()).toEqual([]);
   });
 });
+
+describe('useWrite, queued', () => {
+  it('sends every run in the order they were made, one at a time, and is idle after the last', async () => {
+    const answers = [deferred<boolean | undefined>(), deferred<boolean | undefined>(), deferred<boolean | undefined>()];
+    const sent: string[] = [];
+    const w = useWrite({
+      action: (edit: string) => {
+        sent.push(edit);
+        return answers[sent.length - 1].promise;
+      },
+      queued: true,
+    });
+    const runs = [w.run('a'), w.run('b'), w.run('c')];
+    let idle = false;
+    void w.idle().then(() => (idle = true));
+    await Promise.resolve();
+    expect([sent, w.running.value]).toEqual([['a'], true]);
+    answers[0].resolve(true);
+    await runs[0];
+    expect(sent).toEqual(['a', 'b']);
+    // a failed run does not hold up the next
+    answers[1].reject(new Error('lost'));
+    await expect(runs[1]).rejects.toThrow('lost');
+    expect([sent, idle]).toEqual([['a', 'b', 'c'], false]);
+    answers[2].resolve(undefined);
+    expect(await runs[2]).toBeUndefined();
+    await w.idle();
+    expect([idle, w.running.value]).toEqual([true, false]);
+  });
+
+  it('still sends the runs waiting when the screen is left, without their done step', async () => {
+    const scope = effectScope();
+    const first = deferred<boolean | undefined>();
+    const sent: string[] = [];
+    const done: string[] = [];
+    const w = scope.run(() =>
+      useWrite({
+        action: (edit: string) => {
+          sent.push(edit);
+          return edit === 'a' ? first.promise : Promise.resolve(true);
+        },
+        queued: true,
+        doneText: '已保存',
+        onDone: (_a, edit) => void done.push(edit),
+      }),
+    );
+    const runs = [w?.run('a'), w?.run('b')];
+    scope.stop();
+    first.resolve(true);
+    expect(await Promise.all(runs)).toEqual([undefined, undefined]);
+    expect([sent, done, shownFeedback().toasts()]).toEqual([['a', 'b'], [], []]);
+  });
+});

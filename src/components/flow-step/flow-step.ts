@@ -3,6 +3,7 @@
 // under the sheet. A screen is one configuration of `FlowFormStep`.
 import type { PageResult } from '@/service/catalogue/types';
 import type { StoredFile } from '@/service/second';
+import type { TextColumn } from '@/components/table/entries';
 
 // The route query the carousel opens a step with.
 export interface StepQuery {
@@ -54,7 +55,8 @@ export interface OpinionSpec {
   inline?: boolean;
 }
 
-export type ButtonLook = 'success' | 'danger' | 'primary';
+// 'default': the kit's plain button
+export type ButtonLook = 'success' | 'danger' | 'primary' | 'default';
 
 export interface StepButton<C> {
   caption: string;
@@ -75,13 +77,8 @@ export interface DecisionInput<R, C> {
 
 export type DecisionForm<R, C, P> = (input: DecisionInput<R, C>) => P;
 
-export interface LineColumn {
-  caption: string;
-  field: string;
-  width: number;
+export interface LineColumn extends TextColumn {
   time?: boolean;
-  // kept at the left when the table scrolls sideways
-  fixed?: boolean;
 }
 
 export interface PageFields {

@@ -1,17 +1,15 @@
 // The life of one step screen: the loads sent together on opening, each filling its own part;
-// the decision, which waits for the record, asks in the desktop-style confirm, sends once however
-// often it is tapped, and on a truthy answer shows the success message and goes back 200 ms later.
+// the decision (`useStepDecision`), which waits for the record.
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue';
-import { useRoute, useRouter, type LocationQueryValue } from 'vue-router';
+import { useRoute, type LocationQueryValue } from 'vue-router';
 import { isRecord } from '@/helpers/records';
-import { message } from '@/feedback';
-import { useWrite } from '@/composables/use-write';
 import { useLatest } from '@/composables/use-latest';
 import { useOpenDownload } from '@/components/attachments/open-download';
 import { uploadAction } from '@/service/gateway/upload';
 import { isPageResult, type PageResult } from '@/service/catalogue/types';
 import type { StoredFile } from '@/service/second';
 import { storedFiles, type FlowStep, type PageFields, type StepQuery, type StepRecord } from './flow-step';
+import { useStepDecision } from './use-step-decision';
 
 // What the frame asks of the line table (`elementTable`).
 export interface LineTable {
@@ -20,8 +18,6 @@ export interface LineTable {
 }
 
 export type LinePage = Partial<PageResult<Record<string, unknown>>>;
-
-const BACK_AFTER_MS = 200;
 
 function text(value: LocationQueryValue | LocationQueryValue[] | undefined): string {
   const first = Array.isArray(value) ? value[0] : value;
@@ -47,7 +43,6 @@ export function useFlowStep(
   fields: () => Readonly<Record<string, string>> | undefined = () => undefined,
 ) {
   const route = useRoute();
-  const router = useRouter();
   const query: StepQuery = { id: text(route.query.id), step: text(route.query.step), taskId: text(route.query.taskId) };
 
   const record = shallowRef<StepRecord>();
@@ -56,10 +51,8 @@ export function useFlowStep(
   const opinion = step.opinion;
   // a held opinion is the screen's; one that is not lives in its input
   const heldOpinion = ref(typeof opinion?.start === 'string' ? opinion.start : '');
-  const decided = ref(false);
   const pages = useLatest();
   const { openDownload } = useOpenDownload();
-  let backTimer: ReturnType<typeof setTimeout> | undefined;
   let gone = false;
 
   const field = (name: string): unknown => (record.value as Record<string, unknown> | undefined)?.[name];
@@ -115,34 +108,23 @@ export function useFlowStep(
     return input.value?.value ?? '';
   }
 
-  const decision = useWrite({
-    action: async (button: number) => {
+  const decision = useStepDecision({
+    send: async (button: number) => {
       const shown = record.value;
       if (!shown) return undefined;
       const held = fields();
-      return (await step.decide(button, { query, opinion: currentOpinion(), record: shown, ...(held ? { fields: { ...held } } : {}) })) || undefined;
+      return step.decide(button, { query, opinion: currentOpinion(), record: shown, ...(held ? { fields: { ...held } } : {}) });
     },
-    confirm: (button: number) => ({ text: step.buttons[button].confirm, desktop: true }),
-    onDone: () => {
-      if (gone) return;
-      decided.value = true;
-      message(step.doneText, 'success');
-      backTimer = setTimeout(() => router.back(), BACK_AFTER_MS);
-    },
+    confirm: (button: number) => step.buttons[button].confirm,
+    doneText: step.doneText,
+    loaded: () => record.value !== undefined,
   });
 
-  // the buttons work once the record is there, and not again once the step is decided
-  const ready = computed(() => record.value !== undefined && !decided.value);
   // files inside the record show only when there are any
   const showFiles = computed(() => {
     const attachments = step.attachments;
     return attachments !== undefined && (!('inRecord' in attachments) || files.value.length > 0);
   });
-
-  async function _approve(button: number): Promise<void> {
-    if (!ready.value) return;
-    await decision.run(button);
-  }
 
   function _tableResultChange(kind: string): void {
     if (kind === 'page') void _page();
@@ -161,7 +143,6 @@ export function useFlowStep(
 
   onBeforeUnmount(() => {
     gone = true;
-    clearTimeout(backTimer);
   });
 
   return {
@@ -172,9 +153,9 @@ export function useFlowStep(
     files,
     showFiles,
     heldOpinion,
-    ready,
-    deciding: decision.running,
-    _approve,
+    ready: decision.ready,
+    deciding: decision.deciding,
+    _approve: decision.decide,
     _tableResultChange,
     _downloadFile,
   };

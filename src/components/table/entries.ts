@@ -50,3 +50,12 @@ export type TableRow = Record<string, unknown>;
 export function $showBtnList(entries: readonly IconEntry[]): IconEntry[] {
   return [...entries];
 }
+
+// A column of text cells: its caption, the field it shows and its least width; `fixed` keeps it
+// at the left when the table scrolls sideways.
+export interface TextColumn {
+  caption: string;
+  field: string;
+  width: number;
+  fixed?: boolean;
+}

@@ -67,6 +67,34 @@ export interface EnvSales {
   planList?: SalesPlan[];
   // the plans removed from `planList`, as records
   deletePlanList?: SalesPlan[];
+  // as the contract review reads it: the registration time, the advance payments, the review
+  // checklist, the conclusion all levels share and each level's opinion
+  ctime?: string | number | null;
+  advanceList?: SalesAdvance[];
+  contentList?: SalesReviewContent[];
+  reviewConclusions?: string | null;
+  firstCheckOperation?: string | null;
+  secondCheckOperation?: string | null;
+  thirdCheckOperation?: string | null;
+  [field: string]: unknown;
+}
+
+// An advance payment of a sales contract.
+export interface SalesAdvance {
+  advanceAmount?: number | string | null;
+  advanceDate?: string | number | null;
+  remark?: string | null;
+  [field: string]: unknown;
+}
+
+// One row of a sales contract's review checklist: the question and its result ("是", "否",
+// "未确认", or free text on the row "其他") with a remark.
+export interface SalesReviewContent {
+  id: Id;
+  salesId?: Id;
+  reviewContent?: string;
+  reviewResult?: string | null;
+  remark?: string | null;
   [field: string]: unknown;
 }
 

@@ -2,7 +2,8 @@
 // `serviceApi`, the simulated server's default answers and the tests are all derived.
 import { form, formOf, json, NO_CALLER } from '../store/descriptor';
 import { op, service } from './operation';
-import type { PageResult } from '../catalogue/types';
+import type { Attachment, DictItem, PageResult } from '../catalogue/types';
+import type { EnvSales } from '../catalogue/sales-types';
 import type {
   AddEquipLines,
   ChemicalOrder,
@@ -28,7 +29,13 @@ import type {
   RejectLine,
   ReportBorrowDecision,
   SalesAttachmentDelete,
+  SalesAttachmentPage,
   SalesCheckDecision,
+  SalesMonitorPlan,
+  SalesMonitorPlanItem,
+  SalesPicture,
+  SalesPlanFilter,
+  SalesPlanItemQuery,
   SubItemBatch,
   UnconformDecision,
   UnconformImprove,
@@ -87,7 +94,7 @@ const base = {
     getByCurrentCompanyId: op('POST /base/v1/table_column/list_current_company', 'list', none),
   }),
   DictService: service({
-    getItem: op<string>('GET /res/v1/dict/dict_class_item?classType={payload}', 'list'),
+    getItem: op<string, DictItem[]>('GET /res/v1/dict/dict_class_item?classType={payload}', 'list'),
   }),
 };
 
@@ -257,7 +264,7 @@ const sales = {
   SalesService: service({
     getById: op('GET /env/v1/sales/{payload}', 'record', none),
     edit: op<EditPayload>('PUT /env/v1/sales/{id}', 'write', bodyObj),
-    getReviewInfo: op<Id>('POST /env/v1/sales/get_review_info?id={payload}', 'record'),
+    getReviewInfo: op<Id, EnvSales>('POST /env/v1/sales/get_review_info?id={payload}', 'record'),
     firstCheckApprove: op<SalesCheckDecision>('POST /env/v1/sales/first_check_approve', 'write', body),
     secondCheckApprove: op<SalesCheckDecision>('POST /env/v1/sales/second_check_approve', 'write', body),
     thirdCheckApprove: op<SalesCheckDecision>('POST /env/v1/sales/third_check_approve', 'write', body),
@@ -269,20 +276,20 @@ const sales = {
     return: op<Id>('POST /env/v1/report_borrow/returnReport/{payload}', 'write'),
   }),
   SalesMonitorPlanService: service({
-    page: op<object>('POST /env/v1/sales_monitor_plan/page', 'page', body),
+    page: op<SalesPlanFilter, PageResult<SalesMonitorPlan>>('POST /env/v1/sales_monitor_plan/page', 'page', body),
     list: op('POST /env/v1/sales_monitor_plan/list', 'list', bodyNone),
-    getById: op<Id>('GET /env/v1/sales_monitor_plan/{payload}', 'record'),
+    getById: op<Id, SalesMonitorPlan>('GET /env/v1/sales_monitor_plan/{payload}', 'record'),
   }),
   SalesAttachmentService: service({
-    page: op<object>('POST /env/v1/sales_attachment/page', 'page', body),
+    page: op<SalesAttachmentPage, PageResult<Attachment>>('POST /env/v1/sales_attachment/page', 'page', body),
     // a flag of 0 is still sent
     deleteByIds: op<SalesAttachmentDelete>('DELETE /env/v1/sales_attachment/?ids={id}', 'write', {
       optional: [{ key: 'flag', value: 'flag', when: { present: 'flag' } }],
     }),
-    getBySalesId: op<Id>('POST /env/v1/sales_attachment/list_picture_by_sales_id?salesId={payload}', 'list'),
+    getBySalesId: op<Id, SalesPicture[]>('POST /env/v1/sales_attachment/list_picture_by_sales_id?salesId={payload}', 'list'),
   }),
   SalesMonitorPlanItemService: service({
-    getItemByPlanId: op<{ planId: Id }>('POST /env/v1/sales_monitor_plan_item/list', 'list', body),
+    getItemByPlanId: op<SalesPlanItemQuery, SalesMonitorPlanItem[]>('POST /env/v1/sales_monitor_plan_item/list', 'list', body),
     updateItemSubBatch: op<SubItemBatch>('POST /env/v1/sales_monitor_plan_item/update_item_sub_batch', 'write', body),
   }),
   SalesReviewContentService: service({

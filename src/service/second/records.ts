@@ -134,6 +134,27 @@ export interface SalesPicture {
   objectKey: string;
 }
 
+// A page of a sales contract's attachments.
+export interface SalesAttachmentPage extends PageQuery {
+  salesId: Id;
+}
+
+// The filter of a sales contract's monitoring plans; empty fields are left out.
+export interface SalesPlanFilter extends Partial<PageQuery> {
+  salesId?: Id;
+  testType?: string;
+  testArea?: string;
+}
+
+// The test items of a monitoring plan: all of them, or one kind (`subpackaged` 0 done by the
+// laboratory, 1 subcontracted) of one contract, by name.
+export interface SalesPlanItemQuery {
+  planId: Id;
+  salesId?: Id;
+  subpackaged?: number;
+  name?: string;
+}
+
 // Fields a server record may carry beyond those a screen reads.
 interface Open {
   [field: string]: unknown;
@@ -273,3 +294,39 @@ export interface ReportBorrowRecord extends Open {
 
 // The lines of an application, read as rows of a table.
 export type LineRow = Open;
+
+// A monitoring plan of a sales contract.
+export interface SalesMonitorPlan extends Open {
+  id: Id;
+  salesId?: Id;
+  testType?: string;
+  testArea?: string;
+  points?: string;
+  pointNum?: number | string;
+  pointCode?: string;
+  itemNames?: string;
+  subItems?: string;
+  dayNum?: number | string;
+  frequency?: number | string;
+  samplingStartDate?: TimeValue;
+  samplingStandardName?: string;
+  sampleType?: string;
+  roomNum?: number | string;
+  remark?: string;
+}
+
+// A test item of a monitoring plan; `scened` (read on site) and `subpackaged` are 0 for no.
+export interface SalesMonitorPlanItem extends Open {
+  id: Id;
+  name?: string;
+  testAccording?: string;
+  accordingName?: string;
+  testMethod?: string;
+  scened?: number | string;
+  subpackaged?: number | string;
+  groupName?: string;
+  standardCode?: string;
+  standardName?: string;
+  price?: number | string;
+  remark?: string;
+}
