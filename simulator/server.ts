@@ -111,7 +111,11 @@ const OPEN_PATHS = [
 ];
 
 // File downloads that answer 401 without a valid session.
-const FILE_DOWNLOADS = [/^\/res\/v1\/equip_check\/downLoadFile$/];
+const FILE_DOWNLOADS = [
+  /^\/res\/v1\/equip_check\/downLoadFile$/,
+  /^\/res\/v1\/equip_maintain\/downLoadFile$/,
+  /^\/res\/v1\/(?:month_plan|qc_sub_plan|ability_sub_plan)_attachment\/download(?:_batch|\/[^/]+)$/,
+];
 
 function parseBody(contentType: string | null, raw: string): unknown {
   if (!raw) return {};

@@ -3,6 +3,7 @@
 // under the sheet. A screen is one configuration of `FlowFormStep`.
 import type { PageResult } from '@/service/catalogue/types';
 import type { StoredFile } from '@/service/second';
+import type { IconEntry } from '@/components/table/entries';
 
 // The route query the carousel opens a step with.
 export interface StepQuery {
@@ -19,6 +20,8 @@ export interface SheetCell {
   field: string;
   // shown as "yyyy-mm-dd HH:MM", empty when absent
   time?: boolean;
+  // shown as "yyyy-mm-dd", empty when absent
+  date?: boolean;
   // the text shown for the value, when it is not the value itself
   show?: (value: unknown) => string;
   // spans the rest of the row
@@ -74,6 +77,12 @@ export interface LineColumn {
   field: string;
   width: number;
   time?: boolean;
+  // "yyyy-mm-dd", empty when absent
+  date?: boolean;
+  // the text shown for the value, when it is not the value itself
+  show?: (value: unknown) => string;
+  // a link: a tap reports the line (`line-link`)
+  link?: boolean;
   // kept at the left when the table scrolls sideways
   fixed?: boolean;
 }
@@ -94,6 +103,9 @@ export interface LinesSpec {
   height: number;
   columns: readonly LineColumn[];
   source: LineSource;
+  // an operation column of this width with these icons; a tap reports the icon and the line
+  // (`line-icon`)
+  icons?: { width: number; entries: readonly IconEntry[] };
 }
 
 export interface AttachmentSpec {
@@ -108,6 +120,8 @@ export interface FlowStepConfig<R extends object, C, P> {
   sheet: SheetSpec;
   opinion?: OpinionSpec;
   buttons: readonly StepButton<C>[];
+  // the decision waits for the record, and for this to hold of it when given
+  ready?: (record: NoInfer<R>) => boolean;
   // the record type comes from `load` alone
   form: DecisionForm<NoInfer<R>, C, P>;
   send(payload: P): Promise<unknown>;
@@ -131,6 +145,8 @@ export interface FlowStep {
   sheet: SheetSpec;
   opinion?: OpinionSpec;
   buttons: readonly ButtonView[];
+  // whether the record, once read, can be decided on
+  ready?(record: StepRecord): boolean;
   // sends the decision of the button at this index
   decide(button: number, input: Omit<DecisionInput<StepRecord, never>, 'code'>): Promise<unknown>;
   doneText: string;
@@ -139,10 +155,11 @@ export interface FlowStep {
 }
 
 export function defineFlowStep<R extends object, C, P>(config: FlowStepConfig<R, C, P>): FlowStep {
-  const { buttons, form, send, load, doneText, ...shown } = config;
+  const { buttons, form, send, load, doneText, ready, ...shown } = config;
   return {
     ...shown,
     load,
+    ...(ready ? { ready: (record: StepRecord) => ready(record as R) } : {}),
     buttons: buttons.map(({ caption, confirm, look }) => ({ caption, confirm, look: look ?? 'primary' })),
     // the record is the one `load` answered
     decide: (button, input) => send(form({ ...input, record: input.record as R, code: buttons[button].code })),

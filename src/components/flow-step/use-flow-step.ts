@@ -120,8 +120,12 @@ export function useFlowStep(step: FlowStep, table: Ref<LineTable | undefined>, i
     },
   });
 
-  // the buttons work once the record is there, and not again once the step is decided
-  const ready = computed(() => record.value !== undefined && !decided.value);
+  // the buttons work once the record is there (and the configuration finds it ready), and not
+  // again once the step is decided
+  const ready = computed(() => {
+    const shown = record.value;
+    return shown !== undefined && (step.ready?.(shown) ?? true) && !decided.value;
+  });
 
   async function _approve(button: number): Promise<void> {
     if (!ready.value) return;
@@ -158,6 +162,7 @@ export function useFlowStep(step: FlowStep, table: Ref<LineTable | undefined>, i
     ready,
     deciding: decision.running,
     _approve,
+    _page,
     _tableResultChange,
     _downloadFile,
   };
