@@ -1,8 +1,7 @@
 // Payloads and answers of the maintenance plans and of the QC, proficiency-testing and yearly plan
 // reviews.
-import type { CodedValue, PageQuery } from '../catalogue/types';
-import type { LmsEquipInfo } from '../catalogue/resources-types';
-import type { EquipApplication, Id, TimeValue } from './records';
+import type { CodedValue } from '../catalogue/types';
+import type { EquipApplication, Id, PageQuery, TimeValue } from './records';
 
 interface Open {
   [field: string]: unknown;
@@ -12,8 +11,7 @@ interface Open {
 export type EquipMaintainPlan = EquipApplication;
 
 // The instrument's fields a maintenance line copies in when it is added.
-export type MaintainEquipField = Extract<
-  keyof LmsEquipInfo,
+export type MaintainEquipField =
   | 'name'
   | 'supplierName'
   | 'className'
@@ -30,8 +28,7 @@ export type MaintainEquipField = Extract<
   | 'labNum'
   | 'departmentName'
   | 'locationName'
-  | 'period'
->;
+  | 'period';
 
 // One instrument of a maintenance plan (`maintainId`) and the maintenance planned for it.
 export interface EquipMaintainLine extends Open, Partial<Record<MaintainEquipField, unknown>> {
@@ -132,4 +129,4 @@ export interface PlanAttachment extends Open {
 }
 
 // The attachment query less its empty fields: the row's filter field, `fileName`, `page`, `rows`.
-export type PlanAttachmentQuery = Readonly<Record<string, string | number>>;
+export type PlanAttachmentQuery = Readonly<Partial<Record<string, string | number>>>;
