@@ -152,6 +152,8 @@ export function createSimulator(options: SimulatorOptions) {
     if (origin && options.appOrigins.includes(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);
       reply.header('Access-Control-Allow-Credentials', 'true');
+      // a download is saved under the name the server gives it
+      reply.header('Access-Control-Expose-Headers', 'Content-Disposition');
       reply.header('Vary', 'Origin');
     }
   }
