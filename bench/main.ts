@@ -25,6 +25,7 @@ import { measureNoiseWizard, renderNoiseWizard, type WizardRun } from './samplin
 import { measurePlanForm, renderPlanForm, type PlanFormRun } from './point-plans';
 import { measureFlowStep, renderFlowStep, type StepRun } from './flow-step';
 import { measureRegister, renderRegister } from './contract-register';
+import { measureEquipPicker, renderEquipPicker } from './equip-picker';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS) || 3);
@@ -190,6 +191,7 @@ async function main(): Promise<void> {
       }
       process.stdout.write('\n');
       const register = await measureRegister(browser, appServer.origin, controls, DESK_RUNS);
+      const picker = await measureEquipPicker(browser, appServer.origin, controls, DESK_RUNS);
       const report = [
         render(subjects, appChunks, browser.version(), after) + renderSampleList(sampleLists),
         ...renderDesk(desk, appChunks, filesOf(subjects[0]).files),
@@ -200,6 +202,7 @@ async function main(): Promise<void> {
         ...renderPlanForm(planForms),
         ...renderFlowStep(steps),
         ...renderRegister(register),
+        ...renderEquipPicker(picker),
       ].join('\n');
       console.log(`\n${report}`);
       writeFileSync(RESULTS, report);

@@ -118,7 +118,7 @@ describe('the QC plan review', () => {
     await page.locator('.flow-step__link', { hasText: '化学需氧量平行样' }).click();
     const detail = page.locator('.plan-detail');
     await detail.waitFor();
-    await expect.poll(() => detail.locator('td').nth(3).innerText()).toBe('2024-01-10');
+    await expect.poll(() => detail.locator('.step-sheet td').nth(3).innerText()).toBe('2024-01-10');
     await detail.locator('.el-dialog__headerbtn').click();
     await detail.waitFor({ state: 'hidden' });
 

@@ -32,7 +32,7 @@ export interface SheetSpec {
   // a title row across the sheet
   title?: string;
   // caption/value pairs a row
-  pairs: 2 | 3;
+  pairs: 1 | 2 | 3;
   rows: readonly (readonly SheetCell[])[];
   // inside a framed notice box
   notice?: boolean;

@@ -23,7 +23,7 @@ async function open(screen: Component, path: string) {
 
 const rows = (w: VueWrapper) => w.findAll('.flow-step__page > .element-table .el-table__body-wrapper tbody tr').map((tr) => tr.findAll('td').map((td) => td.text()));
 const sheetCells = (w: VueWrapper) => w.findAll('.step-sheet td').map((td) => td.text());
-const detailRows = (w: VueWrapper) => w.findAll('.plan-detail__table tr').map((tr) => [tr.find('th').text(), tr.find('td').text()]);
+const detailRows = (w: VueWrapper) => w.findAll('.plan-detail .step-sheet tr').map((tr) => [tr.find('th').text(), tr.find('td').text()]);
 
 async function tap(w: VueWrapper, caption: string): Promise<void> {
   await w.findAll('.step-buttons button').find((b) => b.text() === caption)?.trigger('click');

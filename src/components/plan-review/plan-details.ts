@@ -1,13 +1,10 @@
 // The detail dialogs of the rows under review: what each loads and the rows it shows, all under
 // "计划详情"; the proficiency and month plan dialogs close from a footer of their own as well.
 import { serviceRequest, type Id, type PlanRow } from '@/service/second';
+import type { SheetCell } from '@/components/flow-step/flow-step';
 
-export interface DetailRow {
-  caption: string;
-  field: string;
-  // "yyyy-mm-dd"
-  date?: boolean;
-}
+// a caption and its field, `date` for "yyyy-mm-dd"
+export type DetailRow = SheetCell;
 
 export interface PlanDetailSpec {
   load(id: Id): Promise<PlanRow | undefined>;
