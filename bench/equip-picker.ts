@@ -19,16 +19,14 @@ const PICKER = '.select-equip';
 const ROWS = `${PICKER} tbody tr.el-table__row`;
 
 // Runs in the page (a string, so that no transpiler helper leaks into it): taps the field, waits
-// for the table's loading mask to come and go, then for the rows, and one frame more.
+// until the rows are in the table and its loading mask is gone, and one frame more. The picker
+// puts its rows aside when it closes, so on a reopening the count is that of the fresh answer.
 const TIME_TO_ROWS = `({ tap, rows, mask, count }) => new Promise((resolve, reject) => {
   const start = performance.now();
   const late = setTimeout(() => reject(new Error('the picker never drew its rows')), 60000);
-  let masked = false;
   const check = () => {
     const loading = document.querySelector(mask);
-    if (loading && loading.offsetParent !== null) masked = true;
-    const drawn = masked && !(loading && loading.offsetParent !== null) && document.querySelectorAll(rows).length >= count;
-    if (!drawn) return requestAnimationFrame(check);
+    if ((loading && loading.offsetParent !== null) || document.querySelectorAll(rows).length < count) return requestAnimationFrame(check);
     requestAnimationFrame(() => {
       clearTimeout(late);
       resolve(performance.now() - start);

@@ -16,7 +16,8 @@ interface Opened {
 
 async function picker(): Promise<Opened> {
   const kit = await screenKit({ user: 'approver01' });
-  const w = await kit.mount(SelectEquip, { attachTo: document.body });
+  // the dialog's own transitions run: it puts its rows aside once it has gone
+  const w = await kit.mount(SelectEquip, { attachTo: document.body, global: { stubs: { transition: false } } });
   const open = async () => {
     await (w.vm as unknown as { _open(): Promise<void> })._open();
     await settle();
@@ -112,5 +113,17 @@ describe('selectEquip', { timeout: 30_000 }, () => {
     expect([kit.errors, rows(w).length, loading(w)]).toEqual([['查询失败'], 50, true]);
     await button(w, '搜索');
     expect([rows(w).length, w.find('.el-pagination__total').text(), loading(w)]).toEqual([0, '共 0 条', false]);
+  });
+
+  it('the rows leave with the dialog and come back with the fresh answer, or as they were after a failed one', async () => {
+    const { kit, picker: w } = await picker();
+    await closeDialog(w);
+    await until(() => rows(w).length === 0);
+    await kit.sim.failNext('EquipInfoService.page', { msg: '查询失败' });
+    await (w.vm as unknown as { _open(): Promise<void> })._open();
+    await settle();
+    expect([kit.errors, rows(w).length, loading(w)]).toEqual([['查询失败'], 50, true]);
+    await button(w, '搜索');
+    expect([rows(w).length, loading(w)]).toEqual([50, false]);
   });
 });

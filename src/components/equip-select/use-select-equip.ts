@@ -24,6 +24,9 @@ export function useSelectEquip(table: Ref<EquipTable | undefined>, answer: (choi
   const name = ref('');
   const page = shallowRef<Partial<PageResult<LmsEquipInfo>>>({ records: [] });
   let clicked: LmsEquipInfo | undefined;
+  // the rows of the page shown, put aside while the dialog is closed: drawn in a hidden dialog
+  // they would be laid out again, every one, when it shows; a failed reopening puts them back
+  let aside: LmsEquipInfo[] | undefined;
   const pages = useLatest();
 
   async function _page(): Promise<void> {
@@ -32,9 +35,14 @@ export function useSelectEquip(table: Ref<EquipTable | undefined>, answer: (choi
     const isLatest = pages.next();
     const text = name.value;
     const found = await serviceRequest.EquipInfoService.page({ page: params.page, rows: params.rows, ...(text !== '' ? { name: text } : {}) });
-    if (!found || !isLatest()) return;
-    page.value = found;
-    table.value?._initTable();
+    if (!isLatest()) return;
+    if (!found) {
+      if (aside) page.value = { ...page.value, records: aside };
+    } else {
+      page.value = found;
+      table.value?._initTable();
+    }
+    aside = undefined;
   }
 
   // the table is drawn with the dialog's first showing
@@ -52,6 +60,12 @@ export function useSelectEquip(table: Ref<EquipTable | undefined>, answer: (choi
     shown.value = false;
   }
 
+  // once the dialog has gone
+  function _closed(): void {
+    aside = page.value.records;
+    page.value = { ...page.value, records: [] };
+  }
+
   function choose(choice: EquipChoice): void {
     answer(choice);
     close();
@@ -67,5 +81,5 @@ export function useSelectEquip(table: Ref<EquipTable | undefined>, answer: (choi
     else if (kind === 'dbSelect') choose(value as LmsEquipInfo);
   }
 
-  return { shown, name, page, _open, _search, _submit, close, _tableResultChange };
+  return { shown, name, page, _open, _search, _submit, close, _closed, _tableResultChange };
 }
