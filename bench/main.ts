@@ -24,7 +24,9 @@ import { measureEntries, renderEntries } from './data-entry';
 import { measureNoiseWizard, renderNoiseWizard, type WizardRun } from './sampling-record';
 import { measurePlanForm, renderPlanForm, type PlanFormRun } from './point-plans';
 import { measureFlowStep, renderFlowStep, type StepRun } from './flow-step';
+import { measureUnconformStep, renderUnconformStep } from './nonconformity';
 import { measureRegister, renderRegister } from './contract-register';
+import { openContractForm, renderContractForm } from './contract-form';
 import { measureEquipPicker, renderEquipPicker } from './equip-picker';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
@@ -190,7 +192,19 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe instrument issue step: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
+      const planSteps: number[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        planSteps.push(await measureUnconformStep(browser, appServer.origin));
+        process.stdout.write(`\rthe nonconformity plan step: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const register = await measureRegister(browser, appServer.origin, controls, DESK_RUNS);
+      const contractForms: number[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        contractForms.push(await openContractForm(browser, appServer.origin));
+        process.stdout.write(`\rthe task order form: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const picker = await measureEquipPicker(browser, appServer.origin, controls, DESK_RUNS);
       const report = [
         render(subjects, appChunks, browser.version(), after) + renderSampleList(sampleLists),
@@ -201,7 +215,9 @@ async function main(): Promise<void> {
         ...renderNoiseWizard(wizards),
         ...renderPlanForm(planForms),
         ...renderFlowStep(steps),
+        ...renderUnconformStep(planSteps),
         ...renderRegister(register),
+        ...renderContractForm(contractForms),
         ...renderEquipPicker(picker),
       ].join('\n');
       console.log(`\n${report}`);

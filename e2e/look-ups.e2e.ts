@@ -15,7 +15,7 @@ const rowOf = (text: string) => rows().filter({ hasText: text });
 const path = () => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
 const query = () => Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? ''));
 const title = () => page.locator('.van-nav-bar__title').innerText();
-const fieldValues = () => page.locator('.van-field input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
+const fieldValues = () => page.locator('.field-view__text').allInnerTexts();
 
 describe('the look-ups', () => {
   it('consults an item step by step, and the contract’s original records from its row', async () => {

@@ -51,7 +51,7 @@ describe('the review of test results', () => {
     await rowOf('S202406501').click();
     await expect.poll(path).toBe('/dataReview/itemDetail');
     expect(await page.locator('.van-nav-bar__title').innerText()).toBe('化学需氧量');
-    expect(await page.locator('.van-field', { hasText: '合同编号：' }).locator('input').inputValue()).toBe('HT-2024-0302');
+    expect(await page.locator('.field-view__row', { hasText: '合同编号：' }).locator('.field-view__text').innerText()).toBe('HT-2024-0302');
     await button('提交').click();
     await confirmDialog(page, '确认提交？');
     await toast('提交成功！');
@@ -106,7 +106,7 @@ describe('the review of test results', () => {
     await page.locator('.van-nav-bar__right', { hasText: '取消' }).click();
     await rowOf('S202406602').click();
     await expect.poll(path).toBe('/env/qc_parallel_detail');
-    expect(await page.locator('.van-field', { hasText: '质控类型：' }).locator('input').inputValue()).toBe('平行样');
+    expect(await page.locator('.field-view__row', { hasText: '质控类型：' }).locator('.field-view__text').innerText()).toBe('平行样');
     await button('退回').click();
     await giveReason(page, '平行样偏差超限');
     await toast('退回成功');

@@ -3,6 +3,7 @@
 import type { AddressInfo } from 'node:net';
 import { build, type BuildOptions } from 'vite';
 import { createSimulator } from '../simulator/server';
+import { OBJECT_STORAGE_ROOT } from '../simulator/fixtures/nonconformity';
 
 export interface RunningSimulator {
   url: string;
@@ -41,6 +42,7 @@ export interface BuildFor {
 export function buildAgainst(sim: Pick<RunningSimulator, 'url' | 'recordUrl'>, options: BuildOptions, { camera = false }: BuildFor = {}): ReturnType<typeof build> {
   process.env.VITE_BASE_URL = sim.url;
   process.env.VITE_RECORD_URL = sim.recordUrl;
+  process.env.VITE_OSS_URL = sim.url + OBJECT_STORAGE_ROOT;
   process.env.VITE_SIMULATED_SCANNER = camera ? '' : '1';
   return build({ logLevel: 'warn', build: options });
 }

@@ -8,6 +8,7 @@ import { CHECK_DOWNLOAD_PATH, MAINTAIN_DOWNLOAD_PATH } from './fixtures/approval
 import { PLAN_FILE_PATHS } from './fixtures/plan-reviews';
 import { SIGNATURE_PATHS } from './fixtures/field-sampling';
 import { ATTACHMENT_PATHS } from './fixtures/attachments';
+import { NONCONFORMITY_PATHS } from './fixtures/nonconformity';
 import { sendAs, signOn } from '../tests/sim-fetch';
 import { simulatorOnFreePort } from '../tests/sim-http';
 
@@ -101,7 +102,15 @@ describe('the message fixture', () => {
 
 describe('the fixtures', () => {
   // the address of an upload comes with the host's button, not from the catalogue
-  const OUTSIDE = [`POST ${UPLOAD_PATH}`, `GET ${CHECK_DOWNLOAD_PATH}`, `GET ${MAINTAIN_DOWNLOAD_PATH}`, ...SIGNATURE_PATHS, ...ATTACHMENT_PATHS, ...PLAN_FILE_PATHS];
+  const OUTSIDE = [
+    `POST ${UPLOAD_PATH}`,
+    `GET ${CHECK_DOWNLOAD_PATH}`,
+    `GET ${MAINTAIN_DOWNLOAD_PATH}`,
+    ...SIGNATURE_PATHS,
+    ...ATTACHMENT_PATHS,
+    ...NONCONFORMITY_PATHS,
+    ...PLAN_FILE_PATHS,
+  ];
   const rows = requestNames().map(actionRoute);
 
   it('each answer a request of the catalogue, which reaches that fixture and no other', () => {

@@ -108,11 +108,15 @@ const OPEN_PATHS = [
   /^\/base\/v1\/sso\/register$/,
   /^\/base\/v1\/sso\/change_password$/,
   /^\/base\/v1\/sms\/send_(?!bindChangeMobile\/)[^/]*\/[^/]*$/,
+  // the object storage's files, opened in a window of their own
+  /^\/oss\//,
 ];
 
 // File downloads that answer 401 without a valid session.
 const FILE_DOWNLOADS = [
   /^\/res\/v1\/equip_check\/downLoadFile$/,
+  /^\/res\/v1\/frame_unconform_register\/downLoadFile$/,
+  /^\/res\/v1\/frame_unconform_improve\/export$/,
   /^\/res\/v1\/equip_maintain\/downLoadFile$/,
   /^\/res\/v1\/(?:month_plan|qc_sub_plan|ability_sub_plan)_attachment\/download(?:_batch|\/[^/]+)$/,
 ];

@@ -48,9 +48,10 @@ const USERS: SimUser[] = [
   },
 ];
 
-// A round badge with the module's first character, so the grid shows something without files.
-function icon(colour: string, caption: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><circle cx="16" cy="16" r="16" fill="${colour}"/><text x="16" y="21" font-size="14" text-anchor="middle" fill="#fff">${caption.slice(0, 1)}</text></svg>`;
+// A round badge with a sheet drawn on it, so the grid shows something without files. No text: a
+// picture draws with the machine's fonts only, and a machine without Chinese ones shows boxes.
+function icon(colour: string, _caption: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><circle cx="16" cy="16" r="16" fill="${colour}"/><path d="M11 8h7l4 4v12H11z M14 16h5 M14 20h5" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"/></svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 

@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string;
   readonly VITE_RECORD_URL?: string;
   readonly VITE_STATIC_URL?: string;
+  readonly VITE_OSS_URL?: string;
   readonly VITE_COMPANY_NAME?: string;
   readonly VITE_COMPANY_LOGO?: string;
   readonly VITE_WELCOME_TITLE?: string;

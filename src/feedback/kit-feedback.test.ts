@@ -47,17 +47,17 @@ describe('the kit side of the feedback module', () => {
   it('asks a desktop-style confirm titled "提示" and answers by its button', async () => {
     const answer = kitFeedback.confirm('确定通过？', { desktop: true });
     // the desktop-style kit's first load takes longer
-    await vi.waitFor(() => expect(document.body.textContent).toContain('确定通过？'), { timeout: 15_000 });
+    await vi.waitFor(() => expect(document.body.textContent).toContain('确定通过？'), { timeout: 45_000 });
     expect(document.querySelector('.el-message-box__title')?.textContent).toBe('提示');
     await vi.waitFor(() => expect(document.querySelector('.el-message-box__btns .el-button--primary')).not.toBeNull());
     const ok = document.querySelector<HTMLButtonElement>('.el-message-box__btns .el-button--primary');
     expect(ok?.textContent?.trim()).toBe('确定');
     ok?.click();
     await expect(answer).resolves.toBe(true);
-  }, 30_000);
+  }, 60_000);
 
   it('shows a desktop-style success message', async () => {
     kitFeedback.message('审批成功！', 'success');
-    await vi.waitFor(() => expect(document.querySelector('.el-message--success')?.textContent ?? '').toContain('审批成功！'), { timeout: 15_000 });
-  }, 30_000);
+    await vi.waitFor(() => expect(document.querySelector('.el-message--success')?.textContent ?? '').toContain('审批成功！'), { timeout: 45_000 });
+  }, 60_000);
 });

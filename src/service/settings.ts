@@ -9,11 +9,15 @@ function pick(value: string | undefined, fallback: string): string {
 const SIMULATOR_DEFAULT_URL = 'http://127.0.0.1:3100';
 // the simulator's record server, on an origin of its own
 const RECORD_DEFAULT_URL = 'http://127.0.0.1:3101';
+// the simulator's object-storage route
+const OSS_DEFAULT_URL = `${SIMULATOR_DEFAULT_URL}/oss`;
 
 export const settings = {
   baseURL: pick(env.VITE_BASE_URL, SIMULATOR_DEFAULT_URL).replace(/\/+$/, ''),
   recordURL: pick(env.VITE_RECORD_URL, RECORD_DEFAULT_URL).replace(/\/+$/, ''),
   staticURL: pick(env.VITE_STATIC_URL, ''),
+  // where the corrective measures' files are kept: the base their `filePath` follows
+  ossURL: pick(env.VITE_OSS_URL, OSS_DEFAULT_URL).replace(/\/+$/, ''),
   companyName: pick(env.VITE_COMPANY_NAME, '凯禾信息技术有限公司'),
   companyLogo: pick(env.VITE_COMPANY_LOGO, './static/image/logo-tarvo.png'),
   welcomeTitle: pick(env.VITE_WELCOME_TITLE, '欢迎使用Tarvo RIRO管理系统'),

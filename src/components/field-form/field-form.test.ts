@@ -54,6 +54,37 @@ describe('the rows of a field table', () => {
   });
 });
 
+describe('the editors of a record with parts', () => {
+  const PARTS: readonly FormField[] = [
+    { key: 'customer.judged', caption: '是否判定：', kind: 'switch' },
+    { key: 'customer.nonstandard', caption: '使用非标方法：', kind: 'switch' },
+    { key: 'customer.subpackageAccepted', caption: '接受分包：', kind: 'switch' },
+    { key: 'customer.executionDays', caption: '执行期限：', kind: 'number', placeholder: '请输入执行期限' },
+    { key: 'customer.reportCommand', caption: '报告要求：', kind: 'textarea' },
+    { key: 'region', caption: '省、市、区：', kind: 'pick' },
+  ];
+
+  it('shows a switch on for 1 alone and writes 1 or 0, keeps what is typed as text, and shows the texts given', async () => {
+    const values = reactive<FormValues>({ customer: { judged: 1, nonstandard: '1', executionDays: 0 } });
+    const w = mount(FieldForm, { props: { fields: PARTS, values, texts: { region: '江苏省/苏州市/姑苏区' } }, attachTo: body() });
+    const switches = w.findAll('.van-switch');
+    expect(switches.map((s) => s.classes('van-switch--on'))).toEqual([true, false, false]);
+    await switches[0].trigger('click');
+    await switches[1].trigger('click');
+    await switches[2].trigger('click');
+    expect(values.customer).toMatchObject({ judged: 0, nonstandard: 1, subpackageAccepted: 1 });
+
+    expect(row('customer.executionDays').value).toBe('0');
+    expect(row('customer.executionDays').getAttribute('inputmode')).toBe('decimal');
+    await w.find('input[name="customer.executionDays"]').setValue('12.5');
+    await w.find('textarea[name="customer.reportCommand"]').setValue('一式两份\n加盖骑缝章');
+    expect(values.customer).toMatchObject({ executionDays: '12.5', reportCommand: '一式两份\n加盖骑缝章' });
+    expect(row('region').value).toBe('江苏省/苏州市/姑苏区');
+    await w.find('input[name="customer.executionDays"]').trigger('blur');
+    expect(w.emitted('leave')).toEqual([['customer.executionDays']]);
+  });
+});
+
 describe('a prompt of form rows', () => {
   type Checks = (v: FormValues) => readonly (readonly [boolean, string])[];
   async function prompt(checksOf?: Checks, checkToast?: object) {

@@ -28,12 +28,16 @@ export interface SheetCell {
   wide?: boolean;
 }
 
+export type SheetRows = readonly (readonly SheetCell[])[];
+
 export interface SheetSpec {
   // a title row across the sheet
   title?: string;
   // caption/value pairs a row
   pairs: 1 | 2 | 3;
-  rows: readonly (readonly SheetCell[])[];
+  rows: SheetRows;
+  // further tables under the first, each with rows of its own; one without rows is left out
+  tables?: readonly SheetRows[];
   // inside a framed notice box
   notice?: boolean;
 }
@@ -68,6 +72,8 @@ export interface DecisionInput<R, C> {
   opinion: string;
   record: R;
   code: C;
+  // the further inputs a host screen holds beside the frame (its `fields`), as they stand on OK
+  fields?: Readonly<Record<string, string>>;
 }
 
 export type DecisionForm<R, C, P> = (input: DecisionInput<R, C>) => P;
@@ -108,11 +114,18 @@ export interface LinesSpec {
   icons?: { width: number; entries: readonly IconEntry[] };
 }
 
-export interface AttachmentSpec {
+// The files of the record: a request of their own, or a list inside the record (`inRecord`), and
+// then shown only when it holds a file.
+export type AttachmentSpec = {
   caption: string;
-  list(id: string): Promise<StoredFile[] | undefined>;
   // the download address, with the file's `{id}`
   download: string;
+} & ({ list(id: string): Promise<StoredFile[] | undefined> } | { inRecord: string });
+
+// The files of a list the server sent: the entries that are records with an id.
+export function storedFiles(value: unknown): StoredFile[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((f): f is StoredFile => typeof f === 'object' && f !== null && (typeof f.id === 'string' || typeof f.id === 'number'));
 }
 
 export interface FlowStepConfig<R extends object, C, P> {

@@ -11,7 +11,7 @@ import { useOpenDownload } from '@/components/attachments/open-download';
 import { uploadAction } from '@/service/gateway/upload';
 import { isPageResult, type PageResult } from '@/service/catalogue/types';
 import type { StoredFile } from '@/service/second';
-import type { FlowStep, PageFields, StepQuery, StepRecord } from './flow-step';
+import { storedFiles, type FlowStep, type PageFields, type StepQuery, type StepRecord } from './flow-step';
 
 // What the frame asks of the line table (`elementTable`).
 export interface LineTable {
@@ -39,7 +39,13 @@ function pageOf(answer: unknown): LinePage | undefined {
   return undefined;
 }
 
-export function useFlowStep(step: FlowStep, table: Ref<LineTable | undefined>, input: Ref<HTMLInputElement | HTMLTextAreaElement | undefined>) {
+// `fields`: the further inputs of a host screen, read when a decision is confirmed.
+export function useFlowStep(
+  step: FlowStep,
+  table: Ref<LineTable | undefined>,
+  input: Ref<HTMLInputElement | HTMLTextAreaElement | undefined>,
+  fields: () => Readonly<Record<string, string>> | undefined = () => undefined,
+) {
   const route = useRoute();
   const router = useRouter();
   const query: StepQuery = { id: text(route.query.id), step: text(route.query.step), taskId: text(route.query.taskId) };
@@ -72,6 +78,8 @@ export function useFlowStep(step: FlowStep, table: Ref<LineTable | undefined>, i
       lines.value = { records: rowsOf(answer[source.inRecord]) };
       table.value?._initTable();
     }
+    const attachments = step.attachments;
+    if (attachments && 'inRecord' in attachments) files.value = storedFiles(answer[attachments.inRecord]);
   }
 
   // Only the newest page answer is shown; a failed one leaves the table as it was, still loading.
@@ -90,7 +98,9 @@ export function useFlowStep(step: FlowStep, table: Ref<LineTable | undefined>, i
   }
 
   async function _getFileList(): Promise<void> {
-    const list = await step.attachments?.list(query.id);
+    const attachments = step.attachments;
+    if (!attachments || !('list' in attachments)) return;
+    const list = await attachments.list(query.id);
     if (!gone && Array.isArray(list)) files.value = list;
   }
 
@@ -109,7 +119,8 @@ export function useFlowStep(step: FlowStep, table: Ref<LineTable | undefined>, i
     action: async (button: number) => {
       const shown = record.value;
       if (!shown) return undefined;
-      return (await step.decide(button, { query, opinion: currentOpinion(), record: shown })) || undefined;
+      const held = fields();
+      return (await step.decide(button, { query, opinion: currentOpinion(), record: shown, ...(held ? { fields: { ...held } } : {}) })) || undefined;
     },
     confirm: (button: number) => ({ text: step.buttons[button].confirm, desktop: true }),
     onDone: () => {
@@ -125,6 +136,11 @@ export function useFlowStep(step: FlowStep, table: Ref<LineTable | undefined>, i
   const ready = computed(() => {
     const shown = record.value;
     return shown !== undefined && (step.ready?.(shown) ?? true) && !decided.value;
+  });
+  // files inside the record show only when there are any
+  const showFiles = computed(() => {
+    const attachments = step.attachments;
+    return attachments !== undefined && (!('inRecord' in attachments) || files.value.length > 0);
   });
 
   async function _approve(button: number): Promise<void> {
@@ -144,7 +160,7 @@ export function useFlowStep(step: FlowStep, table: Ref<LineTable | undefined>, i
     if (source && 'inRecord' in source) table.value?._searchParams();
     void _page();
     void _order();
-    if (step.attachments) void _getFileList();
+    void _getFileList();
   });
 
   onBeforeUnmount(() => {
@@ -158,6 +174,7 @@ export function useFlowStep(step: FlowStep, table: Ref<LineTable | undefined>, i
     field,
     lines,
     files,
+    showFiles,
     heldOpinion,
     ready,
     deciding: decision.running,

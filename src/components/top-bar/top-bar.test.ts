@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import type { Router } from 'vue-router';
 import TopBarNormal from './TopBarNormal.vue';
 import TopBarCancel from './TopBarCancel.vue';
 import TopBarAdd from './TopBarAdd.vue';
+import { fitTitle } from './title-fit';
 import { routerAt } from '@tests/router-kit';
 
 const path = (router: Router) => router.currentRoute.value.fullPath;
@@ -96,5 +97,67 @@ describe('TopBarNormal and TopBarAdd', () => {
     await flushPromises();
     expect(wrapper.emitted('on-result-change')).toEqual([[]]);
     expect(path(router)).toBe('/detail');
+  });
+});
+
+describe('the title', () => {
+  it.each([
+    ['fits at the bar’s size', 16, { size: 16, lines: 1 }],
+    ['fits a step smaller', 15, { size: 15, lines: 1 }],
+    ['fits at the floor', 14, { size: 14, lines: 1 }],
+    ['is too long even at the floor, so takes two lines there', 0, { size: 14, lines: 2 }],
+  ])('%s', (_case, largestFitting, fit) => {
+    const tried: number[] = [];
+    expect(
+      fitTitle((size) => {
+        tried.push(size);
+        return size <= largestFitting;
+      }),
+    ).toEqual(fit);
+    expect(tried[0]).toBe(16);
+  });
+
+  // the room a 360 px bar leaves its title, and text as wide as its characters at the font size
+  const ROOM = 216;
+  const widthOf = (el: HTMLElement) => (el.textContent ?? '').length * parseFloat(el.style.fontSize || '16');
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('top-bar-title') ? widthOf(this) : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('top-bar-title') ? Math.min(ROOM, widthOf(this)) : 0;
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const shown = (w: VueWrapper) => {
+    const title = w.get<HTMLElement>('.van-nav-bar__title .top-bar-title');
+    return { text: title.text(), size: title.element.style.fontSize, twoLines: title.classes('top-bar-title--two') };
+  };
+
+  it.each([
+    ['a short title at the bar’s size', '样品接收', { size: '16px', twoLines: false }, []],
+    ['a title that fits a step smaller', '检测项目数据录入检测项目数据', { size: '15px', twoLines: false }, []],
+    ['a contract’s title on two lines, its group kept whole', '城东污水处理厂二期竣工环境保护验收监测（第1组）', { size: '14px', twoLines: true }, ['（第1组）']],
+  ])('draws %s', async (_case, title, fit, keptWhole) => {
+    const router = await routerAt('/list', '/form');
+    const w = mount(TopBarNormal, { props: { title }, global: { plugins: [router] }, attachTo: document.body });
+    await flushPromises();
+    expect(shown(w)).toEqual({ text: title, ...fit });
+    expect(w.findAll('.top-bar-title .kept-text').map((k) => k.text())).toEqual(keptWhole);
+  });
+
+  it('fits again when the title changes', async () => {
+    const router = await routerAt('/list', '/form');
+    const w = mount(TopBarNormal, { props: { title: '样品接收' }, global: { plugins: [router] }, attachTo: document.body });
+    await flushPromises();
+    await w.setProps({ title: '城东污水处理厂二期竣工环境保护验收监测（第2组）' });
+    await flushPromises();
+    expect(shown(w)).toMatchObject({ size: '14px', twoLines: true });
+    await w.setProps({ title: '样品接收' });
+    await flushPromises();
+    expect(shown(w)).toMatchObject({ size: '16px', twoLines: false });
   });
 });

@@ -24,7 +24,7 @@ async function open(query: Record<string, string>): Promise<VueWrapper> {
   return kit.mount(ItemDetail, stubbed);
 }
 
-const fields = (w: VueWrapper) => w.findAll('.van-field').map((f) => `${f.find('.van-field__label').text()}${(f.find('input').element as HTMLInputElement).value}`);
+const fields = (w: VueWrapper) => w.findAll('.field-view__row').map((f) => `${f.get('.field-view__caption').text()}${f.get('.field-view__text').text()}`);
 const buttons = (w: VueWrapper) => w.findAll('.van-button').map((b) => b.text());
 const path = () => kit.router.currentRoute.value.path;
 // everything sent after the sign-on

@@ -49,6 +49,15 @@ describe('quick help', () => {
     expect(router.currentRoute.value.fullPath).toBe('/sys/quick_hand');
   });
 
+  it('opened by its address shows the quick help title and an empty state', async () => {
+    await router.push('/sys/quick_hand_detail');
+    const detail = mount(QuickHandDetail, { global: { plugins: [router] } });
+    await flushPromises();
+    expect(detail.find('.van-nav-bar__title').text()).toBe('快速上手');
+    expect(detail.findAll('.quick-detail__slide')).toHaveLength(0);
+    expect(detail.find('.no-data__empty').text()).toBe('辛苦了~暂时没有图片~');
+  });
+
   it.each([
     ['no list', {}],
     ['a list that is not JSON', { detailImgList: '[./a.png' }],

@@ -25,7 +25,7 @@ async function pickSex(wrapper: VueWrapper, caption: string) {
   await row(wrapper, '性别：').trigger('click');
   await flushPromises();
   const choice = document.body.querySelectorAll<HTMLElement>('.choice-list__row');
-  const item = [...choice].find((el) => el.textContent?.trim() === caption);
+  const item = [...choice].find((el) => el.querySelector('.choice-list__caption')?.textContent === caption);
   if (!item) throw new Error(`no choice ${caption}`);
   item.click();
   await settle();
@@ -73,6 +73,14 @@ describe('account information', () => {
     expect(content(wrapper, '性别：')).toBe(caption);
     expect(wrapper.get('.user-info__avatar').attributes('src')).toBe(picture);
     expect(Global.getLogin()?.sex).toBe(Number(sex));
+  });
+
+  it('marks the shown sex in the choice', async () => {
+    const wrapper = await t.open(UserInfo);
+    await row(wrapper, '性别：').trigger('click');
+    await flushPromises();
+    const marked = [...document.body.querySelectorAll('.choice-list__row--chosen')].map((el) => el.querySelector('.choice-list__caption')?.textContent);
+    expect(marked).toEqual(['男']);
   });
 
   it('keeps the shown record and sends no reload when the server refuses the sex', async () => {

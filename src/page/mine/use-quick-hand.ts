@@ -43,7 +43,8 @@ function text(v: LocationQuery[string]): string {
   return typeof v === 'string' ? v : '';
 }
 
-// A list that is not the JSON text of picture paths shows no slides.
+// A list that is not the JSON text of picture paths shows no slides; without a title (an address
+// typed by hand) the screen is the quick help's.
 export function slidesOf(query: LocationQuery): { title: string; pictures: string[] } {
   let pictures: string[] = [];
   try {
@@ -52,7 +53,7 @@ export function slidesOf(query: LocationQuery): { title: string; pictures: strin
   } catch {
     // no usable list
   }
-  return { title: text(query.detailTitle), pictures };
+  return { title: text(query.detailTitle) || '快速上手', pictures };
 }
 
 export function useQuickHandDetail() {

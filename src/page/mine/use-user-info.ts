@@ -15,7 +15,7 @@ import { useWrite } from '@/composables/use-write';
 export const PERSONAL_FORM = 'edit-personal-form';
 
 interface SexSelector {
-  _open(caption: string, entries: readonly SelectorEntryLike[]): void;
+  _open(caption: string, entries: readonly SelectorEntryLike[], fullNameFlag?: unknown, currentId?: string | number): void;
 }
 
 export function useUserInfo(selector: Ref<SexSelector | null>) {
@@ -50,8 +50,9 @@ export function useUserInfo(selector: Ref<SexSelector | null>) {
     void pushWithRecord(router, { path, query }, { [field]: user.value?.[field] ?? '' });
   }
 
+  // the shown sex marked: only 0 is male, as the row reads it
   function _selSex(): void {
-    selector.value?._open('', SEX_LIST);
+    selector.value?._open('', SEX_LIST, undefined, user.value ? (user.value.sex === 0 ? 0 : 1) : undefined);
   }
 
   async function _selResult(_caption: string, entry: SelectorEntry): Promise<void> {

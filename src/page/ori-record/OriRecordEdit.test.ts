@@ -92,18 +92,21 @@ describe('the record editor', () => {
     w.unmount();
   });
 
-  it('loads nothing when the record cannot be fetched', async () => {
+  it('loads nothing when the record cannot be fetched, and says so under its title', async () => {
     const w = await open('edit', { metarecordId: 'mr-gone', metarecordName: '', contractId: 'ct-1' });
-    expect(title(w)).toBe('');
+    expect(title(w)).toBe('编辑原始记录');
     expect(w.find('iframe').exists()).toBe(false);
+    expect(w.find('.no-data__empty').text()).toBe('辛苦了~暂时没有原始记录~');
     w.unmount();
   });
 
   it.each([
-    ['no record handed over (a reload)', 'add', undefined],
-    ['a mode it does not know', 'copy', TEMPLATE],
-  ])('with %s, loads and sends nothing', async (_case, msg, temp) => {
+    ['no record handed over (a reload)', 'add', undefined, '添加原始记录'],
+    ['a mode it does not know', 'copy', TEMPLATE, '原始记录'],
+  ])('with %s, loads and sends nothing, showing its title and an empty state', async (_case, msg, temp, shownTitle) => {
     const w = await open(msg, temp);
+    expect(title(w)).toBe(shownTitle);
+    expect(w.find('.no-data__empty').exists()).toBe(true);
     expect(w.find('iframe').exists()).toBe(false);
     expect(await kit.sent('EnvMetarecord/getById')).toEqual([]);
     await post({ msg: 'fm-new-5' }, window);

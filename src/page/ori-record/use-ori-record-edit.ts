@@ -2,7 +2,8 @@
 // after the record is fetched for the form it points to), in a frame under the top bar. The page
 // reports back: done goes back, a saved form is registered under the name handed over and then
 // goes back too. Without the record handed over (an address typed by hand, a reload) nothing loads
-// and nothing is sent.
+// and nothing is sent: the screen shows its title and an empty state, as it does when the record
+// cannot be fetched.
 import { ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { request } from '@/service/store';
@@ -23,22 +24,20 @@ export function useOriRecordEdit() {
   const router = useRouter();
   const temp = takeRecord(route, isTemp);
   const mode = queryText(route.query, 'msg');
-  const title = ref('');
+  const title = mode === 'add' ? '添加原始记录' : mode === 'edit' ? '编辑原始记录' : '原始记录';
   const src = ref<string>();
+  const missing = ref(false);
 
   const registration = useFormRegistration(() => router.back());
 
   async function load(): Promise<void> {
-    if (!temp) return;
-    if (mode === 'add') {
-      title.value = '添加原始记录';
+    if (temp && mode === 'add') {
       src.value = recordPageUrl('template', temp.metarecordId);
-    } else if (mode === 'edit') {
+    } else if (temp && mode === 'edit') {
       const record = await request('EnvMetarecord/getById', temp.metarecordId);
-      if (!record || !isId(record.metarecordId)) return;
-      title.value = '编辑原始记录';
-      src.value = recordPageUrl('edit', record.metarecordId);
+      if (record && isId(record.metarecordId)) src.value = recordPageUrl('edit', record.metarecordId);
     }
+    missing.value = src.value === undefined;
   }
 
   function _message(message: RecordMessage): void {
@@ -49,5 +48,5 @@ export function useOriRecordEdit() {
 
   void load();
 
-  return { title, src, _message };
+  return { title, src, missing, _message };
 }

@@ -28,7 +28,7 @@ async function open(screen: Component, path: string, item?: object): Promise<Vue
   return kit.mount(screen, stubbed);
 }
 
-const fields = (w: VueWrapper) => w.findAll('.van-field').map((f) => `${f.find('.van-field__label').text()}${(f.find('input').element as HTMLInputElement).value}`);
+const fields = (w: VueWrapper) => w.findAll('.field-view__row').map((f) => `${f.get('.field-view__caption').text()}${f.get('.field-view__text').text()}`);
 const path = () => kit.router.currentRoute.value.path;
 // everything sent after the sign-on
 const sent = async () => (await kit.sim.requests()).filter((r) => !r.actions.includes('SystemManage/login'));

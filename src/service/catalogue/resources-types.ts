@@ -108,6 +108,8 @@ export interface GroupMemberAdd {
 export interface ReportClassEntry {
   id: Id;
   name: string;
+  // the class it lies in; none, or one not listed, for a class at the top
+  pid?: Id | null;
   [field: string]: unknown;
 }
 

@@ -31,6 +31,9 @@ import type {
   SalesCheckDecision,
   SubItemBatch,
   UnconformDecision,
+  UnconformImprove,
+  UnconformOperation,
+  UnconformRegister,
   VagueInput,
 } from './records';
 import type {
@@ -209,19 +212,19 @@ const instruments = {
 // Nonconformities and their corrective measures.
 const nonconformities = {
   FrameUnconformRegisterService: service({
-    getById: op<Id>('GET /res/v1/frame_unconform_register/{payload}', 'record'),
+    getById: op<Id, UnconformRegister>('GET /res/v1/frame_unconform_register/{payload}', 'record'),
     approve: op<UnconformDecision>('POST /res/v1/frame_unconform_register/approve/{id}?audit={audit}&reason={reason}&status={status}', 'write'),
   }),
   FrameUnconformRegisterRecordService: service({
-    page: op<object>('POST /res/v1/frame_unconform_register_record/page', 'page', body),
+    page: op<object, PageResult<UnconformOperation>>('POST /res/v1/frame_unconform_register_record/page', 'page', body),
   }),
   FrameUnconformImproveService: service({
-    page: op<object>('POST /res/v1/frame_unconform_improve/page', 'page', body),
+    page: op<object, PageResult<UnconformImprove>>('POST /res/v1/frame_unconform_improve/page', 'page', body),
     add: op<object>('POST /res/v1/frame_unconform_improve/', 'write', body),
     edit: op<EditPayload>('PUT /res/v1/frame_unconform_improve/{id}', 'write', bodyObj),
     deleteByIds: op<IdList>('DELETE /res/v1/frame_unconform_improve/?ids={payload}', 'write'),
-    getById: op<Id>('GET /res/v1/frame_unconform_improve/{payload}', 'record'),
-    getTemp: op<undefined>('GET /res/v1/frame_unconform_improve/getTemp/', 'record'),
+    getById: op<Id, UnconformImprove>('GET /res/v1/frame_unconform_improve/{payload}', 'record'),
+    getTemp: op<undefined, UnconformImprove>('GET /res/v1/frame_unconform_improve/getTemp/', 'record'),
     deleteFileById: op<Id>('DELETE /res/v1/frame_unconform_improve/deleteFile/?id={payload}', 'write'),
     submitByIds: op<IdList>('POST /res/v1/frame_unconform_improve/submit/?ids={payload}', 'write'),
   }),

@@ -127,11 +127,6 @@ export interface SubItemBatch {
   isSub: QueryValue;
 }
 
-// A temporary measure record: attachments uploaded before the measure is saved go under its id.
-export interface TempMeasure {
-  id: Id;
-  lmsFrameFileList: unknown[];
-}
 
 // A picture attachment of a sales contract.
 export interface SalesPicture {
@@ -147,10 +142,52 @@ interface Open {
 // Times come as the server's texts ("yyyy-mm-dd HH:MM:ss") or millisecond counts.
 export type TimeValue = string | number | null;
 
-// A file kept for an instrument plan, downloaded by `id`.
+// A file of the resource service: downloaded by `id` from its owner's download path, or (a
+// corrective measure's) from the object storage by `filePath`.
 export interface StoredFile extends Open {
   id: Id;
   orginName?: string;
+  filePath?: string;
+}
+
+// A nonconformity as its workflow steps read it: the registration, then each step's signature,
+// time and text as the server wrote them from that step's decision.
+export interface UnconformRegister extends Open {
+  id?: Id;
+  orgName?: string;
+  orgManagerName?: string;
+  registerName?: string;
+  registerTime?: TimeValue;
+  unconformItemText?: string;
+  remark?: string;
+  lmsFrameFileList?: StoredFile[];
+}
+
+// One entry of a nonconformity's operation record; a `type` of the number 0 passed the task on.
+export interface UnconformOperation extends Open {
+  type?: number | string;
+  origin?: string;
+  target?: string;
+  operator?: string;
+  ctime?: TimeValue;
+  remark?: string;
+  liable?: string;
+}
+
+// A corrective or preventive measure: 0 a draft, 1 submitted. The temporary measure (`getTemp`)
+// is one too: a new measure's files are uploaded under its id before the measure exists.
+export interface UnconformImprove extends Open {
+  id?: Id;
+  question?: string;
+  method?: string;
+  expiryDate?: TimeValue;
+  remark?: string;
+  status?: number | string;
+  applyName?: string;
+  applyTime?: TimeValue;
+  managerName?: string;
+  checkerName?: string;
+  lmsFrameFileList?: StoredFile[];
 }
 
 // The instrument applications decided by their first step: who asked, when and why, and on the

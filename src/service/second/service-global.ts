@@ -1,9 +1,9 @@
-// The second layer's settings: the session helper's members (the static-file base URL excepted,
-// which only the session helper serves) plus the sign-on address and the JSON body transform. The
-// layer's clients are the gateway's and read `Global` itself, not this copy.
+// The second layer's settings: the session helper's members (the static-file and object-storage
+// base URLs excepted, which only the session helper serves) plus the sign-on address and the JSON
+// body transform. The layer's clients are the gateway's and read `Global` itself, not this copy.
 import { Global } from '../global';
 
-const { staticURL: _staticURL, ...shared } = Global;
+const { staticURL: _staticURL, ossURL: _ossURL, ...shared } = Global;
 
 export const ServiceGlobal = {
   ...shared,

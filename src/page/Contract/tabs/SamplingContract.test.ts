@@ -234,7 +234,9 @@ describe('the contract register', () => {
 
 describe('the region tree on opening', () => {
   it('is written even when page 1 fails', async () => {
-    await open((k) => k.sim.failNext('Contract/page', { msg: '查询失败' }));
+    await open(async (k) => {
+      await k.sim.failNext('Contract/page', { msg: '查询失败' });
+    });
     expect(rows(w)).toHaveLength(0);
     expect(JSON.parse(localStorage.getItem('addressData') ?? 'null')).toEqual(REGION_TREE);
   });

@@ -90,8 +90,8 @@ describe('the consulted item', () => {
     return kit.mount(DataConsultDetail);
   }
 
-  const fields = (w: VueWrapper) => w.findAll('.van-field').map((f) => `${f.find('.van-field__label').text()}${(f.find('input').element as HTMLInputElement).value}`);
-  const button = (w: VueWrapper) => w.find('.data-consult-detail__bar .van-button');
+  const fields = (w: VueWrapper) => w.findAll('.field-view__row').map((f) => `${f.get('.field-view__caption').text()}${f.get('.field-view__text').text()}`);
+  const button = (w: VueWrapper) => w.find('.step-view__bar .van-button');
   const done = (w: VueWrapper) => w.findAll('.step-bar__state').map((s) => s.classes('step-bar__state--done'));
 
   it('shows the row’s own values step by step, "下一页" to the next and "返回" on the last', async () => {
