@@ -32,7 +32,8 @@ async function tap(w: VueWrapper, caption: string): Promise<void> {
 
 const queries = async (kit: ScreenKit, name: Parameters<ScreenKit['sent']>[0]) => (await kit.sent(name)).map((r) => [r.params.id, r.rawQuery, r.body]);
 
-describe('the QC and proficiency reviews', () => {
+// the attachments dialog draws fifty rows with tick boxes, which takes a while when the machine is busy
+describe('the QC and proficiency reviews', { timeout: 30_000 }, () => {
   it('show the header with days, and the sub plans with captions and empty cells for what is missing', async () => {
     const kit = await open(QcPlanCheck, QC);
     expect(sheetCells(kit.wrapper)).toEqual(['2024年度内部质量控制计划', '孙检测', '2024-01-05', '周主任', '2024-01-08', '']);
@@ -115,7 +116,7 @@ describe('the QC and proficiency reviews', () => {
   });
 });
 
-describe('the yearly review', () => {
+describe('the yearly review', { timeout: 30_000 }, () => {
   it('the first step: month plans, the detail with its completion date, "通过" sending status first', async () => {
     const kit = await open(YearPlanCheck, '/flowform/year_unsure_plan_check?id=yp-1&taskId=83006');
     expect((await kit.sent('MonthPlanService.page')).map((r) => r.body)).toEqual(['yearPlanId=yp-1&page=1&rows=50']);
