@@ -63,6 +63,9 @@ export const median = (xs: number[]) => {
 };
 export const ms = (n: number) => `${Math.round(n)} ms`;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+// the scanner reads CODE128 only: the kit's chunk should carry no reader of another format
+const KIT_LIMIT = 40 * 1024;
+const OTHER_FORMATS = /^@zxing\/library\/esm\/core\/(MultiFormatReader|aztec|datamatrix|maxicode|pdf417|qrcode|multi|oned\/rss|oned\/(?!Code128Reader|OneDReader)\w+Reader)/;
 
 export function renderDesk(runs: DeskRun[], chunks: ChunkInfo[], loginFiles: string[]): string[] {
   const first = runs.map((r) => r.firstRowsMs);
@@ -83,8 +86,9 @@ export function renderDesk(runs: DeskRun[], chunks: ChunkInfo[], loginFiles: str
   const kit = chunks.find((c) => c.modules.some((m) => m.module.startsWith('@zxing/')));
   if (kit) {
     const requested = loginFiles.includes(`/${kit.fileName}`);
+    const otherFormats = kit.modules.filter((m) => OTHER_FORMATS.test(m.module)).length;
     lines.push(
-      `The barcode kit is in \`${kit.fileName}\` (${kb(kit.gzip)} gzip), ${kit.lazy ? 'a lazy chunk' : 'a chunk of the start-up'}, ${requested ? 'requested' : 'not requested'} by the login screen.`,
+      `The barcode kit is in \`${kit.fileName}\` (${kb(kit.gzip)} gzip, ${kit.gzip <= KIT_LIMIT ? 'within' : 'over'} its ${kb(KIT_LIMIT)}), ${kit.lazy ? 'a lazy chunk' : 'a chunk of the start-up'}, ${requested ? 'requested' : 'not requested'} by the login screen, with ${otherFormats} modules of formats other than CODE128.`,
       '',
     );
   }

@@ -34,6 +34,16 @@ async function addPicture(source: '拍照' | '相册', files: ReturnType<typeof 
   await pick(() => page.locator('.van-action-sheet__item', { hasText: source }).click(), files);
 }
 
+// The address of a file opened in a window of its own: a Chromium with a PDF viewer shows it
+// there; one without (the bundled headless build) leaves the window blank and hands the file over
+// as a download of the screen's page.
+async function openedFile(open: () => Promise<void>): Promise<string> {
+  const settled = <T>(p: Promise<T>) => p.catch(() => new Promise<never>(() => undefined));
+  const downloaded = settled(page.waitForEvent('download').then((d) => d.url()));
+  const [viewer] = await Promise.all([session.context.waitForEvent('page'), open()]);
+  return Promise.race([settled(viewer.waitForURL(/^blob:/).then(() => viewer.url())), downloaded]);
+}
+
 const uploadsTo = async (path: string) =>
   (await sim.requests()).filter((r) => r.method === 'POST' && r.path === path).map((r) => multipartParts(r.body).map((p) => [p.name, p.filename ?? p.content]));
 
@@ -97,8 +107,7 @@ describe('the attachments of a contract', () => {
     await page.waitForURL(/#\/env\/file_down_load\?/);
     expect(await page.locator('.file-card__name').innerText()).toBe('监测委托书');
     expect(await page.locator('.file-card__day').innerText()).toBe('2024/06/02');
-    const [viewer] = await Promise.all([session.context.waitForEvent('page'), page.getByRole('button', { name: '预览' }).click()]);
-    expect(viewer.url()).toMatch(/^blob:/);
+    expect(await openedFile(() => page.getByRole('button', { name: '预览' }).click())).toMatch(/^blob:/);
     await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0);
   });
 });
@@ -123,8 +132,7 @@ describe('the report file screen', () => {
   it('shows the last report of the stage it was opened for, and previews it', async () => {
     await openAt(`/env/report_download?contractId=ct-1&reportStatus=${encodeURIComponent('报告审核')}`);
     await expect.poll(() => page.locator('.file-card__name').innerText()).toBe('城东污水处理厂二期竣工验收监测报告（修订稿）');
-    const [viewer] = await Promise.all([session.context.waitForEvent('page'), page.getByRole('button', { name: '报告预览' }).click()]);
-    expect(viewer.url()).toMatch(/^blob:/);
+    expect(await openedFile(() => page.getByRole('button', { name: '报告预览' }).click())).toMatch(/^blob:/);
     expect((await sim.requests()).filter((r) => r.path === REPORT_DOWNLOAD_PATH).map((r) => r.rawQuery)).toEqual(['reportIds=rp-12']);
   });
 });

@@ -1,33 +1,19 @@
-// Debian's Chromium driven headless at a phone's size, with the simulator's controls.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// Chromium (`chromium.ts`) driven headless at a phone's size, with the simulator's controls.
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { simulatorOverHttp } from '../tests/sim-http';
+import { findChromium } from './chromium';
 import { APP_URL, SIM_URL } from './ports';
-
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
 
 // `extra`: further command-line switches (a fake camera).
 export async function launch(extra: readonly string[] = []): Promise<Browser> {
-  const args = [...extra, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-  // Chromium will not start sandboxed as root; for any other user the sandbox stays on.
-  const root = process.getuid?.() === 0;
-  if (root) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args, chromiumSandbox: !root });
+  const build = await findChromium();
+  const args = [...build.args, ...extra, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  // Chromium will not start sandboxed as root; for any other user the machine's keeps its sandbox
+  // (the bundled build has none to keep).
+  const sandbox = process.getuid?.() !== 0 && !build.bundled;
+  if (!sandbox) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: build.executablePath, headless: true, args, chromiumSandbox: sandbox, env: { ...process.env, ...build.env } });
 }
 
 export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {

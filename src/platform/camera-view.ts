@@ -1,42 +1,90 @@
-// A scanner view on the browser's camera, read by @zxing/browser: loaded with the first view.
-import { BrowserMultiFormatReader } from '@zxing/browser';
-import { BarcodeFormat, DecodeHintType } from '@zxing/library';
-import type { ScanFormat, ScannedCode, ScannerOptions, ScannerStyles, ScannerView } from './scanner';
+// A scanner view on the browser's camera: loaded with the first view. The camera's picture is read
+// by the browser's own barcode detector where it knows the formats asked for, else by the barcode
+// kit's reader of those formats, fetched only then.
+import type { PictureReader, ScanFormat, ScannedCode, ScannerOptions, ScannerStyles, ScannerView } from './scanner-types';
 
-const KIT_FORMATS: Record<ScanFormat, BarcodeFormat> = { CODE128: BarcodeFormat.CODE_128 };
+// Time between two readings of the picture, as the kit's own camera reader takes it.
+const READ_EVERY_MS = 500;
 
-function formatName(format: BarcodeFormat): string {
-  const ours = (Object.keys(KIT_FORMATS) as ScanFormat[]).find((name) => KIT_FORMATS[name] === format);
-  return ours ?? BarcodeFormat[format];
+// The browser's barcode detector, where it has one (not in the DOM types of the compiler).
+interface DetectedBarcode {
+  format: string;
+  rawValue: string;
+}
+interface BarcodeDetectorClass {
+  new (options: { formats: string[] }): { detect(picture: HTMLVideoElement): Promise<DetectedBarcode[]> };
+  getSupportedFormats(): Promise<string[]>;
 }
 
-// Streams the back camera into `video` and reports each code recognised until `stop`, which also
-// ends the camera stream.
-async function readCamera(
+const DETECTOR_FORMATS: Record<ScanFormat, string> = { CODE128: 'code_128' };
+
+const KIT_READERS: Record<ScanFormat, () => Promise<PictureReader>> = {
+  CODE128: () => import('./code128-reader').then((m) => m.code128Reader()),
+};
+
+async function detectorReader(formats: readonly ScanFormat[]): Promise<PictureReader | undefined> {
+  const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
+  if (!Detector) return undefined;
+  const supported = await Detector.getSupportedFormats().catch((): string[] => []);
+  const wanted = formats.map((f) => DETECTOR_FORMATS[f]);
+  if (!wanted.every((f) => supported.includes(f))) return undefined;
+  const detector = new Detector({ formats: wanted });
+  const ours = (name: string) => (Object.keys(DETECTOR_FORMATS) as ScanFormat[]).find((f) => DETECTOR_FORMATS[f] === name) ?? name;
+  return async (video) => {
+    const [first] = await detector.detect(video);
+    return first && { format: ours(first.format), text: first.rawValue };
+  };
+}
+
+async function kitReader(formats: readonly ScanFormat[]): Promise<PictureReader> {
+  const readers = await Promise.all([...new Set(formats)].map((f) => KIT_READERS[f]()));
+  return async (video) => {
+    for (const read of readers) {
+      const code = await read(video);
+      if (code) return code;
+    }
+    return undefined;
+  };
+}
+
+// Streams the back camera into `video` until it shows a code, which ends the stream and is
+// reported; `stop` ends it earlier.
+async function readFirstCode(
   video: HTMLVideoElement,
   formats: readonly ScanFormat[],
   onCode: (code: ScannedCode) => void,
 ): Promise<{ stop(): void }> {
-  const hints = new Map<DecodeHintType, unknown>([[DecodeHintType.POSSIBLE_FORMATS, formats.map((f) => KIT_FORMATS[f])]]);
-  const reader = new BrowserMultiFormatReader(hints);
   const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
-  const endStream = () => {
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => {
+    stopped = true;
+    clearTimeout(timer);
     for (const track of stream.getTracks()) track.stop();
+    video.srcObject = null;
   };
+  let read: PictureReader;
   try {
-    const controls = await reader.decodeFromStream(stream, video, (result) => {
-      if (result) onCode({ format: formatName(result.getBarcodeFormat()), text: result.getText() });
-    });
-    return {
-      stop() {
-        controls.stop();
-        endStream();
-      },
-    };
+    read = (await detectorReader(formats)) ?? (await kitReader(formats));
+    video.srcObject = stream;
+    await video.play();
   } catch (e) {
-    endStream();
+    stop();
     throw e;
   }
+  const next = async () => {
+    // a picture that could not be read is passed over like one without a code
+    const code = await read(video).catch(() => undefined);
+    if (stopped) return;
+    if (!code) {
+      timer = setTimeout(() => void next(), READ_EVERY_MS);
+      return;
+    }
+    stop();
+    onCode(code);
+  };
+  void next();
+  return { stop };
 }
 
 // What a view shows over its area: the camera picture, the frame and the moving scan line.
@@ -60,12 +108,10 @@ function viewLayer(styles: ScannerStyles): { layer: HTMLElement; video: HTMLVide
   return { layer, video };
 }
 
-// A started view reports its first code only, then stops reading.
 export function cameraView(area: HTMLElement, options: ScannerOptions): ScannerView {
   const { layer, video } = viewLayer(options.styles);
   const listeners: ((code: ScannedCode) => void)[] = [];
   let closed = false;
-  let reported = false;
   let stop: (() => void) | undefined;
   return {
     attach() {
@@ -73,11 +119,8 @@ export function cameraView(area: HTMLElement, options: ScannerOptions): ScannerV
     },
     async start() {
       if (closed) return;
-      const reader = await readCamera(video, options.formats, (code) => {
-        if (closed || reported) return;
-        reported = true;
-        stop?.();
-        for (const l of listeners) l(code);
+      const reader = await readFirstCode(video, options.formats, (code) => {
+        if (!closed) for (const l of listeners) l(code);
       });
       if (closed) reader.stop();
       else stop = reader.stop;

@@ -1,5 +1,5 @@
 // A scanner without a camera: it records the views it was asked for, and tests show it a code.
-import type { BarcodeScanner, ScannedCode, ScannerOptions, ScannerView } from './scanner';
+import type { BarcodeScanner, ScannedCode, ScannerOptions, ScannerView } from './scanner-types';
 
 export interface SimulatedScannerView extends ScannerView {
   readonly area: HTMLElement;
