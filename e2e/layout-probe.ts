@@ -1,7 +1,8 @@
 // The geometry checks of the phone-width walks: `layout-probe-script.js` runs in the page and reads the
 // client rects; here it is installed on a context and asked once the screen has settled.
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 const PROBE = fileURLToPath(new URL('./layout-probe-script.js', import.meta.url));
 
@@ -16,4 +17,17 @@ export async function layoutFaults(page: Page): Promise<string[]> {
   await page.waitForTimeout(100);
   await page.waitForFunction("!document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)");
   return page.evaluate('window.__layoutFaults()');
+}
+
+// Every part of the box lies inside the viewport, and each control inside the box.
+export async function holdsInside(page: Page, box: Locator, controls: Locator): Promise<void> {
+  const width = page.viewportSize()?.width ?? 0;
+  const outer = await box.boundingBox();
+  if (!outer) throw new Error('the dialog is not shown');
+  expect([outer.x >= 0, outer.x + outer.width <= width]).toEqual([true, true]);
+  for (const control of await controls.all()) {
+    const inner = await control.boundingBox();
+    if (!inner) continue;
+    expect([inner.x >= outer.x - 0.5, inner.x + inner.width <= outer.x + outer.width + 0.5]).toEqual([true, true]);
+  }
 }

@@ -1,15 +1,12 @@
 // The maintenance first step and the QC review, reached from the home screen's reminder strip as
-// approver01.
+// approver01; then the new step screens and their dialogs at the common phone widths.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { signIn, sim, usePhoneSession } from './browser';
+import { useChineseFont } from './chinese-font';
+import { holdsInside, layoutFaults, useLayoutProbe } from './layout-probe';
 
 let page: Page;
-
-const session = usePhoneSession();
-beforeEach(() => {
-  ({ page } = session);
-});
 
 async function openFirst(taskId: string): Promise<void> {
   await sim.set('tasksFirst', [taskId]);
@@ -44,6 +41,11 @@ const inside = (a: { x: number; y: number; width: number }, b: { x: number; y: n
 const lineRows = () => page.locator('.flow-step__page > .element-table .el-table__body-wrapper tbody tr.el-table__row');
 
 describe('the maintenance first step', () => {
+  const session = usePhoneSession();
+  beforeEach(() => {
+    ({ page } = session);
+  });
+
   it('adds a line through the picker and the line dialog, deletes another, and is decided', async () => {
     await page.setViewportSize({ width: 360, height: 640 });
     await openFirst('83001');
@@ -112,6 +114,11 @@ describe('the maintenance first step', () => {
 });
 
 describe('the QC plan review', () => {
+  const session = usePhoneSession();
+  beforeEach(() => {
+    ({ page } = session);
+  });
+
   it('opens a sub plan\'s detail and its attachments, downloads a selection, and passes the plan', async () => {
     await openFirst('83004');
     await page.getByText('2024年度内部质量控制计划').waitFor();
@@ -148,5 +155,77 @@ describe('the QC plan review', () => {
     await decide('通过', '确定审批通过监测方案？');
     const [decision] = await sim.sent('QcMainPlanService.approve');
     expect([decision.rawQuery, decision.body]).toEqual([`reason=${encodeURIComponent('同意 & 按计划执行')}&status=pass`, '']);
+  });
+});
+
+// Checked by their geometry, with a Chinese font of the test's own so that the widths are a phone's.
+describe.each([
+  [360, 640],
+  [375, 667],
+])('at %i×%i', (width, height) => {
+  const session = usePhoneSession(async (context) => {
+    await useChineseFont(context);
+    await useLayoutProbe(context);
+  });
+  beforeEach(async () => {
+    ({ page } = session);
+    await page.setViewportSize({ width, height });
+  });
+
+  it('the maintenance first step, its line dialog and the instrument picker keep everything inside', async () => {
+    await openFirst('83001');
+    await expect.poll(() => lineRows().count()).toBe(50);
+    expect(await layoutFaults(page)).toEqual([]);
+
+    await page.locator('.maintain-first__add button', { hasText: '添加' }).click();
+    const dialog = page.locator('.maintain-edit');
+    await dialog.waitFor();
+    await holdsInside(page, dialog, dialog.locator('.el-input__wrapper, .el-select__wrapper, .el-textarea, .el-dialog__footer button'));
+    expect(await layoutFaults(page)).toEqual([]);
+
+    await dialog.locator('.maintain-edit__pick').click();
+    const picker = page.locator('.select-equip');
+    await expect.poll(() => picker.locator('tbody tr.el-table__row').count()).toBe(50);
+    await holdsInside(page, picker, picker.locator('input, .app-dialog__search button, .el-pagination > *, .el-dialog__footer button'));
+    expect(await layoutFaults(page)).toEqual([]);
+  });
+
+  it('the QC review, a sub plan\'s detail and its attachments in every mode keep everything inside', async () => {
+    await openFirst('83004');
+    await expect.poll(() => lineRows().count()).toBe(5);
+    expect(await layoutFaults(page)).toEqual([]);
+
+    await page.locator('.flow-step__link', { hasText: '化学需氧量平行样' }).click();
+    const detail = page.locator('.plan-detail');
+    await expect.poll(() => detail.locator('.step-sheet td').nth(3).innerText()).toBe('2024-01-10');
+    await holdsInside(page, detail, detail.locator('.step-sheet'));
+    expect(await layoutFaults(page)).toEqual([]);
+    await detail.locator('.el-dialog__headerbtn').click();
+    await detail.waitFor({ state: 'hidden' });
+
+    await page.locator('.flow-step__page .tarvo-cloud').first().click();
+    const files = page.locator('.plan-download');
+    await expect.poll(() => files.locator('tbody tr.el-table__row').count()).toBe(50);
+    await holdsInside(page, files, files.locator('input, .plan-files__bar > *, .app-dialog__search button, .el-pagination > *'));
+    expect(await layoutFaults(page)).toEqual([]);
+    for (const mode of ['缩略图模式', '列表模式']) {
+      await files.locator('.plan-files__mode').click();
+      await page.locator('.el-select-dropdown__item:visible', { hasText: mode }).click();
+      await files.locator('.plan-files__count', { hasText: '共 56 条' }).waitFor();
+      await holdsInside(page, files, files.locator('.plan-files__area, .plan-files__count'));
+      expect(await layoutFaults(page)).toEqual([]);
+    }
+  });
+
+  it('the yearly acknowledgement and a month plan\'s detail keep everything inside', async () => {
+    await openFirst('83007');
+    await expect.poll(() => lineRows().count()).toBe(2);
+    expect(await layoutFaults(page)).toEqual([]);
+
+    await page.locator('.flow-step__link').first().click();
+    const detail = page.locator('.plan-detail');
+    await detail.locator('.step-sheet th', { hasText: '计划完成日期' }).waitFor();
+    await holdsInside(page, detail, detail.locator('.step-sheet, .el-dialog__footer button'));
+    expect(await layoutFaults(page)).toEqual([]);
   });
 });
