@@ -134,7 +134,7 @@ describe('qcDownLoad', { timeout: 30_000 }, () => {
     expect(ticked(w)).toBe(0);
   });
 
-  it('the view mode stays from one opening to the next; a failed page keeps what was shown', async () => {
+  it('the view mode stays from one opening to the next; a failed page keeps what was shown, an opening ticks nothing', async () => {
     const { kit, w, open } = await dialog();
     await open('qs-3');
     await mode(w, 3);
@@ -144,6 +144,10 @@ describe('qcDownLoad', { timeout: 30_000 }, () => {
     expect([kit.errors, w.findAll('.plan-files__line').length, ticked(w)]).toEqual([['查询失败'], 3, 1]);
     await w.find('.el-dialog__headerbtn').trigger('click');
     await until(() => !w.find('.plan-download').isVisible());
+    // another row whose page fails: the earlier row's files stay shown, none of them ticked
+    await kit.sim.failNext('QcSubPlanAttachmentService.page', { msg: '查询失败' });
+    await open('qs-1');
+    expect([w.findAll('.plan-files__line').length, ticked(w)]).toEqual([3, 0]);
     await open('qs-1');
     expect([w.findAll('.plan-files__line').length, ticked(w)]).toEqual([50, 0]);
   });

@@ -81,5 +81,5 @@ export function usePlanFiles(files: PlanFileKind, table: Ref<FilesTable | undefi
     }
   }
 
-  return { mode, loaded, selection, _open, _modeChange, _download, _tableResultChange };
+  return { mode, loaded, selection, clearSelection, _open, _modeChange, _download, _tableResultChange };
 }
