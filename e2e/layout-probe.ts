@@ -1,13 +1,34 @@
 // The geometry checks of the phone-width walks: `layout-probe-script.js` runs in the page and reads the
 // client rects; here it is installed on a context and asked once the screen has settled.
 import { fileURLToPath } from 'node:url';
-import { expect } from 'vitest';
+import { beforeEach, expect } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { usePhoneSession, type PhoneSession } from './browser';
+import { useChineseFont } from './chinese-font';
 
 const PROBE = fileURLToPath(new URL('./layout-probe-script.js', import.meta.url));
 
 export async function useLayoutProbe(context: BrowserContext): Promise<void> {
   await context.addInitScript({ path: PROBE });
+}
+
+// The common Android and iPhone screens, as width and height.
+export const PHONE_SIZES = [
+  [360, 640],
+  [375, 667],
+] as const;
+
+// A phone of this size with the probe, its texts drawn in a Chinese font of the test's own so that
+// the widths are a phone's.
+export function useSizedPhone(width: number, height: number): PhoneSession {
+  const session = usePhoneSession(async (context) => {
+    await useChineseFont(context);
+    await useLayoutProbe(context);
+  });
+  beforeEach(async () => {
+    await session.page.setViewportSize({ width, height });
+  });
+  return session;
 }
 
 // The faults of the screen as it stands, once its fonts are in and its transitions (a swiped row

@@ -3,8 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { signIn, sim, usePhoneSession } from './browser';
-import { useChineseFont } from './chinese-font';
-import { holdsInside, layoutFaults, useLayoutProbe } from './layout-probe';
+import { holdsInside, layoutFaults, PHONE_SIZES, useSizedPhone } from './layout-probe';
 
 let page: Page;
 
@@ -117,17 +116,10 @@ describe('the nonconformity steps', () => {
 
 // The plan step and its dialogs at the common phone widths, checked by their geometry, with a
 // Chinese font of the test's own so that the widths are a phone's.
-describe.each([
-  [360, 640],
-  [375, 667],
-])('at %i×%i', (width, height) => {
-  const session = usePhoneSession(async (context) => {
-    await useChineseFont(context);
-    await useLayoutProbe(context);
-  });
-  beforeEach(async () => {
+describe.each(PHONE_SIZES)('at %i×%i', (width, height) => {
+  const session = useSizedPhone(width, height);
+  beforeEach(() => {
     ({ page } = session);
-    await page.setViewportSize({ width, height });
   });
 
   it('the plan step, its measure dialog and its operation record keep everything inside', async () => {

@@ -5,9 +5,8 @@
 // test's own (chinese-font.ts), so the widths are a phone's.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appUrl, fillLogin, loginButton, openModule, sim, signInToGrid, swipeLeft, usePhoneSession } from './browser';
-import { useChineseFont } from './chinese-font';
-import { layoutFaults, useLayoutProbe } from './layout-probe';
+import { appUrl, fillLogin, loginButton, openModule, sim, signInToGrid, swipeLeft } from './browser';
+import { layoutFaults, PHONE_SIZES, useSizedPhone } from './layout-probe';
 
 const rows = (page: Page) => page.locator('.paged-list__row');
 const rowWith = (page: Page, text: string) => rows(page).filter({ hasText: text }).first();
@@ -19,18 +18,11 @@ async function swipeOpen(page: Page, row: Locator): Promise<Locator> {
   return row.locator('xpath=ancestor::div[contains(@class, "van-swipe-cell")]');
 }
 
-describe.each([
-  [360, 640],
-  [375, 667],
-])('at %i×%i', (width, height) => {
-  const session = usePhoneSession(async (context) => {
-    await useChineseFont(context);
-    await useLayoutProbe(context);
-  });
+describe.each(PHONE_SIZES)('at %i×%i', (width, height) => {
+  const session = useSizedPhone(width, height);
   let page: Page;
   beforeEach(async () => {
     ({ page } = session);
-    await page.setViewportSize({ width, height });
     // the stepped sample editor, not the record wizard
     await sim.set('recordTemplates', false);
   });

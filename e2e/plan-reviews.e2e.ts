@@ -3,8 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { signIn, sim, usePhoneSession } from './browser';
-import { useChineseFont } from './chinese-font';
-import { holdsInside, layoutFaults, useLayoutProbe } from './layout-probe';
+import { holdsInside, layoutFaults, PHONE_SIZES, useSizedPhone } from './layout-probe';
 
 let page: Page;
 
@@ -159,17 +158,10 @@ describe('the QC plan review', () => {
 });
 
 // Checked by their geometry, with a Chinese font of the test's own so that the widths are a phone's.
-describe.each([
-  [360, 640],
-  [375, 667],
-])('at %i×%i', (width, height) => {
-  const session = usePhoneSession(async (context) => {
-    await useChineseFont(context);
-    await useLayoutProbe(context);
-  });
-  beforeEach(async () => {
+describe.each(PHONE_SIZES)('at %i×%i', (width, height) => {
+  const session = useSizedPhone(width, height);
+  beforeEach(() => {
     ({ page } = session);
-    await page.setViewportSize({ width, height });
   });
 
   it('the maintenance first step, its line dialog and the instrument picker keep everything inside', async () => {
