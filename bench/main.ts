@@ -27,6 +27,7 @@ import { measureFlowStep, renderFlowStep, type StepRun } from './flow-step';
 import { measureUnconformStep, renderUnconformStep } from './nonconformity';
 import { measureRegister, renderRegister } from './contract-register';
 import { openContractForm, renderContractForm } from './contract-form';
+import { openStatisticsHome, renderStatistics } from './statistics';
 import { measureEquipPicker, renderEquipPicker } from './equip-picker';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
@@ -205,6 +206,12 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe task order form: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
+      const statistics: number[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        statistics.push(await openStatisticsHome(browser, appServer.origin));
+        process.stdout.write(`\rthe statistics home: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const picker = await measureEquipPicker(browser, appServer.origin, controls, DESK_RUNS);
       const report = [
         render(subjects, appChunks, browser.version(), after) + renderSampleList(sampleLists),
@@ -218,6 +225,7 @@ async function main(): Promise<void> {
         ...renderUnconformStep(planSteps),
         ...renderRegister(register),
         ...renderContractForm(contractForms),
+        ...renderStatistics(statistics, appChunks, filesOf(subjects[0]).files),
         ...renderEquipPicker(picker),
       ].join('\n');
       console.log(`\n${report}`);

@@ -25,7 +25,8 @@ setTimeout(() => {
     sampler01  a sampler with the full module menu
     inact01    an inactivated account: the login asks for a new password
     empty01    an account without modules
-    approver01 an approver with claimed workflow tasks of the step screens
+    approver01 an approver with claimed workflow tasks and all eight statistics cards
+    leader01   every module and two statistics cards
 `);
 }, 1500);
 

@@ -3,12 +3,16 @@ import { randomBytes } from 'node:crypto';
 import type { LoginUser } from '../src/service/global';
 import type { SwitchValues } from './switches';
 
+// The app menu a user's login answers: every module, none, or every module with the captions of
+// some statistics (`fixtures/statistics.ts`).
+export type MenuName = 'full' | 'empty' | 'statistics' | 'sampling-statistics';
+
 // The record the client keeps after a login, with what only the server knows.
 export interface SimUser extends LoginUser {
   id: number;
   password: string;
   inactivated: boolean;
-  menus: 'full' | 'empty';
+  menus: MenuName;
 }
 
 export interface MenuEntry {
@@ -40,11 +44,17 @@ const USERS: SimUser[] = [
     email: '', qq: '', orgNames: '综合部', roleNames: '访客', companyName: '环境检测实验室',
     inactivated: false, menus: 'empty',
   },
-  // the approver of the workflow step screens, with claimed tasks of every workflow built
+  // the approver of the workflow step screens, with claimed tasks of every workflow built and the
+  // captions of all eight statistics cards
   {
     id: 104, username: 'approver01', password: 'abc123', realname: '周主任', sex: 1, mobile: '13800000004',
     email: 'approver01@lab.test', qq: '', orgNames: '技术部', roleNames: '技术主管', companyName: '环境检测实验室',
-    inactivated: false, menus: 'full',
+    inactivated: false, menus: 'statistics',
+  },
+  {
+    id: 105, username: 'leader01', password: 'abc123', realname: '吴组长', sex: 0, mobile: '13800000005',
+    email: 'leader01@lab.test', qq: '', orgNames: '采样部', roleNames: '采样组长', companyName: '环境检测实验室',
+    inactivated: false, menus: 'sampling-statistics',
   },
 ];
 

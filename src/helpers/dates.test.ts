@@ -27,6 +27,7 @@ describe('$dateformat', () => {
     expect($dateformat('2018/12/20 09:05', mask)).toBe('2018-12-20 09:05:00');
     // A date-only text stays on its day in every time zone.
     expect($dateformat('2018-12-20', mask)).toBe('2018-12-20 00:00:00');
+    expect($dateformat('2018-12', mask)).toBe('2018-12-01 00:00:00');
   });
 
   it('keeps the minute and the month apart and afternoon hours in 24-hour form', () => {

@@ -6,7 +6,8 @@ const DAY_MS = 86_400_000;
 
 // Server and picker dates come as "yyyy-mm-dd HH:MM:ss" (or with "/"); some web views read
 // those as UTC or not at all, so they are read as local times here.
-const LOCAL_DATE_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?$/;
+// A month alone ("yyyy-mm", as the statistics send it) is the first of that month.
+const LOCAL_DATE_TEXT = /^(\d{4})[-/](\d{1,2})(?:[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?)?$/;
 
 /** The date as a Date, or undefined when there is none or it cannot be read. */
 export function toDate(value: DateInput): Date | undefined {
@@ -19,7 +20,7 @@ export function toDate(value: DateInput): Date | undefined {
   } else {
     const m = LOCAL_DATE_TEXT.exec(value.trim());
     date = m
-      ? new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0), +(m[7] ?? '0').padEnd(3, '0'))
+      ? new Date(+m[1], +m[2] - 1, +(m[3] ?? 1), +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0), +(m[7] ?? '0').padEnd(3, '0'))
       : new Date(value);
   }
   return Number.isNaN(date.getTime()) ? undefined : date;

@@ -3,7 +3,7 @@
 // `PagedList.vue` binds it; screens keep their own captions, buttons and texts.
 import { computed, getCurrentInstance, onMounted, ref, shallowRef } from 'vue';
 import { isPageResult, type PageQuery } from '@/service/catalogue/types';
-import { attempt, request, type DispatchName, type PageActionOf, type PayloadArgs } from '@/service/store';
+import { attempt, request, type DispatchName, type ListActionOf, type PageActionOf, type PayloadArgs } from '@/service/store';
 import { endOfList } from '@/components/result/end-of-list';
 import { useAlive, useLatest } from '@/composables/use-latest';
 import { useWrite } from '@/composables/use-write';
@@ -50,7 +50,9 @@ export type PageSource<T> =
   // the list action, whose answer is a page of rows of type T
   | { action: PageActionOf<T> }
   // or an operation that hands the page answer back (undefined after a failure)
-  | { fetch: (query: PageQuery) => Promise<unknown> };
+  | { fetch: (query: PageQuery) => Promise<unknown> }
+  // or the list action whose answer is every row at once, a plain list: no further page is asked
+  | { list: ListActionOf<T> };
 
 export type PagedListOptions<T> = PageSource<T> & {
   key: (row: T) => RowKey;
@@ -145,6 +147,10 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const placeholder = computed(() => chips[chipIndex.value]?.placeholder ?? '');
 
   async function ask(query: PageQuery): Promise<T[] | undefined> {
+    if ('list' in options) {
+      const answer: unknown = await request(options.list, ...([query] as PayloadArgs<ListActionOf<T>>));
+      return Array.isArray(answer) ? (answer as T[]) : undefined;
+    }
     if (!('fetch' in options)) return recordsOf<T>(await request(options.action, ...([query] as PayloadArgs<PageActionOf<T>>)));
     try {
       return recordsOf<T>(await options.fetch(query));
@@ -190,7 +196,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     page.value = 1;
     rows.value = records;
     selection.afterFirstPage();
-    settle(records);
+    // a whole list is finished as a list whose next page came back empty
+    settle(records, 'list' in options ? [] : undefined);
   }
 
   async function loadMore(): Promise<void> {

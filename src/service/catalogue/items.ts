@@ -18,6 +18,7 @@ import type {
 } from './items-types';
 import type { OperationLogEntry } from './contracts-types';
 import type { EnvPlanEdit } from './plans-types';
+import type { ItemOverNumDetailRow } from './statistics-types';
 import type { EditOf, Id, Ids, PageOf, PageQuery, PageResult, ReturnWithReason, WriteAnswer } from './types';
 
 const { success, list, page, modelById } = SLOTS;
@@ -34,7 +35,7 @@ export const EnvItem = namespace(
     qcPass: act<Ids, WriteAnswer>('POST /env/v1/env_item/submit_qc_item?ids={payload}', 'success'),
     qcBack: act<QcReturn, WriteAnswer>('POST /env/v1/env_item/back_qc_item?ids={ids}&qcType={qcType}&reason={reason}', 'success'),
     delItemById: act<Ids, WriteAnswer>('DELETE /env/v1/env_item/?ids={payload}', 'success', NO_CALLER),
-    pageItemOver: act<PageQuery, PageResult<ItemRow>>('POST /env/v1/env_item/fail_item_page', 'page', { body: form }),
+    pageItemOver: act<PageQuery, PageResult<ItemOverNumDetailRow>>('POST /env/v1/env_item/fail_item_page', 'page', { body: form }),
     detectionValuePersonal: act<OnSiteValues, WriteAnswer>('POST /env/v1/env_item/write_value_scene?ids={ids}', 'success', { body: formOf('obj') }),
     personalItemPage: act<PageQuery, PageResult<ItemRow>>('POST /env/v1/env_item/page_personal_task_item', 'page', { body: form, ...NO_CALLER }),
     personalJudge: act<{ ids: Ids; type: string | number }, WriteAnswer>('POST /env/v1/env_item/result_judge_scene?ids={ids}&type={type}', 'success', NO_CALLER),

@@ -103,3 +103,84 @@ export interface ItemOverPieRow {
   testType: string;
   notPassTotal: number;
 }
+
+// Rows of the detail lists. Counts and amounts come as the server sends them; ratios are texts
+// with their sign ("12.5%").
+export type StatisticValue = number | string;
+
+// `StatisticItem/personalTaskPage`.
+export interface PersonTestNumDetailRow {
+  tester: string;
+  total: StatisticValue;
+  ratio: StatisticValue;
+  price: StatisticValue;
+}
+
+// `StatisticContract/contractPage`.
+export interface PersonContractNumDetailRow {
+  salesman: string;
+  total: StatisticValue;
+  ratio: StatisticValue;
+  price: StatisticValue;
+  priceRatio: StatisticValue;
+  collectPrice: StatisticValue;
+  returnRatio: StatisticValue;
+}
+
+// `StatisticSampling/samplingPage`.
+export interface PersonSamplingNumDetailRow {
+  samplinger: string;
+  total: StatisticValue;
+  ratio: StatisticValue;
+}
+
+// `StatisticFailItem/page`: one row a month; a row may come without `date`.
+export interface YearTestNumDetailRow {
+  date?: string | null;
+  total: StatisticValue;
+  passTotal: StatisticValue;
+  notPassTotal: StatisticValue;
+  passPercent: StatisticValue;
+}
+
+// `StatisticContractProgress/contractStatusPage`: `status` is the caption.
+export interface ContractStatusDetailRow {
+  name: string;
+  code: string;
+  status: string;
+  salesman: string;
+  signDate?: string | number | null;
+}
+
+// `StatisticContractCustomer/pageYearContract`: the whole year at once, a plain list.
+export interface YearContractNumDetailRow {
+  yearMonth: string;
+  total: StatisticValue;
+  price: StatisticValue;
+  collectPrice: StatisticValue;
+  notCollectPrice: StatisticValue;
+}
+
+// `StatisticContractCustomer/pageBigCustomer`.
+export interface LargeCustomerIntervalDetailRow {
+  customer: string;
+  total: StatisticValue;
+  price: StatisticValue;
+  priceRadio: StatisticValue;
+  collectPrice: StatisticValue;
+  notCollectPrice: StatisticValue;
+  billPrice: StatisticValue;
+  notBillPrice: StatisticValue;
+}
+
+// `EnvItem/pageItemOver`: a test item over its limit.
+export interface ItemOverNumDetailRow {
+  num: string;
+  testType: string;
+  name: string;
+  testAccording: string;
+  testValue: StatisticValue;
+  limitValue: StatisticValue;
+  standardCode: string;
+  code: string;
+}

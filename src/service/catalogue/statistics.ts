@@ -4,19 +4,26 @@ import type {
   BigCustomerPieRow,
   BigCustomerRange,
   ChartRange,
+  ContractStatusDetailRow,
   ContractStatusPieRow,
   CustomerContractPieRow,
   ItemOverPieRow,
+  LargeCustomerIntervalDetailRow,
   MostTaskGroup,
   PersonalContractQuery,
   PersonalContractRow,
+  PersonContractNumDetailRow,
+  PersonSamplingNumDetailRow,
+  PersonTestNumDetailRow,
   PersonTestNumQuery,
   PersonTestNumRow,
   SamplingPieRow,
   YearContractNumBarRow,
+  YearContractNumDetailRow,
   YearSamplingNumBarRow,
   YearSamplingNumPieRow,
   YearTestNumBarRow,
+  YearTestNumDetailRow,
   YearTestNumPieRow,
 } from './statistics-types';
 import type { PageQuery, PageResult } from './types';
@@ -46,21 +53,21 @@ export const EnvStatistics = namespace(
 export const StatisticItem = namespace(
   { page },
   {
-    personalTaskPage: act<PageQuery, PageResult>('POST /statistics/v1/item/page_personal_task', 'page', { body: form }),
+    personalTaskPage: act<PageQuery, PageResult<PersonTestNumDetailRow>>('POST /statistics/v1/item/page_personal_task', 'page', { body: form }),
   },
 );
 
 export const StatisticContract = namespace(
   { page },
   {
-    contractPage: act<PageQuery, PageResult>('POST /statistics/v1/contract/page_contract_personal', 'page', { body: form }),
+    contractPage: act<PageQuery, PageResult<PersonContractNumDetailRow>>('POST /statistics/v1/contract/page_contract_personal', 'page', { body: form }),
   },
 );
 
 export const StatisticSampling = namespace(
   { page, list },
   {
-    samplingPage: act<PageQuery, PageResult>('POST /statistics/v1/sampling/page_sampling_personal', 'page', { body: form }),
+    samplingPage: act<PageQuery, PageResult<PersonSamplingNumDetailRow>>('POST /statistics/v1/sampling/page_sampling_personal', 'page', { body: form }),
     samplingPie: act<ChartRange, SamplingPieRow[]>('POST /statistics/v1/sampling/page_sampling_personal_pie', 'list', { body: form }),
   },
 );
@@ -68,7 +75,7 @@ export const StatisticSampling = namespace(
 export const StatisticFailItem = namespace(
   { page },
   {
-    page: act<PageQuery, PageResult>('POST /statistics/v1/fail_item/year_item_task', 'page', { body: form }),
+    page: act<PageQuery, PageResult<YearTestNumDetailRow>>('POST /statistics/v1/fail_item/year_item_task', 'page', { body: form }),
     // a chart list, written into `page` all the same
     pieItemOver: act<ChartRange, ItemOverPieRow[]>('POST /statistics/v1/fail_item/fail_item_pie', 'page', { body: form }),
   },
@@ -84,7 +91,7 @@ export const StatisticSampled = namespace(
 export const StatisticContractProgress = namespace(
   { page, list },
   {
-    contractStatusPage: act<PageQuery, PageResult>('POST /statistics/v1/contract_progress/page_contract', 'page', { body: form }),
+    contractStatusPage: act<PageQuery, PageResult<ContractStatusDetailRow>>('POST /statistics/v1/contract_progress/page_contract', 'page', { body: form }),
     contractStatusPie: act<ChartRange, ContractStatusPieRow[]>('POST /statistics/v1/contract_progress/contract_status_pie', 'list', { body: form }),
     customerContractPie: act<ChartRange, CustomerContractPieRow[]>('POST /statistics/v1/contract_progress/customer_contract_pie', 'list', { body: form }),
   },
@@ -104,8 +111,9 @@ export const BIG_CUSTOMER_BOUNDS = { contractMoneySet1: 5000, contractMoneySet2:
 export const StatisticContractCustomer = namespace(
   { page },
   {
-    pageYearContract: act<PageQuery, PageResult>('POST /statistics/v1/customer_contract/page_year_customer_contract', 'page', { body: form }),
-    pageBigCustomer: act<PageQuery, PageResult>('POST /statistics/v1/customer_contract/page_large_customer_interval', 'page', { body: form }),
+    // the whole year at once: a plain list, not a page
+    pageYearContract: act<PageQuery, YearContractNumDetailRow[]>('POST /statistics/v1/customer_contract/page_year_customer_contract', 'page', { body: form }),
+    pageBigCustomer: act<PageQuery, PageResult<LargeCustomerIntervalDetailRow>>('POST /statistics/v1/customer_contract/page_large_customer_interval', 'page', { body: form }),
     pieBigCustomer: act<BigCustomerRange, BigCustomerPieRow[]>('POST /statistics/v1/customer_contract/pie_large_customer_interval', 'page', {
       body: form,
       fixed: BIG_CUSTOMER_BOUNDS,

@@ -20,9 +20,11 @@ type RowsAnswer = readonly unknown[] | PageResult;
 export type RowsActionName = { [N in DispatchName]: Answer<N> extends RowsAnswer ? N : never }[DispatchName];
 export type RowOf<N extends DispatchName> =
   Answer<N> extends readonly (infer R)[] ? R : Answer<N> extends PageResult<infer R> ? R : never;
-// Those whose rows a caller that keeps rows of type T can take; of them, those answering a page.
+// Those whose rows a caller that keeps rows of type T can take; of them, those answering a page,
+// and those answering the whole list at once.
 export type RowsActionOf<T> = { [N in RowsActionName]: RowOf<N> extends T ? N : never }[RowsActionName];
 export type PageActionOf<T> = { [N in RowsActionOf<T>]: Answer<N> extends PageResult ? N : never }[RowsActionOf<T>];
+export type ListActionOf<T> = { [N in RowsActionOf<T>]: Answer<N> extends readonly unknown[] ? N : never }[RowsActionOf<T>];
 
 type Frame = StoreFrame<Catalogue>;
 
