@@ -24,6 +24,7 @@ import { measureEntries, renderEntries } from './data-entry';
 import { measureNoiseWizard, renderNoiseWizard, type WizardRun } from './sampling-record';
 import { measurePlanForm, renderPlanForm, type PlanFormRun } from './point-plans';
 import { measureFlowStep, renderFlowStep, type StepRun } from './flow-step';
+import { measureImportAll, renderImportAll } from './import-items';
 import { measureUnconformStep, renderUnconformStep } from './nonconformity';
 import { measureRegister, renderRegister } from './contract-register';
 import { openContractForm, renderContractForm } from './contract-form';
@@ -193,6 +194,12 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe instrument issue step: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
+      const imports: number[] = [];
+      for (let i = 0; i < DESK_RUNS; i++) {
+        imports.push(await measureImportAll(browser, appServer.origin));
+        process.stdout.write(`\rthe item import: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
       const planSteps: number[] = [];
       for (let i = 0; i < DESK_RUNS; i++) {
         planSteps.push(await measureUnconformStep(browser, appServer.origin));
@@ -222,6 +229,7 @@ async function main(): Promise<void> {
         ...renderNoiseWizard(wizards),
         ...renderPlanForm(planForms),
         ...renderFlowStep(steps),
+        ...renderImportAll(imports),
         ...renderUnconformStep(planSteps),
         ...renderRegister(register),
         ...renderContractForm(contractForms),

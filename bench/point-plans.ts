@@ -44,8 +44,9 @@ const TIME_TO_INPUT = `({ route, items }) => new Promise((resolve, reject) => {
   requestAnimationFrame(check);
 })`;
 
-const TIME_TO_ALL_CHOSEN = `({ rows }) => new Promise((resolve, reject) => {
-  const popup = document.querySelector('.item-info-check');
+// "全选" in the item choice under `root`, until its import button counts `rows`
+export const TIME_TO_ALL_CHOSEN = `({ rows, root }) => new Promise((resolve, reject) => {
+  const popup = document.querySelector(root);
   const button = popup.querySelector('.paged-list__bar button');
   const toggle = [...popup.querySelectorAll('.item-choice__link')].find((e) => e.textContent.trim() === '全选');
   const late = setTimeout(() => reject(new Error('"全选" never counted the rows')), 60000);
@@ -62,7 +63,7 @@ const TIME_TO_ALL_CHOSEN = `({ rows }) => new Promise((resolve, reject) => {
 })`;
 
 // the list draws only the rows about the view: its pages are counted as they come
-async function loadAll(page: Page, rows: number): Promise<void> {
+export async function loadAll(page: Page, rows: number): Promise<void> {
   for (let shown = 10; shown < rows; shown += 10) await page.evaluate(LOAD_ONCE);
 }
 
@@ -75,7 +76,7 @@ export async function measurePlanForm(browser: Browser, origin: string): Promise
     await page.locator('input[name="itemText"]').click();
     await page.locator('.item-info-check .paged-list__row').first().waitFor();
     await loadAll(page, CATALOGUE);
-    const selectAllMs = (await page.evaluate(`(${TIME_TO_ALL_CHOSEN})(${JSON.stringify({ rows: CATALOGUE })})`)) as number;
+    const selectAllMs = (await page.evaluate(`(${TIME_TO_ALL_CHOSEN})(${JSON.stringify({ rows: CATALOGUE, root: '.item-info-check' })})`)) as number;
     return { openMs, selectAllMs, items: ITEMS, rows: CATALOGUE };
   } finally {
     await context.close();

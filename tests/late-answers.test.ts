@@ -15,6 +15,7 @@ import type { RequestName, Target } from './sim-controls';
 import SamplingPointPlan from '@/page/samplingPointPlan/SamplingPointPlan.vue';
 import SamplingPointPlanEdit from '@/page/samplingPointPlan/SamplingPointPlanEdit.vue';
 import SamplingPointSample from '@/page/samplingPointPlan/SamplingPointSample.vue';
+import MonitorPoint from '@/page/Programming/MonitorPoint.vue';
 import SampleInfo from '@/page/sampling/sample/SampleInfo.vue';
 import SamplingRecordSampleEdit from '@/page/sampling/sampling-record/SamplingRecordSampleEdit.vue';
 import PointParameter from '@/page/sampling/weater/PointParameter.vue';
@@ -167,6 +168,10 @@ describe('a row’s read before an open, answered after the user left', () => {
   it.each<[string, Case]>([
     ['the point plans’ "编辑"', {
       at: PLANS, screen: SamplingPointPlan, tap: swipeTap(0, '编辑'), late: 'Programming/getPointById',
+      acts: { path: expect.stringMatching(/^\/env\/sampling_point_plan_edit\?/) },
+    }],
+    ['a contract’s monitoring points, a row tapped', {
+      at: '/program/monitorPoint?id=ct-2&name=滨河化工园区管委会', screen: MonitorPoint, tap: rowTap(0), late: 'Programming/getPointById',
       acts: { path: expect.stringMatching(/^\/env\/sampling_point_plan_edit\?/) },
     }],
     ['the sample list’s "编辑"', {

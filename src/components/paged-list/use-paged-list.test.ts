@@ -325,6 +325,13 @@ describe('selection', () => {
     expect(p.list.chosen.value).toEqual([]);
   });
 
+  it('lets the parts the screen names open the row outside selection, and choose inside it', async () => {
+    const p = await loadedList([10], { selection: { tapChoosesAlways: true, opensOutside: ['heading'] } });
+    expect([p.list.tapChoosesAt('heading'), p.list.tapChoosesAt('lines'), p.list.tapChoosesAt(undefined)]).toEqual([false, true, true]);
+    p.list.startChoosing();
+    expect(p.list.tapChoosesAt('heading')).toBe(true);
+  });
+
   it.each([
     [true, true],
     [false, false],
@@ -629,15 +636,17 @@ describe('a write about no chosen rows', () => {
 
 describe('a write that a control sent', () => {
   it.each([
-    ['leaves selection', {}, false],
-    ['stays in selection', { keepChoosingAfterWrite: true }, true],
-  ])('ends on a truthy answer with the text, no choice and page 1, and %s', async (_label, selection, choosingAfter) => {
+    ['no choice, and leaves selection', {}, false, false],
+    ['no choice, and stays in selection', { keepChoosingAfterWrite: true }, true, false],
+    ['the choice as it was, in selection', { keepChoiceAfterWrite: true }, true, true],
+  ])('ends on a truthy answer with the text and page 1, %s', async (_label, selection, choosingAfter, kept) => {
     const p = await loadedList([10, 10], { selection });
     p.list.startChoosing();
     p.list.toggleAll();
+    const chosen = p.list.chosen.value;
     expect(p.list.wrote(true, { doneText: '退回成功！', toast: { ms: 1000 } })).toBe(true);
     expect(shownFeedback().shown).toEqual([{ kind: 'toast', text: '退回成功！', options: { ms: 1000 } }]);
-    expect([p.list.chosen.value, p.list.allChosen.value, p.list.choosing.value]).toEqual([[], false, choosingAfter]);
+    expect([p.list.chosen.value, p.list.allChosen.value, p.list.choosing.value]).toEqual([kept ? chosen : [], kept, choosingAfter]);
     expect(p.calls.at(-1)?.query).toEqual({ page: 1, rows: 10 });
   });
 

@@ -12,6 +12,8 @@ export interface SelectionOptions<T = never> {
   loadMoreWhileChoosing?: boolean;
   // after a successful write: stay in selection mode with the choice emptied, or leave it
   keepChoosingAfterWrite?: boolean;
+  // after a successful write the mode and the choice stay as they were (over the reload)
+  keepChoiceAfterWrite?: boolean;
   // "取消全选" shows while the all-chosen flag is set ('flag', which a tap also sets when it leaves
   // every row shown chosen; 'button', which only "全选" flips), or while every row shown is chosen ('rows')
   allChosenBy?: 'flag' | 'button' | 'rows';
@@ -23,6 +25,8 @@ export interface SelectionOptions<T = never> {
   endsOnFirstPage?: boolean;
   // a tap chooses a row outside selection mode too; the choice shows once a long press starts it
   tapChoosesAlways?: boolean;
+  // the row parts (`data-tap`) whose tap opens the row outside selection mode all the same
+  opensOutside?: readonly string[];
   // the list is in selection mode all along (no long press, no "取消"); load-more goes on
   always?: boolean;
   // a long press starts selection only while this holds (on the tab of a list that offers it)
@@ -49,6 +53,12 @@ export function useSelection<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T)
   const stopsLoading = computed(() => choosing.value && !always && options?.loadMoreWhileChoosing !== true);
   // what a tap on a row does: choose it, or open it
   const tapChooses = computed(() => choosing.value || options?.tapChoosesAlways === true);
+
+  // the same for a tap on one part of the row
+  function tapChoosesAt(part: string | undefined): boolean {
+    if (choosing.value) return true;
+    return tapChooses.value && !(part !== undefined && options?.opensOutside?.includes(part));
+  }
 
   function isChosen(row: T): boolean {
     return chosenKeys.value.has(key(row));
@@ -101,6 +111,7 @@ export function useSelection<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T)
 
   // after a successful batch write
   function afterWrite(): void {
+    if (options?.keepChoiceAfterWrite) return;
     if (options?.keepChoosingAfterWrite) clearChoice();
     else stopChoosing();
   }
@@ -113,6 +124,7 @@ export function useSelection<T>(rows: Readonly<Ref<readonly T[]>>, key: (row: T)
     allChosen,
     stopsLoading,
     tapChooses,
+    tapChoosesAt,
     isChosen,
     clearChoice,
     startChoosing,

@@ -48,7 +48,7 @@ describe('ReturnReason', () => {
   it.each<[ReturnAction, string, string | number | (string | number)[], Record<string, unknown> | undefined, { query?: object; body?: object }]>([
     ['EnvItem/backCheck', ' ', ['rv-c01', 'rv-c03'], undefined, { query: { ids: 'rv-c01,rv-c03', reason: ' ' } }],
     ['EnvContract/backSampling', '点位缺失', 'ct-2', undefined, { query: { contractIds: 'ct-2', remark: '点位缺失' } }],
-    ['EnvContract/organReturn', '重新安排', 7, {}, { body: { ids: '7', reason: '重新安排' } }],
+    ['EnvContract/organReturn', '重新安排', 'ct-2', {}, { body: { ids: 'ct-2', reason: '重新安排' } }],
     ['EnvContractReport/backByContract', '数据有误', ['ct-1', 'rc-22'], { contractIds: 'ct-1,rc-22', status: '报告审核' }, { body: { contractIds: 'ct-1,rc-22', status: '报告审核', reason: '数据有误' } }],
   ])('dispatches %s with the reason, then answers with the answer and closes', async (requestUrl, reason, ids, hostPayload, expected) => {
     const w = prompt();

@@ -171,7 +171,7 @@ export function useStatisticsDetail<R extends object>(detail: StatisticsDetail<R
     return detail.cells.map(([caption, field, how]) => {
       const v = (row as Record<string, unknown>)[field];
       const value = how?.mask && v !== undefined && v !== null && v !== '' ? $dateformat(v as string | number, how.mask) : v;
-      return [caption, value, how?.whole];
+      return [caption, value, how?.whole ? 'whole' : undefined];
     });
   }
 

@@ -109,7 +109,7 @@ describe('opening and dialling', () => {
 
   it('dials the tested unit and the salesman without opening the task', async () => {
     const w = await shown();
-    const tels = rows(w)[0].findAll('.personal-task__tel');
+    const tels = rows(w)[0].findAll('.list-row__tel');
     await tels[0].trigger('click');
     await tels[1].trigger('click');
     await settle();

@@ -3,13 +3,13 @@
 // question; the chosen ones from the bar, without one) and a return to a stage each load page 1
 // and both counts again once the server has answered, whatever it answered. Only claimed
 // contracts are chosen (to arrange one crew for them, or to submit them) and open their plans.
-import { computed, reactive, ref, watch } from 'vue';
+import { computed, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { request } from '@/service/store';
 import type { ArrangeContract } from '@/service/catalogue/contracts-types';
 import type { PageQuery } from '@/service/catalogue/types';
 import { usePagedList, type SearchChip } from '@/components/paged-list/use-paged-list';
-import type { ListTab } from '@/components/paged-list/PagedListTabs.vue';
+import { countOf, useTabCounts } from '@/components/paged-list/use-tab-counts';
 import { useLatest } from '@/composables/use-latest';
 import { toast } from '@/feedback';
 import type { StagePromptHandle } from '@/components/stage-prompt/stage-prompt';
@@ -35,9 +35,6 @@ export const RETURN_STAGES = [
 export type BackStatus = (typeof RETURN_STAGES)[number]['key'];
 
 const EMPTY_TEXT = '请至少选择一条数据';
-
-// A count as its tab shows it: none for 0, none while unknown.
-export const badgeOf = (count: number | undefined): string | undefined => (count ? String(count) : undefined);
 
 export function useSamplingTaskAssign(stagePrompt: () => StagePromptHandle<BackStatus> | null) {
   const router = useRouter();
@@ -71,21 +68,7 @@ export function useSamplingTaskAssign(stagePrompt: () => StagePromptHandle<BackS
   });
   const height = computed(() => screenHeight(heightKey.value));
 
-  const counts = reactive<(number | undefined)[]>([undefined, undefined]);
-  const counting = [useLatest(), useLatest()];
-
-  async function loadCount(tab: Tab): Promise<void> {
-    const isLatest = counting[tab].next();
-    const answer = await request(COUNTS[tab]);
-    if (isLatest() && typeof answer === 'number') counts[tab] = answer;
-  }
-
-  function loadCounts(): void {
-    void loadCount(0);
-    void loadCount(1);
-  }
-
-  const tabs = computed<ListTab[]>(() => TABS.map((title, i) => ({ title, badge: badgeOf(counts[i]) })));
+  const { tabs, load: loadCounts } = useTabCounts(TABS, COUNTS.map(countOf));
 
   // the chosen stage outlives the prompt, for as long as the screen is shown
   const returnStage = ref<BackStatus>(0);

@@ -60,7 +60,7 @@ describe('the point-plan tasks', () => {
 
   it('dials a number without opening the task, and opens nothing from the title line', async () => {
     const w = await shown();
-    const tels = rows(w)[0].findAll('.personal-task__tel');
+    const tels = rows(w)[0].findAll('.list-row__tel');
     await tels[0].trigger('click');
     await tels[1].trigger('click');
     await rows(w)[0].find('.list-row__head').trigger('click');

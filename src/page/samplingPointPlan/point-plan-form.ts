@@ -2,6 +2,7 @@
 // order, and the record a save sends with the plan's items.
 import type { EnvPlan, EnvPlanEdit, EnvPlanItem, PlanWithItems } from '@/service/catalogue/plans-types';
 import type { FormField } from '@/components/field-form/field-table';
+import { planRow, type PlanRowKey } from '@/components/plan-choice/plan-rows';
 import type { Check } from '@/helpers/checks';
 import { $dateformat, $serializeForm, isRecord } from '@/helpers';
 
@@ -56,20 +57,13 @@ export function startValues(plan: EnvPlan | undefined, items: readonly EnvPlanIt
 }
 
 export function planFields(mode: PlanFormMode): readonly FormField<PlanFieldKey>[] {
+  const shared = (keys: readonly PlanRowKey[]) => keys.map((k) => planRow(k));
   return [
-    { key: 'testType', caption: '样品类别：', kind: 'pick', placeholder: '请选择样品类别', required: true },
-    { key: 'samplingStandardName', caption: '采集方法：', kind: 'text-pick', placeholder: '请输入采集方法' },
-    { key: 'samplingStartDate', caption: '开始日期：', kind: 'pick', placeholder: '请选择日期', required: true },
-    { key: 'pointNum', caption: '点数：', kind: 'text', placeholder: '请输入点数', required: true },
-    { key: 'points', caption: '点位：', kind: 'text', placeholder: '请输入点位,多个顿号隔开', required: true },
-    { key: 'pointCode', caption: '点位编号：', kind: 'text', placeholder: '请输入点位编号,多个顿号隔开' },
-    { key: 'dayNum', caption: '天数：', kind: 'text', placeholder: '请输入天数', required: true },
-    { key: 'frequency', caption: '频次：', kind: 'text', placeholder: '请输入频次', required: true },
-    { key: 'testArea', caption: '监测地点：', kind: 'text', placeholder: '请输入监测地点' },
+    ...shared(['testType', 'samplingStandardName', 'samplingStartDate', 'pointNum', 'points', 'pointCode', 'dayNum', 'frequency', 'testArea']),
     { key: 'itemText', caption: '检测项目：', kind: mode === 'edit' ? 'shown' : 'pick', placeholder: '请选择检测项目', required: true },
     { key: 'sampleType', caption: '样品小类：', kind: 'pick', placeholder: '请选择样品小类' },
     { key: 'roomNum', caption: '房间数：', kind: 'text', placeholder: '请输入房间数' },
-    { key: 'remark', caption: '备注：', kind: 'text', placeholder: '请输入备注' },
+    planRow('remark'),
   ];
 }
 

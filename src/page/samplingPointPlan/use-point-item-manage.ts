@@ -1,7 +1,7 @@
 // The test items of one sample: searched by name, deleted one by one, and added on the three
 // adding screens of the monitoring programmes, each handed the same sample record.
 import { ref } from 'vue';
-import { useRoute, useRouter } from 'vue-router';
+import { useRoute } from 'vue-router';
 import { screenHeight } from '@/startup/screen-size';
 import type { EnvItem } from '@/service/catalogue/items-types';
 import { usePagedList } from '@/components/paged-list/use-paged-list';
@@ -9,15 +9,9 @@ import { queryText } from '@/router/row-query';
 
 const NAME_CHIP = [{ caption: '检测项目', param: 'name', placeholder: '请输入检测项目' }] as const;
 
-export const ADD_ITEM_ROUTES = [
-  { caption: '手动添加检测项目', path: '/program/sampleAddItem' },
-  { caption: '导入检测项目', path: '/program/importItem' },
-  { caption: '导入检测项目包', path: '/program/importPackage' },
-] as const;
 
 export function usePointItemManage() {
   const route = useRoute();
-  const router = useRouter();
   const text = (field: string) => queryText(route.query, field);
   const sample = { contractId: text('contractId'), sampleId: text('sampleId'), testType: text('testType') };
   const list = usePagedList<EnvItem>({
@@ -29,13 +23,9 @@ export function usePointItemManage() {
   const height = screenHeight('heightSearch');
   const promptOpen = ref(false);
 
-  function _add(path: string): void {
-    void router.push({ path, query: { obj: JSON.stringify(sample) } });
-  }
-
   function _delete(item: EnvItem): Promise<boolean> {
     return list.write({ action: 'EnvItem/deleteItemNoqc', payload: item.id ?? '', confirm: '确定删除？', doneText: '删除成功' });
   }
 
-  return { title: text('num'), list, height, promptOpen, _add, _delete };
+  return { title: text('num'), sample, list, height, promptOpen, _delete };
 }

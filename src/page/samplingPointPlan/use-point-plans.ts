@@ -2,13 +2,10 @@
 // is offered, and opened into their samples, each plan's samples starting in the laboratory's
 // default entry mode; the bottom bar leads to the contract's crews, equipment and files.
 import { useRouter } from 'vue-router';
-import { request } from '@/service/store';
 import type { EnvPlan } from '@/service/catalogue/plans-types';
 import { usePlanList } from '@/components/plan-choice/use-plan-list';
+import { usePlanForm } from '@/components/plan-choice/use-plan-form';
 import { forgetEntryMode } from '@/components/sample-entry/entry-mode';
-import { useReadThenOpen } from '@/composables/use-read-then-open';
-
-const FORM = '/env/sampling_point_plan_edit';
 
 const BAR_ROUTES: Partial<Record<number, string>> = {
   3: '/env/sampling_plan_task_assign',
@@ -18,24 +15,15 @@ const BAR_ROUTES: Partial<Record<number, string>> = {
 export function usePointPlans(editable: boolean) {
   const router = useRouter();
   const { title, contractId, list, height } = usePlanList();
-  const openAfterRead = useReadThenOpen();
+  const form = usePlanForm(contractId);
 
   function _add(): void {
-    if (editable) void router.push({ path: FORM, query: { contractId } });
+    if (editable) form.add();
   }
 
   // the form opens only with the stored plan
   async function _edit(plan: EnvPlan, copy: boolean): Promise<void> {
-    const id = plan.id;
-    if (!editable || id === undefined) return;
-    await openAfterRead(
-      async () => (await request('Programming/getPointById', id)) || undefined,
-      (stored) => {
-        const query: Record<string, string> = { contractId, formObj: JSON.stringify(stored) };
-        if (copy) query.flag = 'copy';
-        return router.push({ path: FORM, query });
-      },
-    );
+    if (editable) await form.edit(plan, copy);
   }
 
   function _delete(plan: EnvPlan): Promise<boolean> {

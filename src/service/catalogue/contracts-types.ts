@@ -90,8 +90,9 @@ export interface ApprovalDecision {
   reason?: string;
 }
 
-// A row of the arranger's two contract lists (`EnvContract/samplingAssignWait`, `samplingAssignTread`):
-// the heading fields of the desk's rows, and the tested unit's and salesman's details.
+// A row of the arranger's two contract lists (`EnvContract/samplingAssignWait`, `samplingAssignTread`)
+// and of the planner's (`planContractClaim`, `planContractClaimed`): the heading fields of the
+// desk's rows, and the tested unit's and salesman's details.
 export interface ArrangeContract extends Pick<DeskContract, 'id' | 'cusName' | 'progress' | 'code' | 'name' | 'testedName'> {
   testedAddress?: string;
   testedContactor?: string;

@@ -72,10 +72,12 @@ export interface CheckerChoice {
   personName: string;
 }
 
-// `EnvItem/getFrequentlyTestStd`: the item by its name or by its test standard.
+// `EnvItem/getFrequentlyTestStd`: the usual basis of an item by its name (`itemName`), or what goes
+// with an item and its basis (`name` and `testAccording`).
 export interface FrequentlyTestStdQuery {
   testType: string;
   itemName?: string;
+  name?: string;
   testAccording?: string;
 }
 

@@ -44,7 +44,7 @@ export interface LmsEquipInfo {
   accuracy?: string;
   // scope of use
   range?: string;
-  // the manufacturer's serial number of the unit
+  // the manufacturer's serial number of the unit, which the take-out register is searched by
   equipNum?: string;
   // certificate number
   ceNum?: string;
@@ -57,7 +57,8 @@ export interface LmsEquipInfo {
   // timestamps
   buyDate?: string | number | null;
   effectDate?: string | number | null;
-  // 0 to 4, captioned by EQUIP_STATUS
+  // 0 idle, 1 in use, 2 in maintenance, 3 in repair, 4 scrapped (EQUIP_STATUS); the take-out
+  // register counts any other code as scrapped, the picker leaves it empty
   status?: number | string | null;
   remark?: string;
   // bytes in hexadecimal joined by ","
