@@ -17,12 +17,13 @@ import { ANSWERS, answersTogether } from './answers';
 import type { AnswersRun } from './answers/main';
 import { serveStatic, type StaticServer } from './static-server';
 import { loadSampleList, type SampleListLoad } from './sample-list';
-import { measureDesk, renderDesk, type DeskRun } from './sample-desk';
+import { measureDesk, renderDesk } from './sample-desk';
 import { compressPhoto, type PhotoCompression } from './compress-photo';
 import { openSampleEditor, renderSampleEditor } from './sample-editor';
 import { measureEntries, renderEntries } from './data-entry';
-import { measureNoiseWizard, renderNoiseWizard, type WizardRun } from './sampling-record';
-import { measurePlanForm, renderPlanForm, type PlanFormRun } from './point-plans';
+import { measureNoiseWizard, renderNoiseWizard } from './sampling-record';
+import { measurePlanForm, renderPlanForm } from './point-plans';
+import { FORM_TARGET, inTurns, LIST_TARGET, measureBareForm, measureBareList, renderTwins, type BareListRun, type Twin } from './bare';
 import { measureFlowStep, renderFlowStep, type StepRun } from './flow-step';
 import { measureImportAll, renderImportAll } from './import-items';
 import { measureUnconformStep, renderUnconformStep } from './nonconformity';
@@ -90,7 +91,7 @@ async function main(): Promise<void> {
   const answersServer = await serveStatic(ANSWERS_DIR);
   // The login screen needs no server, but whatever it does ask for gets a real answer; the long
   // list needs the switch for its messages.
-  const sim = await startSimulator([appServer.origin], { controls: true });
+  const sim = await startSimulator([appServer.origin, baselineServer.origin], { controls: true });
 
   try {
     console.log('building the app ...');
@@ -109,6 +110,8 @@ async function main(): Promise<void> {
       base: './',
       logLevel: 'warn',
       plugins: [vue()],
+      // the bare list and form ask the simulator
+      define: { 'import.meta.env.VITE_BASE_URL': JSON.stringify(sim.url) },
       build: { outDir: BASELINE_DIR, emptyOutDir: true },
     });
     console.log('building the hand-over page ...');
@@ -133,12 +136,13 @@ async function main(): Promise<void> {
         process.stdout.write(`\rfrom the login tap to the grid: ${i + 1}/${RUNS}`);
       }
       process.stdout.write('\n');
+      const bareList = () => measureBareList(browser, baselineServer.origin, sim.url);
+      const bareForm = () => measureBareForm(browser, baselineServer.origin, sim.url);
+      const step = (label: string, runs: number) => (done: number) => process.stdout.write(`\r${label}: ${done}/${runs}`);
       const controls = simulatorOverHttp(sim.url);
       await controls.set('messages', LIST_MESSAGES);
-      for (let i = 0; i < LIST_RUNS; i++) {
-        after.lists.push(await longList(browser, appServer.origin));
-        process.stdout.write(`\rthe long list: ${i + 1}/${LIST_RUNS}`);
-      }
+      const lists = await inTurns(LIST_RUNS, () => longList(browser, appServer.origin), bareList, step('the long list', LIST_RUNS));
+      after.lists.push(...lists.app);
       await controls.reset();
       process.stdout.write('\n');
       for (let i = 0; i < RUNS; i++) {
@@ -146,17 +150,9 @@ async function main(): Promise<void> {
         process.stdout.write(`\r${ANSWERS} answers together: ${i + 1}/${RUNS}`);
       }
       process.stdout.write('\n');
-      const sampleLists: SampleListLoad[] = [];
-      for (let i = 0; i < SAMPLE_LIST_RUNS; i++) {
-        sampleLists.push(await loadSampleList(browser, appServer.origin));
-        process.stdout.write(`\rthe sample list of 300 samples: ${i + 1}/${SAMPLE_LIST_RUNS}`);
-      }
+      const sampleLists = await inTurns(SAMPLE_LIST_RUNS, () => loadSampleList(browser, appServer.origin), bareList, step('the sample list of 300 samples', SAMPLE_LIST_RUNS));
       process.stdout.write('\n');
-      const desk: DeskRun[] = [];
-      for (let i = 0; i < DESK_RUNS; i++) {
-        desk.push(await measureDesk(browser, appServer.origin));
-        process.stdout.write(`\rthe desk's long list: ${i + 1}/${DESK_RUNS}`);
-      }
+      const desk = await inTurns(DESK_RUNS, () => measureDesk(browser, appServer.origin), bareList, step("the desk's long list", DESK_RUNS));
       process.stdout.write('\n');
       const photos: PhotoCompression[] = [];
       for (let i = 0; i < PHOTO_RUNS; i++) {
@@ -164,29 +160,13 @@ async function main(): Promise<void> {
         process.stdout.write(`\ra camera photo compressed: ${i + 1}/${PHOTO_RUNS}`);
       }
       process.stdout.write('\n');
-      const entries: DeskRun[] = [];
-      for (let i = 0; i < DESK_RUNS; i++) {
-        entries.push(await measureEntries(browser, appServer.origin));
-        process.stdout.write(`\rthe entries of one item: ${i + 1}/${DESK_RUNS}`);
-      }
+      const entries = await inTurns(DESK_RUNS, () => measureEntries(browser, appServer.origin), bareList, step('the entries of one item', DESK_RUNS));
       process.stdout.write('\n');
-      const editor: number[] = [];
-      for (let i = 0; i < DESK_RUNS; i++) {
-        editor.push(await openSampleEditor(browser, appServer.origin));
-        process.stdout.write(`\rthe stepped sample editor: ${i + 1}/${DESK_RUNS}`);
-      }
+      const editor = await inTurns(DESK_RUNS, () => openSampleEditor(browser, appServer.origin), bareForm, step('the stepped sample editor', DESK_RUNS));
       process.stdout.write('\n');
-      const wizards: WizardRun[] = [];
-      for (let i = 0; i < DESK_RUNS; i++) {
-        wizards.push(await measureNoiseWizard(browser, appServer.origin));
-        process.stdout.write(`\rthe noise record's wizard: ${i + 1}/${DESK_RUNS}`);
-      }
+      const wizards = await inTurns(DESK_RUNS, () => measureNoiseWizard(browser, appServer.origin), bareForm, step("the noise record's wizard", DESK_RUNS));
       process.stdout.write('\n');
-      const planForms: PlanFormRun[] = [];
-      for (let i = 0; i < DESK_RUNS; i++) {
-        planForms.push(await measurePlanForm(browser, appServer.origin));
-        process.stdout.write(`\rthe point plan form: ${i + 1}/${DESK_RUNS}`);
-      }
+      const planForms = await inTurns(DESK_RUNS, () => measurePlanForm(browser, appServer.origin), bareForm, step('the point plan form', DESK_RUNS));
       process.stdout.write('\n');
       const steps: StepRun[] = [];
       for (let i = 0; i < DESK_RUNS; i++) {
@@ -220,14 +200,31 @@ async function main(): Promise<void> {
       }
       process.stdout.write('\n');
       const picker = await measureEquipPicker(browser, appServer.origin, controls, DESK_RUNS);
+      const open = (r: { firstRowsMs: number }) => r.firstRowsMs;
+      const bareAt = (runs: BareListRun[], rows: 10 | 50 | 100 | 200) => runs.map((r) => r.loadMore[rows]);
+      const listLoadAt = (rows: number) => lists.app.map((l) => l.loadMore.find(([r]) => r === rows)?.[1]).filter((v): v is number => v !== undefined);
+      const twins: Twin[] = [
+        { scenario: 'Sample list: open to the first rows', app: sampleLists.app.map(open), bare: sampleLists.twin.map(open), against: 'open', target: LIST_TARGET },
+        { scenario: 'Sample list: a load-more at 100 rows', app: sampleLists.app.map((l) => l.loadMoreAt100Ms), bare: bareAt(sampleLists.twin, 100), against: 'load-more at 100', target: LIST_TARGET },
+        { scenario: "Desk's long list: open to the first rows", app: desk.app.map(open), bare: desk.twin.map(open), against: 'open', target: LIST_TARGET },
+        { scenario: "Desk's long list: a load-more at 200 rows", app: desk.app.map((r) => r.loadMoreMs), bare: bareAt(desk.twin, 200), against: 'load-more at 200', target: LIST_TARGET },
+        { scenario: 'Entries of one test item: open to the first rows', app: entries.app.map(open), bare: entries.twin.map(open), against: 'open', target: LIST_TARGET },
+        { scenario: 'Entries of one test item: a load-more at 200 rows', app: entries.app.map((r) => r.loadMoreMs), bare: bareAt(entries.twin, 200), against: 'load-more at 200', target: LIST_TARGET },
+        { scenario: 'Message list: a load-more at 10 rows', app: listLoadAt(10), bare: bareAt(lists.twin, 10), against: 'load-more at 10', target: LIST_TARGET },
+        { scenario: 'Message list: a load-more at 50 rows', app: listLoadAt(50), bare: bareAt(lists.twin, 50), against: 'load-more at 50', target: LIST_TARGET },
+        { scenario: 'Message list: a load-more at 500 rows', app: listLoadAt(500), bare: bareAt(lists.twin, 200), against: 'load-more at 200, its longest', target: LIST_TARGET },
+        { scenario: 'Stepped sample editor: open to the form ready', app: editor.app, bare: editor.twin, against: 'open', target: FORM_TARGET },
+        { scenario: 'Point plan form: open to the first field taking input', app: planForms.app.map((r) => r.openMs), bare: planForms.twin, against: 'open', target: FORM_TARGET },
+        { scenario: "Noise record's wizard: binding to the rows of step 2", app: wizards.app.map((r) => r.wizardMs), bare: wizards.twin, against: 'open', target: FORM_TARGET },
+      ];
       const report = [
-        render(subjects, appChunks, browser.version(), after) + renderSampleList(sampleLists),
-        ...renderDesk(desk, appChunks, filesOf(subjects[0]).files),
+        render(subjects, appChunks, browser.version(), after) + renderSampleList(sampleLists.app),
+        ...renderDesk(desk.app, appChunks, filesOf(subjects[0]).files),
         renderPhotos(photos),
-        ...renderEntries(entries),
-        ...renderSampleEditor(editor),
-        ...renderNoiseWizard(wizards),
-        ...renderPlanForm(planForms),
+        ...renderEntries(entries.app),
+        ...renderSampleEditor(editor.app),
+        ...renderNoiseWizard(wizards.app),
+        ...renderPlanForm(planForms.app),
         ...renderFlowStep(steps),
         ...renderImportAll(imports),
         ...renderUnconformStep(planSteps),
@@ -235,6 +232,7 @@ async function main(): Promise<void> {
         ...renderContractForm(contractForms),
         ...renderStatistics(statistics, appChunks, filesOf(subjects[0]).files),
         ...renderEquipPicker(picker),
+        ...renderTwins(twins),
       ].join('\n');
       console.log(`\n${report}`);
       writeFileSync(RESULTS, report);

@@ -55,12 +55,36 @@ export async function loadLogin(browser: Browser, origin: string): Promise<Login
   }
 }
 
-// A fresh phone signed in as the demo sampler on the home screen, its CPU slowed from then on.
-export async function signedInPhone(browser: Browser, origin: string): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await phone(browser);
-  await page.goto(`${origin}/#/login`);
-  await signInToGrid(page);
+// Resolves once the page has started no request for a second: start-up's background fetches
+// (every screen's code) are done, so that a screen opened next is measured on its own. Watches
+// from the moment it is called.
+export function whenQuiet(page: Page): () => Promise<void> {
+  let last = Date.now();
+  page.on('request', () => {
+    last = Date.now();
+  });
+  return async () => {
+    const deadline = Date.now() + 60_000;
+    while (Date.now() - last < 1000) {
+      if (Date.now() > deadline) throw new Error('the page never stopped fetching');
+      await page.waitForTimeout(100);
+    }
+  };
+}
+
+export async function slowCpu(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+// A fresh phone signed in as the demo sampler on the home screen once its background fetches are
+// done, its CPU slowed from then on.
+export async function signedInPhone(browser: Browser, origin: string): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await phone(browser);
+  const quiet = whenQuiet(page);
+  await page.goto(`${origin}/#/login`);
+  await signInToGrid(page);
+  await quiet();
+  await slowCpu(context, page);
   return { context, page };
 }

@@ -12,8 +12,8 @@ export interface DeskRun {
   loadMoreMs: number;
 }
 
-// Runs in the page (a string, so that no transpiler helper leaks into it): the time until the
-// list shows `rows` rows after the route is opened.
+// Runs in the page (a string, so that no transpiler helper leaks into it): the time from opening
+// the route until the list shows `rows` rows and the frame that holds them is painted.
 const TIME_TO_ROWS = `({ rows, route }) => new Promise((resolve, reject) => {
   const count = () => document.querySelectorAll('.paged-list__row').length;
   const start = performance.now();
@@ -22,13 +22,13 @@ const TIME_TO_ROWS = `({ rows, route }) => new Promise((resolve, reject) => {
     if (count() < rows) return;
     observer.disconnect();
     clearTimeout(late);
-    resolve(performance.now() - start);
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
   });
   observer.observe(document.body, { childList: true, subtree: true });
   window.location.hash = route;
 })`;
 
-function timeToRows(page: Page, rows: number, route: string): Promise<number> {
+export function timeToRows(page: Page, rows: number, route: string): Promise<number> {
   return page.evaluate(`(${TIME_TO_ROWS})(${JSON.stringify({ rows, route })})`) as Promise<number>;
 }
 

@@ -1,39 +1,24 @@
 // The sample list of a plan of 300 samples, signed in as the demo sampler, with the CPU slowed as
 // for the login: how long until the first rows show after the list is opened, and how long one
 // load-more takes once 100 rows are shown.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { signedInPhone } from './measure';
 import { LOAD_ONCE } from './list';
+import { timeToRows } from './sample-desk';
 
 export interface SampleListLoad {
   firstRowsMs: number;
   loadMoreAt100Ms: number;
 }
 
-const LIST = '#/env/sample_info?contractId=ct-2&planId=pl-21&testType=%E6%B0%B4%E5%92%8C%E5%BA%9F%E6%B0%B4&noPlan=false';
+export const SAMPLE_LIST_QUERY = 'contractId=ct-2&planId=pl-21&testType=%E6%B0%B4%E5%92%8C%E5%BA%9F%E6%B0%B4&noPlan=false';
+const LIST = `#/env/sample_info?${SAMPLE_LIST_QUERY}`;
 const ROW = '.paged-list__row';
-
-// Opens the list and answers how long until it shows `rows` rows. The script is a string, so that
-// no transpiler helper leaks into it.
-function timeUntilRows(page: Page, rows: number): Promise<number> {
-  const start = `window.location.hash = ${JSON.stringify(LIST.slice(1))};`;
-  return page.evaluate(`new Promise((resolve) => {
-    const start = performance.now();
-    const observer = new MutationObserver(() => {
-      if (document.querySelectorAll(${JSON.stringify(ROW)}).length < ${rows}) return;
-      observer.disconnect();
-      resolve(performance.now() - start);
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-    ${start}
-  })`) as Promise<number>;
-}
 
 export async function loadSampleList(browser: Browser, origin: string): Promise<SampleListLoad> {
   const { context, page } = await signedInPhone(browser, origin);
   try {
-
-    const firstRowsMs = await timeUntilRows(page, 1);
+    const firstRowsMs = await timeToRows(page, 10, LIST);
     await page.locator(ROW).nth(9).waitFor();
     // the list draws only the rows about the view: count the pages as they come
     for (let shown = 20; shown <= 100; shown += 10) await page.evaluate(LOAD_ONCE);

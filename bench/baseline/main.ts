@@ -1,4 +1,6 @@
-// The smallest app on the same stack: what the frame's own login screen is measured against.
+// The smallest app on the same stack: what the frame's own login screen is measured against; and,
+// each a lazy chunk that the login does not load, a bare list and a bare form, what the sample
+// list and the stepped sample editor are measured against.
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import { createRouter, createWebHashHistory } from 'vue-router';
@@ -9,6 +11,9 @@ const router = createRouter({
   history: createWebHashHistory(),
   routes: [
     { path: '/login', component: LoginForm },
+    { path: '/home', component: () => import('./BareHome.vue') },
+    { path: '/list', component: () => import('./BareList.vue') },
+    { path: '/form', component: () => import('./BareForm.vue') },
     { path: '/:pathMatch(.*)*', redirect: '/login' },
   ],
 });

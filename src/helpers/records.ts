@@ -78,17 +78,22 @@ export function $resetFields<T extends object>(record: T): { [K in keyof T]: str
 
 /**
  * A deep copy of plain data that a screen may own: records and lists are copied through any
- * reactive wrapper; dates are copied; other values are kept as they are.
+ * reactive wrapper; dates are copied; other values are kept as they are. One pass over the data:
+ * the store hands every answer through it.
  */
 export function copyOf<T>(value: T): T {
   const raw: unknown = isProxy(value) ? toRaw(value) : value;
-  if (Array.isArray(raw)) return raw.map((v: unknown) => copyOf(v)) as T;
-  if (raw instanceof Date) return new Date(raw.getTime()) as T;
-  if (typeof raw === 'object' && raw !== null) {
-    const proto: unknown = Object.getPrototypeOf(raw);
-    if (proto === Object.prototype || proto === null) {
-      return Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, copyOf(v)])) as T;
-    }
+  if (typeof raw !== 'object' || raw === null) return raw as T;
+  if (Array.isArray(raw)) {
+    const out = new Array<unknown>(raw.length);
+    for (let i = 0; i < raw.length; i += 1) out[i] = copyOf(raw[i]);
+    return out as T;
   }
-  return raw as T;
+  if (raw instanceof Date) return new Date(raw.getTime()) as T;
+  const proto: unknown = Object.getPrototypeOf(raw);
+  if (proto !== Object.prototype && proto !== null) return raw as T;
+  const record = raw as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(record)) out[key] = copyOf(record[key]);
+  return out as T;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { longPress, rows, screenHeight } from '@tests/paged-list-kit';
 import { until } from '@tests/screen-kit';
 import type { PageQuery } from '@/service/catalogue/types';
@@ -17,7 +17,7 @@ const SCROLLER_PX = 600;
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
 // happy-dom lays nothing out: here rows are 60 px tall in a scrolling area of 600 px, scrolled
-// down by `scrolled` px.
+// down by `scrolled` px, and the browser reports each row's height once it is drawn.
 let scrolled = 0;
 function layOut(): void {
   scrolled = 0;
@@ -25,12 +25,31 @@ function layOut(): void {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     if (this.classList.contains('paged-list__scroll')) return rect(0, SCROLLER_PX) as DOMRect;
     // the rows' own box starts above the area by what is scrolled away
-    if (this.parentElement?.classList.contains('van-list')) return rect(-scrolled, this.offsetHeight) as DOMRect;
+    if (this.parentElement?.classList.contains('van-list')) return rect(-scrolled, 0) as DOMRect;
     return rect(0, 0) as DOMRect;
   });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('van-swipe-cell') ? ROW_PX : 0;
-  });
+  vi.stubGlobal('ResizeObserver', RowsLaidOut);
+}
+
+// Reports the rows observed since the last report, together, as the browser does after a layout.
+class RowsLaidOut {
+  private pending = new Set<Element>();
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(el: Element): void {
+    if (this.pending.size === 0) queueMicrotask(() => this.flush());
+    this.pending.add(el);
+  }
+  unobserve(el: Element): void {
+    this.pending.delete(el);
+  }
+  disconnect(): void {
+    this.pending.clear();
+  }
+  private flush(): void {
+    const entries = [...this.pending].map((target) => ({ target, borderBoxSize: [{ blockSize: ROW_PX, inlineSize: 375 }] }));
+    this.pending.clear();
+    if (entries.length > 0) this.report(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
+  }
 }
 
 async function scrollTo(px: number): Promise<void> {
@@ -40,22 +59,31 @@ async function scrollTo(px: number): Promise<void> {
   await flushPromises();
 }
 
-// 50 pages of 10 rows, answered at once
-function longList() {
-  const fetch = async (query: PageQuery) => ({ records: query.page <= 50 ? range((query.page - 1) * 10, 10).map((id) => ({ id })) : [], total: 500 });
+// `pages` pages of 10 rows (as many as `answered.pages` says from then on), answered at once;
+// `drawn` counts the rows the list has drawn, one for each time a row is drawn
+function longList(pages = 50) {
+  const answered = { pages };
+  const fetch = async (query: PageQuery) => ({
+    records: query.page <= answered.pages ? range((query.page - 1) * 10, 10).map((id) => ({ id })) : [],
+    total: answered.pages * 10,
+  });
   let list!: ReturnType<typeof usePagedList<Row>>;
+  const drawn = { count: 0 };
   const Host = defineComponent({
     setup() {
       list = usePagedList<Row>({ fetch, key: (r) => r.id, selection: { loadMoreWhileChoosing: true } });
-      return () => [
-        h(PagedListTopBar as never, { list }),
-        h(PagedList as never, { list, height: `${SCROLLER_PX}px` }, { row: ({ row }: { row: Row }) => h('span', { class: 'row-id' }, String(row.id)) }),
-      ];
+      const row = ({ row }: { row: Row }) => {
+        drawn.count += 1;
+        return h('span', { class: 'row-id' }, String(row.id));
+      };
+      return () => [h(PagedListTopBar as never, { list }), h(PagedList as never, { list, height: `${SCROLLER_PX}px` }, { row })];
     },
   });
   const wrapper = mount(Host, { global: { stubs: { teleport: true } } });
-  return { wrapper, list: () => list };
+  return { wrapper, list: () => list, drawn, answered };
 }
+
+const spacing = (wrapper: VueWrapper) => (wrapper.find('.van-list > div').element as HTMLElement).style;
 
 beforeEach(() => {
   // a screen the rows never fill: the list pages on by itself to the end
@@ -65,6 +93,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('a long list', () => {
@@ -96,5 +125,35 @@ describe('a long list', () => {
     await scrollTo(250 * ROW_PX);
     expect(wrapper.findAll('.row-id').map((r) => r.text())).toContain('260');
     expect(wrapper.findAll('.van-checkbox__icon--checked')).toHaveLength(rows(wrapper).length);
+  });
+
+  it('draws a first page whole, each row once, asking nothing of the layout', async () => {
+    const rowsMeasured = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    const { wrapper, list, drawn } = longList(1);
+    await until(() => list().finished.value);
+    expect(wrapper.findAll('.row-id').map((r) => r.text())).toEqual(range(0, 10).map(String));
+    expect(drawn.count).toBe(10);
+    expect(rowsMeasured).not.toHaveBeenCalled();
+    // neither the rows nor the area that scrolls them are placed while they fill only a few screens
+    const boxes = vi.mocked(HTMLElement.prototype.getBoundingClientRect).mock.contexts as HTMLElement[];
+    expect(boxes.filter((el) => el.querySelector('.paged-list__row') !== null || el.closest('.paged-list__row') !== null)).toEqual([]);
+  });
+
+  it('draws every row while they fill no more than a few screens, and again after page 1 anew', async () => {
+    // five screens of 667 px hold 55 rows of 60 px
+    const { wrapper, list } = longList(5);
+    await until(() => list().rows.value.length === 50 && list().finished.value);
+    expect(wrapper.findAll('.row-id')).toHaveLength(50);
+    expect(spacing(wrapper).paddingBottom).toBe('0px');
+
+    const { wrapper: long, list: longer, answered } = longList(10);
+    await until(() => longer().rows.value.length === 100 && longer().finished.value);
+    expect(long.findAll('.row-id').length).toBeLessThan(60);
+    expect(parseFloat(spacing(long).paddingBottom)).toBeGreaterThan(0);
+    answered.pages = 1;
+    await longer().reload();
+    await until(() => longer().finished.value);
+    expect(long.findAll('.row-id')).toHaveLength(10);
+    expect(spacing(long).paddingBottom).toBe('0px');
   });
 });

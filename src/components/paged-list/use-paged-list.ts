@@ -1,7 +1,7 @@
 // The paged list every list screen shares: the page queries and their answers, pull-to-refresh,
 // load-more with the end-of-list rule, search with chips, selection mode and the batch writes.
 // `PagedList.vue` binds it; screens keep their own captions, buttons and texts.
-import { computed, getCurrentInstance, onMounted, ref, shallowRef } from 'vue';
+import { computed, getCurrentInstance, onBeforeMount, ref, shallowRef } from 'vue';
 import { isPageResult, type PageQuery } from '@/service/catalogue/types';
 import { attempt, request, type DispatchName, type ListActionOf, type PageActionOf, type PayloadArgs } from '@/service/store';
 import { endOfList } from '@/components/result/end-of-list';
@@ -67,7 +67,7 @@ export type PagedListOptions<T> = PageSource<T> & {
   cancelKeepsRows?: boolean;
   // a long press starts selection mode; none without it
   selection?: SelectionOptions<T>;
-  // ask for page 1 when the host screen is mounted
+  // ask for page 1 as the host screen is set up, before it is drawn (the answer comes once it is)
   immediate?: boolean;
   // a pull-to-refresh also asks this (counts shown beside the list), before page 1
   onRefresh?: () => void;
@@ -283,7 +283,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     return Boolean(await writer.run(w));
   }
 
-  if (options.immediate !== false && getCurrentInstance()) onMounted(() => void reload());
+  if (options.immediate !== false && getCurrentInstance()) onBeforeMount(() => void reload());
 
   return {
     key: options.key,

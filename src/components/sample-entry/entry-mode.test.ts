@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { effectScope } from 'vue';
+import { effectScope, ref } from 'vue';
 import { screenKit, settle, type ScreenKit } from '@tests/screen-kit';
 import { ENTRY_MODE_KEY, forgetEntryMode, modeOfDictionary, settleEntryMode, useEntryMode } from './entry-mode';
 
@@ -38,13 +38,19 @@ describe('settling the mode', () => {
     expect(localStorage.getItem(ENTRY_MODE_KEY)).toBe(stored);
   });
 
-  it('is quick-check while the dictionary is asked and after it failed', async () => {
+  it('asks nothing until it is needed, then the dictionary once; quick-check after a failure', async () => {
     await kit.sim.failNext('DictBase/getItem', { msg: '字典不存在' });
     const scope = effectScope();
-    const entry = scope.run(() => useEntryMode())!;
-    expect(entry.mode.value).toBe('simple');
+    const menuOpen = ref(false);
+    const entry = scope.run(() => useEntryMode(menuOpen))!;
     await settle();
-    expect(entry.mode.value).toBe('simple');
+    expect(await kit.sent('DictBase/getItem')).toHaveLength(0);
+    expect([entry.mode.value, entry.other.value]).toEqual([undefined, undefined]);
+    menuOpen.value = true;
+    await settle();
+    expect([entry.mode.value, entry.other.value]).toEqual(['simple', 'normal']);
+    expect(await entry.settled()).toBe('simple');
+    expect(await kit.sent('DictBase/getItem')).toHaveLength(1);
     scope.stop();
   });
 
@@ -52,7 +58,9 @@ describe('settling the mode', () => {
     await kit.sim.delayNext('DictBase/getItem', 50);
     const scope = effectScope();
     const entry = scope.run(() => useEntryMode())!;
+    const asked = entry.settled();
     entry.switchTo('simple');
+    expect(await asked).toBe('simple');
     await settle();
     expect(entry.mode.value).toBe('simple');
     expect(localStorage.getItem(ENTRY_MODE_KEY)).toBe('simple');

@@ -120,7 +120,22 @@ describe('the title', () => {
   // the room a 360 px bar leaves its title, and text as wide as its characters at the font size
   const ROOM = 216;
   const widthOf = (el: HTMLElement) => (el.textContent ?? '').length * parseFloat(el.style.fontSize || '16');
+  // the title waits for the bar's first report, which a browser sends once the bar is laid out
+  let reports = 0;
+  class LaidOut {
+    constructor(private readonly report: ResizeObserverCallback) {}
+    observe(target: Element) {
+      queueMicrotask(() => {
+        reports += 1;
+        this.report([{ target } as ResizeObserverEntry], this as unknown as ResizeObserver);
+      });
+    }
+    unobserve() {}
+    disconnect() {}
+  }
   beforeEach(() => {
+    reports = 0;
+    vi.stubGlobal('ResizeObserver', LaidOut);
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
       return this.classList.contains('top-bar-title') ? widthOf(this) : 0;
     });
@@ -130,6 +145,7 @@ describe('the title', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   const shown = (w: VueWrapper) => {
@@ -144,7 +160,9 @@ describe('the title', () => {
   ])('draws %s', async (_case, title, fit, keptWhole) => {
     const router = await routerAt('/list', '/form');
     const w = mount(TopBarNormal, { props: { title }, global: { plugins: [router] }, attachTo: document.body });
+    expect(shown(w).size).toBe('16px');
     await flushPromises();
+    expect(reports).toBe(1);
     expect(shown(w)).toEqual({ text: title, ...fit });
     expect(w.findAll('.top-bar-title .kept-text').map((k) => k.text())).toEqual(keptWhole);
   });

@@ -18,7 +18,11 @@ beforeEach(async () => {
 const shown = () => kit.mount(SamplingPointSample, { global: { stubs: { teleport: true } } });
 const route = () => kit.router.currentRoute.value;
 const prompt = (w: VueWrapper) => w.findAll('.top-bar-menu li').map((li) => li.text());
-const openPrompt = (w: VueWrapper) => w.find('.top-bar-menu__add').trigger('click');
+// the prompt opened, and the mode it offers settled
+async function openPrompt(w: VueWrapper): Promise<void> {
+  await w.find('.top-bar-menu__add').trigger('click');
+  await settle();
+}
 
 describe('the editor a sample opens', () => {
   const row = { id: 'sm-1', point: '1#排口' };

@@ -1,11 +1,12 @@
 // The point plan form: adds, edits or copies one plan of a contract with its test items. A new
 // plan takes its items on the item picker screen, which answers on the event bus once this form
 // is built again; a copy picks in its own pop-up; an edited plan's items stay as stored.
-import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, useTemplateRef } from 'vue';
+import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { request } from '@/service/store';
 import type { EnvAptitudeItem, EnvStdInfo } from '@/service/catalogue/aptitude-types';
 import type { EnvPlan, EnvPlanItem, PlanWithItems } from '@/service/catalogue/plans-types';
+import { opener, useLazyPart } from '@/composables/use-lazy-part';
 import { useWrite } from '@/composables/use-write';
 import { confirm, toast } from '@/feedback';
 import { firstFailure } from '@/helpers/checks';
@@ -52,12 +53,20 @@ export function usePointPlanEdit() {
   const items = shallowRef<EnvPlanItem[]>(kept?.items ?? []);
   const popupShown = ref(false);
 
+  // each drawn at its first opening
+  const parts = {
+    type: useLazyPart<Opener>(),
+    method: useLazyPart<Opener>(),
+    date: useLazyPart<Opener>(),
+    subtype: useLazyPart<Opener>(),
+    popup: useLazyPart<Opener>(),
+  };
   const pickers = {
-    type: useTemplateRef<Opener>('typePicker'),
-    method: useTemplateRef<Opener>('methodPicker'),
-    date: useTemplateRef<Opener>('datePicker'),
-    subtype: useTemplateRef<Opener>('subtypePicker'),
-    popup: useTemplateRef<Opener>('itemPopup'),
+    type: opener(parts.type),
+    method: opener(parts.method),
+    date: opener(parts.date),
+    subtype: opener(parts.subtype),
+    popup: opener(parts.popup),
   };
 
   function setItems(next: EnvPlanItem[]): void {
@@ -88,16 +97,16 @@ export function usePointPlanEdit() {
 
   function _pick(key: string): void {
     const k = key as PlanFieldKey;
-    if (k === 'testType') pickers.type.value?._open();
-    else if (k === 'samplingStandardName') pickers.method.value?._open('采集方法');
-    else if (k === 'samplingStartDate') pickers.date.value?._open('samplingStartDate', 'YYYY-MM-DD');
+    if (k === 'testType') pickers.type._open();
+    else if (k === 'samplingStandardName') pickers.method._open('采集方法');
+    else if (k === 'samplingStartDate') pickers.date._open('samplingStartDate', 'YYYY-MM-DD');
     else if (k === 'sampleType') void openSubtypes();
     else if (k === 'itemText') void openItems();
   }
 
   async function openSubtypes(): Promise<void> {
     const entries = await request('DictBase/getItem', `${values.testType}样品小类`);
-    if (entries) pickers.subtype.value?._open('样品小类', entries);
+    if (entries) pickers.subtype._open('样品小类', entries);
   }
 
   async function openItems(): Promise<void> {
@@ -106,7 +115,7 @@ export function usePointPlanEdit() {
       await pushWithRecord(router, { path: PICKER }, planRecord());
     } else if (mode === 'copy') {
       popupShown.value = true;
-      pickers.popup.value?._open(planRecord());
+      pickers.popup._open(planRecord());
     }
   }
 
@@ -158,5 +167,5 @@ export function usePointPlanEdit() {
 
   if (!kept && mode !== 'add' && isRecord(given)) void loadItems();
 
-  return { mode, texts, fields, values, items, popupShown, saving: write.running, save, _pick, _typePicked, _methodPicked, _datePicked, _subtypePicked, _popupAnswered };
+  return { mode, texts, fields, values, items, popupShown, parts, saving: write.running, save, _pick, _typePicked, _methodPicked, _datePicked, _subtypePicked, _popupAnswered };
 }

@@ -29,22 +29,25 @@ export function usePointSamples() {
     filters: () => ({ planId: sampleList.planId }),
   });
   const height = screenHeight('heightSearch');
-  const entry = useEntryMode();
   const promptOpen = ref(false);
+  const entry = useEntryMode(promptOpen);
   const openAfterRead = useReadThenOpen();
 
   async function _edit(action: PointSampleAction, row?: EnvSample): Promise<void> {
     const id = row?.id;
     if (action !== 'open' && action !== 'parallel') {
-      const step = pointSampleEditor(action, entry.mode.value, sampleList, row, undefined);
+      const step = pointSampleEditor(action, await entry.settled(), sampleList, row, undefined);
       await pushWithRecord(router, { path: step.path, query: step.query }, step.record);
       return;
     }
     if (id === undefined) return;
     await openAfterRead(
-      async () => (await request('EnvSample/getByQcId', id)) || undefined,
-      (fetched) => {
-        const step = pointSampleEditor(action, entry.mode.value, sampleList, row, fetched);
+      async (current) => {
+        const fetched = (await request('EnvSample/getByQcId', id)) || undefined;
+        return fetched && current() ? { fetched, mode: await entry.settled() } : undefined;
+      },
+      ({ fetched, mode }) => {
+        const step = pointSampleEditor(action, mode, sampleList, row, fetched);
         return pushWithRecord(router, { path: step.path, query: step.query }, step.record);
       },
     );
@@ -54,5 +57,5 @@ export function usePointSamples() {
     return list.write({ action: 'EnvSample/deleteSampleNoqc', payload: [row.id ?? ''], confirm: '确认删除？', doneText: '删除成功' });
   }
 
-  return { title: sampleList.testType, list, height, mode: entry.mode, switchMode: entry.switchTo, promptOpen, _edit, _delete };
+  return { title: sampleList.testType, list, height, otherMode: entry.other, switchMode: entry.switchTo, promptOpen, _edit, _delete };
 }

@@ -8,6 +8,7 @@ import { buildRequest, carriesDotSegment, type BuiltRequest } from './request';
 import { TransportError } from '../gateway/envelope';
 import { notices } from '../gateway/notice';
 import { UnknownActionError } from './unknown-action';
+import { copyOf } from '@/helpers/records';
 
 export type CatalogueShape = Record<string, NamespaceDescriptor>;
 
@@ -95,10 +96,6 @@ export function sendBuilt(clients: Clients, request: BuiltRequest): Promise<unkn
   }
 }
 
-function clone<T>(v: T): T {
-  return v === null || typeof v !== 'object' ? v : structuredClone(v);
-}
-
 // The catalogue is given whole (tests, the simulator) or as a loader, so the app's first screen
 // need not carry it: it is fetched at the first dispatch or when the app is idle.
 export type CatalogueSource<C extends CatalogueShape> = C | (() => Promise<C>);
@@ -115,7 +112,7 @@ export function createStoreFrame<C extends CatalogueShape>(
 
   function initialSlots(name: string): Record<string, unknown> {
     const ns = catalogue?.[name];
-    return ns ? Object.fromEntries(Object.entries(ns.slots).map(([slot, d]) => [slot, clone(d.initial)])) : {};
+    return ns ? Object.fromEntries(Object.entries(ns.slots).map(([slot, d]) => [slot, copyOf(d.initial)])) : {};
   }
 
   function storeOf(name: string): Store {
@@ -188,11 +185,12 @@ export function createStoreFrame<C extends CatalogueShape>(
 
   // A copy of what the action's own slot holds now: read in the continuation of its dispatch, it
   // is that dispatch's answer, and the copy stays the caller's whatever the slot receives later.
+  // An answer is JSON data: copied in one pass, field by field.
   function answerOf(name: string): unknown {
     const [nsName, actionName] = name.split('/');
     const action = catalogue?.[nsName]?.actions[actionName];
     if (!action) throw new UnknownActionError(name);
-    return clone((toRaw(storeOf(nsName).$state) as Record<string, unknown>)[action.slot]);
+    return copyOf((toRaw(storeOf(nsName).$state) as Record<string, unknown>)[action.slot]);
   }
 
   // Dispatches and tells how it went: the answer read from the action's own slot in the

@@ -1,13 +1,14 @@
 // The analyst's open entries of one item name: the result form of an entry, the sample's
 // attachments and the entry's log; one value written into the chosen entries, their instruments
 // set, and their hand-on to a checker of the analyst's own groups.
-import { computed, reactive, useTemplateRef } from 'vue';
+import { computed, reactive } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { Global } from '@/service/global';
 import type { ItemEntry } from '@/service/catalogue/items-types';
 import type { GroupMember } from '@/service/catalogue/resources-types';
 import type { Id } from '@/service/catalogue/types';
 import { usePagedList, type ListWrite, type SearchChip } from '@/components/paged-list/use-paged-list';
+import { useLazyPart } from '@/composables/use-lazy-part';
 import type { FormField } from '@/components/field-form/field-table';
 import type { ToastOptions } from '@/feedback';
 import { $dateformat } from '@/helpers/dates';
@@ -54,9 +55,10 @@ export function useDataInputItem() {
   const router = useRouter();
   // the item name: the title and the filter of every page
   const item = queryText(useRoute().query, 'item');
-  const checker = useTemplateRef<Picker<GroupMember, [Id]>>('checker');
-  const equipment = useTemplateRef<Picker<{ id?: Id }[], []>>('equipment');
-  const valuePrompt = useTemplateRef<Prompt>('valuePrompt');
+  // drawn at their first use
+  const checker = useLazyPart<Picker<GroupMember, [Id]>>();
+  const equipment = useLazyPart<Picker<{ id?: Id }[], []>>();
+  const valuePrompt = useLazyPart<Prompt>();
   const list = usePagedList<ItemEntry>({
     action: 'EnvItem/inputSecond',
     key: (r) => r.id ?? '',
@@ -88,7 +90,7 @@ export function useDataInputItem() {
       items: ids,
       emptyText: NONE_CHOSEN,
       supply: async () => {
-        const member = await checker.value?._choose(Global.getLogin()?.id ?? '');
+        const member = await checker.use((p) => p._choose(Global.getLogin()?.id ?? ''));
         return member && { ids, personId: member.userId, personName: member.realname };
       },
       doneText: '提交成功',
@@ -102,7 +104,7 @@ export function useDataInputItem() {
       items: ids,
       emptyText: NONE_CHOSEN,
       supply: async () => {
-        const chosen = await equipment.value?._choose();
+        const chosen = await equipment.use((p) => p._choose());
         return chosen && { ids, equipIds: chosen.map((e) => e.id ?? '') };
       },
       doneText: '操作成功！',
@@ -114,7 +116,7 @@ export function useDataInputItem() {
     const ids = [...list.chosen.value];
     const done = await write({
       action: 'EnvItem/detectionValue',
-      supply: async () => ((await valuePrompt.value?._ask()) ? { ids, value: batch.value } : undefined),
+      supply: async () => ((await valuePrompt.use((p) => p._ask())) ? { ids, value: batch.value } : undefined),
       doneText: '操作成功',
     });
     batch.value = '';
@@ -127,5 +129,5 @@ export function useDataInputItem() {
     return act();
   }
 
-  return { item, list, height, batch, _open, _log, _submit, _chooseEquipment, _batchFill, _swipe };
+  return { item, list, height, batch, checker, equipment, valuePrompt, _open, _log, _submit, _chooseEquipment, _batchFill, _swipe };
 }

@@ -6,6 +6,10 @@ import type { EnvSample } from '@/service/catalogue/samples-types';
 import { formOf, screenKit, settle, type ScreenKit } from '@tests/screen-kit';
 import { rows, screenHeight } from '@tests/paged-list-kit';
 import { shownFeedback } from '@tests/feedback-double';
+import PlanItemInfoCheck from '@/components/item-choice/PlanItemInfoCheck.vue';
+import SelectPlan from '@/components/plan-choice/SelectPlan.vue';
+import SelectorSingle from '@/components/selector/SelectorSingle.vue';
+import DatePicker from '@/components/picker/DatePicker.vue';
 import SampleEdit from './SampleEdit.vue';
 
 let kit: ScreenKit;
@@ -245,6 +249,24 @@ describe('a loaded sample', () => {
     expect(body).toMatchObject({ id: 'sm-1103', qcTypeO: 1, num: 'W240603-003', oxygen: '20.5', equipList: [{ equipId: 'eq-01', equipName: 'pH计-01' }] });
     expect(['addOrUpdateItem', 'deleteItem', 'sampleStatus'].filter((k) => k in body)).toEqual([]);
     expect(shownFeedback().toasts()).toEqual(['编辑成功']);
+  });
+
+  it('draws only the first step at its opening, and no picker; a save from there sends every step', async () => {
+    const record = { ...(await loaded('sm-1103')), preservationMethod: '冷藏' };
+    const w = await shown({ ...ROW, qcType: '空白样' }, record);
+    const drawn = w.findAll('.sample-edit__form .van-field').map((f) => f.find('.van-field__label').text());
+    expect(drawn).toEqual(stepShown(w));
+    expect(drawn).not.toContain('保存方式：');
+    // the plan's items are asked for at once, and drawn once their picker shows
+    expect(await kit.sent('EnvPlanItem/getItemByPlan')).toHaveLength(1);
+    expect(rows(w)).toHaveLength(0);
+    expect([PlanItemInfoCheck, SelectPlan, SelectorSingle, DatePicker].map((c) => w.findComponent(c).exists())).toEqual([true, false, false, false]);
+    expect(w.find('.van-dialog').exists()).toBe(false);
+    await w.find('.van-nav-bar__left').trigger('click');
+    await w.find('.form-top-bar__button--save').trigger('click');
+    await settle();
+    const [body] = await bodies('EnvSample/editQcSampleItem');
+    expect(body).toMatchObject({ id: 'sm-1103', preservationMethod: '冷藏', num: 'W240603-003' });
   });
 
   it('makes a parallel sample: the source’s values, name and items, its numbers emptied, the source’s items to choose from', async () => {

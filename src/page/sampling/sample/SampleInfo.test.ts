@@ -44,8 +44,10 @@ const toasts = () => shownFeedback().toasts();
 const menu = (w: VueWrapper) => w.findAll('.top-bar-menu li').map((l) => l.text());
 
 
+// the menu opened, and the mode it offers settled
 async function openMenu(w: VueWrapper): Promise<void> {
   await w.find('.top-bar-menu__add').trigger('click');
+  await settle();
 }
 
 describe('the sample list', () => {
@@ -132,11 +134,12 @@ describe('the entry mode and the editors', () => {
     ['nothing stored: a dictionary whose first entry is the quick-check mode', undefined, ['快检模式', '常规模式'], 1, ['手动增加样品', '添加空白样', '常规模式']],
     ['nothing stored: a dictionary without entries', undefined, [], 1, ['手动增加样品', '添加空白样', '快检模式']],
     ['a stored quick-check mode', 'simple', undefined, 0, ['手动增加样品', '添加空白样', '常规模式']],
-  ] as const)('settles from %s', async (_label, stored, dictionary, asked, entries) => {
+  ] as const)('settles from %s once the menu is opened', async (_label, stored, dictionary, asked, entries) => {
     if (dictionary) await kit.sim.set('dictionary', { classType: '环境采样模式', entries: [...dictionary] });
     const w = await shown(OF_PLAN, stored);
-    expect(await kit.sent('DictBase/getItem')).toHaveLength(asked);
+    expect(await kit.sent('DictBase/getItem')).toHaveLength(0);
     await openMenu(w);
+    expect(await kit.sent('DictBase/getItem')).toHaveLength(asked);
     expect(menu(w)).toEqual(entries);
   });
 

@@ -1,7 +1,7 @@
 // The stepped sample editor: one sample added, copied, made parallel or edited over two to four
 // steps by its type; every row of every step in one form, which the save sends by its names with
 // the samplers, instruments, items and QC fields beside them.
-import { computed, onMounted, reactive, ref, shallowRef } from 'vue';
+import { computed, nextTick, onMounted, reactive, ref, shallowRef, watch } from 'vue';
 import { Global } from '@/service/global';
 import type { EnvItem } from '@/service/catalogue/items-types';
 import type { EnvPlan } from '@/service/catalogue/plans-types';
@@ -50,6 +50,10 @@ export function useSampleEdit(pickers: () => EditPickers) {
   const soundSourceShown = computed(() => hasSoundSource(values.testType));
   const planPickerShown = ref(false);
   const prompt = ref(false);
+  // a step's rows are drawn once it is first shown; the save draws them all, since it sends the
+  // named fields of every step
+  const drawnSteps = reactive(new Set<StepTitle>());
+  watch(current, (step) => drawnSteps.add(step), { immediate: true });
 
   const shown = (row: EditRow): string => {
     if (row.key === 'plans') return caption.value;
@@ -172,12 +176,14 @@ export function useSampleEdit(pickers: () => EditPickers) {
     return sample;
   }
 
-  function _save(): void {
+  async function _save(): Promise<void> {
     const failure = saveFailure(values, rule.value);
     if (failure !== undefined) {
       toast(failure, { ms: 1000, width: 15 });
       return;
     }
+    for (const step of ALL_STEPS) drawnSteps.add(step);
+    await nextTick();
     saver.save(body(), query.qcType);
   }
 
@@ -205,6 +211,7 @@ export function useSampleEdit(pickers: () => EditPickers) {
     onLastStep,
     rowShown,
     shown,
+    drawnSteps,
     planPickerShown,
     shownPicker: core.shownPicker,
     prompt,

@@ -54,9 +54,9 @@ export function useSampleInfo(signer: HandOverHost['signer']) {
   });
   const height = computed(() => screenHeight(list.choosing.value ? 'heightSearchBtn' : 'heightSearch'));
 
-  const entry = useEntryMode();
   const openAfterRead = useReadThenOpen();
   const menuOpen = ref(false);
+  const entry = useEntryMode(menuOpen);
   const searchOpen = ref(false);
 
   // The panel stays until the answer of its search is in.
@@ -67,9 +67,9 @@ export function useSampleInfo(signer: HandOverHost['signer']) {
 
   async function _edit(action: EditorAction, row?: EnvSample): Promise<void> {
     await openAfterRead(
-      (current) =>
+      async (current) =>
         sampleEditor(action, sampleList, row, {
-          mode: entry.mode.value,
+          mode: await entry.settled(),
           templatesExist,
           fetchSample: (id) => request('EnvSample/getByQcId', id),
           // asked only while the tap still counts
@@ -105,7 +105,7 @@ export function useSampleInfo(signer: HandOverHost['signer']) {
 
   const handOver = useHandOver({
     signer,
-    mode: () => entry.mode.value,
+    mode: entry.settled,
     onDone: () => {
       list.stopChoosing();
       void list.reload();
@@ -125,7 +125,7 @@ export function useSampleInfo(signer: HandOverHost['signer']) {
     list,
     height,
     filters,
-    mode: entry.mode,
+    otherMode: entry.other,
     switchMode: entry.switchTo,
     menuOpen,
     searchOpen,
