@@ -1,15 +1,21 @@
-// The sampling task order form, signed in: the time from opening `/contract/contractEdit` for a new
-// order until the answers of its thirteen lists (the service types and twelve dictionary classes)
-// have all arrived and its first field takes a character, two frames later.
+// The two contract forms, signed in. The sampling task order form: the time from opening
+// `/contract/contractEdit` for a new order until the answers of its thirteen lists (the service types
+// and twelve dictionary classes) have all arrived and its first field takes a character, two frames
+// later. The sales contract form in edit mode: the time from the tap on a contract of the sales
+// register (its record read, then the form opened on it) until the answers of its eleven lists have
+// arrived and its first field takes a character.
 import type { Browser } from 'playwright-core';
 import { CPU_SLOWDOWN, signedInPhone } from './measure';
 import { median, ms } from './sample-desk';
 
 const LISTS = 13;
 const FORM = '/contract/contractEdit';
+const SALES_LISTS = 11;
+const SALES_REGISTER = '/env/sales_reg';
 
 // Runs in the page (a string, so that no transpiler helper leaks into it).
-const TIME_TO_INPUT = `({ route, lists }) => new Promise((resolve, reject) => {
+// A route opens the form, or a tap on the first of the rows named.
+const TIME_TO_INPUT = `({ route, row, lists }) => new Promise((resolve, reject) => {
   performance.clearResourceTimings();
   const start = performance.now();
   const late = setTimeout(() => reject(new Error('the form never got its lists')), 60000);
@@ -27,9 +33,15 @@ const TIME_TO_INPUT = `({ route, lists }) => new Promise((resolve, reject) => {
       else resolve(performance.now() - start);
     }));
   };
-  window.location.hash = route;
+  if (row) document.querySelector(row).click();
+  else window.location.hash = route;
   requestAnimationFrame(check);
 })`;
+
+export interface FormRuns {
+  order: number[];
+  sales: number[];
+}
 
 export async function openContractForm(browser: Browser, origin: string): Promise<number> {
   const { context, page } = await signedInPhone(browser, origin);
@@ -40,16 +52,33 @@ export async function openContractForm(browser: Browser, origin: string): Promis
   }
 }
 
-export function renderContractForm(runs: number[]): string[] {
+// The sales register shown, then its first contract (of business type 1) tapped.
+export async function openSalesForm(browser: Browser, origin: string): Promise<number> {
+  const { context, page } = await signedInPhone(browser, origin);
+  try {
+    await page.evaluate(`window.location.hash = ${JSON.stringify(SALES_REGISTER)}`);
+    await page.locator('.sales-reg .paged-list__row').first().waitFor();
+    return (await page.evaluate(`(${TIME_TO_INPUT})(${JSON.stringify({ row: '.sales-reg .paged-list__row', lists: SALES_LISTS })})`)) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+const spread = (runs: number[]) => `${ms(median(runs))} | ${ms(Math.min(...runs))} – ${ms(Math.max(...runs))}`;
+
+export function renderContractForm({ order, sales }: FormRuns): string[] {
   return [
-    '## The sampling task order form',
+    '## The contract forms',
     '',
-    `Signed in, ${CPU_SLOWDOWN}x CPU throttling, ${runs.length} runs: \`#/contract/contractEdit\` of a new order opened from the`,
-    `home screen, until the answers of its ${LISTS} lists have arrived and its first field has taken a character (two frames later).`,
+    `Signed in, ${CPU_SLOWDOWN}x CPU throttling, ${order.length} runs each: \`#/contract/contractEdit\` of a new order opened from the`,
+    `home screen, until the answers of its ${LISTS} lists have arrived and its first field has taken a character (two frames later);`,
+    `the sales contract form in edit mode, from the tap on a contract of the sales register (its record read, then the form`,
+    `opened on it) until the answers of its ${SALES_LISTS} lists have arrived and its first field has taken a character.`,
     '',
-    '| Task order form | Median | Fastest – slowest |',
+    '| Contract forms | Median | Fastest – slowest |',
     '|---|--:|--:|',
-    `| Open in add mode to the first field taking input | ${ms(median(runs))} | ${ms(Math.min(...runs))} – ${ms(Math.max(...runs))} |`,
+    `| Task order form: open in add mode to the first field taking input | ${spread(order)} |`,
+    `| Sales contract form: open in edit mode to the first field taking input | ${spread(sales)} |`,
     '',
   ];
 }

@@ -28,7 +28,7 @@ import { measureFlowStep, renderFlowStep, type StepRun } from './flow-step';
 import { measureImportAll, renderImportAll } from './import-items';
 import { measureUnconformStep, renderUnconformStep } from './nonconformity';
 import { measureRegister, renderRegister } from './contract-register';
-import { openContractForm, renderContractForm } from './contract-form';
+import { openContractForm, openSalesForm, renderContractForm } from './contract-form';
 import { openStatisticsHome, renderStatistics } from './statistics';
 import { measureEquipPicker, renderEquipPicker } from './equip-picker';
 
@@ -187,10 +187,15 @@ async function main(): Promise<void> {
       }
       process.stdout.write('\n');
       const register = await measureRegister(browser, appServer.origin, controls, DESK_RUNS);
-      const contractForms: number[] = [];
+      const contractForms = { order: [] as number[], sales: [] as number[] };
       for (let i = 0; i < DESK_RUNS; i++) {
-        contractForms.push(await openContractForm(browser, appServer.origin));
+        contractForms.order.push(await openContractForm(browser, appServer.origin));
         process.stdout.write(`\rthe task order form: ${i + 1}/${DESK_RUNS}`);
+      }
+      process.stdout.write('\n');
+      for (let i = 0; i < DESK_RUNS; i++) {
+        contractForms.sales.push(await openSalesForm(browser, appServer.origin));
+        process.stdout.write(`\rthe sales contract form: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
       const statistics: number[] = [];

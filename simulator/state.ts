@@ -107,6 +107,8 @@ export const APP_MENU: MenuEntry[] = [
   { id: 32, name: '数据查阅', icon: icon(BLUE, '数据查阅'), uri: '/dataReview/dataCollection' },
   { id: 33, name: '个人委托', icon: icon(BLUE, '个人委托'), uri: '/contract/contractQuery' },
   { id: 34, name: '委托进度', icon: icon(BLUE, '委托进度'), uri: '/env/contract_archives' },
+  { id: 35, name: '合同档案', icon: icon(BLUE, '合同档案'), uri: '/env/sales_archives' },
+  { id: 36, name: '资质查询', icon: icon(PURPLE, '资质查询'), uri: '/env/aptitude_query' },
 ];
 
 // sampler01's saved module settings: "采样任务" moved to the front, "合同登记" hidden, and

@@ -33,6 +33,7 @@ import PhoneEdit from '@/page/mine/phone/PhoneEdit.vue';
 import PsdEdit from '@/page/mine/psd/PsdEdit.vue';
 import UserNameEdit from '@/page/mine/userInfoEdit/UserNameEdit.vue';
 import Loop from '@/components/loop/Loop.vue';
+import SalesReg from '@/page/salesManage/salesReg/SalesReg.vue';
 
 vi.mock('@/components/signature/drawing-pad', async () => (await import('./drawing-pad-double')).padModule);
 
@@ -208,6 +209,12 @@ describe('a row’s read before an open, answered after the user left', () => {
     ['a point record', {
       at: '/env/point_parameter?contractId=ct-1', screen: PointParameter, tap: rowTap(0), late: 'EnvPointParaInfo/getById',
       acts: { path: expect.stringMatching(/^\/env\/point_parameter_edit\?/) },
+    }],
+    ['a sales contract of the register', {
+      at: '/env/sales_reg', screen: SalesReg, tap: rowTap(0), late: 'EnvSales/getById', acts: { path: expect.stringMatching(/^\/env\/sales_edit\?/) },
+    }],
+    ['a sales contract whose samples the client delivers', {
+      at: '/env/sales_reg', screen: SalesReg, tap: rowTap(1), late: 'EnvSales/getById', acts: { shown: ['toast 只能编辑采样合同~'] },
     }],
     ['a borrowed report’s preview', {
       at: '/env/report_read', screen: ReportRead, tap: rowTap(0), late: 'EnvContract/viewReport',

@@ -4,23 +4,34 @@
 // report-collection fields, the copy of the client into the tested unit, what the client master
 // gives, and the defaults of the dictionary classes both forms ask for. Each rule writes into the
 // record it is given; nothing here asks the server.
-import type { ContractCustomer, ContractTested } from '@/service/catalogue/contracts-types';
-import type { CustomerInfo } from '@/service/catalogue/programmes-types';
+import type { CustomerPart, TestedPart } from '@/service/catalogue/contracts-types';
+import type { CustomerInfo, ServiceType } from '@/service/catalogue/programmes-types';
 import type { DictClass } from '@/service/catalogue/samples-types';
 import type { DictItem } from '@/service/catalogue/types';
-import { $showIssueDate, toDate } from '@/helpers/dates';
+import { $dateformat, $showIssueDate, toDate } from '@/helpers/dates';
 import { NO_REGION, wholeRegion, type RegionNames } from '@/components/region/region-tree';
+
+// A form opened without a record adds one; opened with one, it edits it.
+export type FormMode = 'add' | 'edit';
 
 // A contract record of either form, with both parts.
 export interface PartsRecord {
-  customer: ContractCustomer;
-  tested: ContractTested;
+  customer: CustomerPart;
+  tested: TestedPart;
   detectType?: string;
+  aptitude?: string;
+  service?: string;
   invoicedType?: string;
   payMethod?: string;
+  reportClass?: string;
 }
 
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+export const blank = (v: unknown): boolean => text(v).trim() === '';
+
+export const today = (): string => $dateformat(new Date(), 'yyyy-mm-dd');
+// a date the server sent in its own form, as "yyyy-mm-dd"; the empty text for none
+export const dayOf = (v: unknown): string => $dateformat(typeof v === 'string' || typeof v === 'number' ? v : undefined, 'yyyy-mm-dd');
 
 // The whole number at the start of what is written ("12.5" counts 12), or undefined when it does
 // not begin with one.
@@ -36,17 +47,31 @@ export function daysFrom(date: unknown, days: number, back = false): string | un
   return $showIssueDate(date, days, back);
 }
 
+// The service types arrived for a new record: the first one's name and days (none: empty and 0).
+export function takeServiceType(r: PartsRecord, types: readonly ServiceType[]): void {
+  r.service = text(types[0]?.name);
+  r.customer.executionDays = types[0]?.days ?? 0;
+}
+
+// A service type picked for a new record: the days of the first type its name finds; answers
+// whether there was one.
+export function serviceDays(r: PartsRecord, types: readonly ServiceType[]): boolean {
+  if (types.length === 0) return false;
+  r.customer.executionDays = types[0].days ?? 0;
+  return true;
+}
+
 // The name of a class's first entry; the empty text for a class without entries.
 export const firstName = (entries: readonly DictItem[]): string => text(entries[0]?.name);
 
-export const clientRegion = (c: ContractCustomer): RegionNames | undefined => wholeRegion(c.cusProvince, c.cusCity, c.cusCounty);
-export const testedRegion = (t: ContractTested): RegionNames | undefined => wholeRegion(t.testedProvince, t.testedCity, t.testedCounty);
+export const clientRegion = (c: CustomerPart): RegionNames | undefined => wholeRegion(c.cusProvince, c.cusCity, c.cusCounty);
+export const testedRegion = (t: TestedPart): RegionNames | undefined => wholeRegion(t.testedProvince, t.testedCity, t.testedCounty);
 
-export function setClientRegion(c: ContractCustomer, [province, city, county]: RegionNames = NO_REGION): void {
+export function setClientRegion(c: CustomerPart, [province, city, county]: RegionNames = NO_REGION): void {
   Object.assign(c, { cusProvince: province, cusCity: city, cusCounty: county });
 }
 
-export function setTestedRegion(t: ContractTested, [province, city, county]: RegionNames = NO_REGION): void {
+export function setTestedRegion(t: TestedPart, [province, city, county]: RegionNames = NO_REGION): void {
   Object.assign(t, { testedProvince: province, testedCity: city, testedCounty: county });
 }
 
@@ -56,7 +81,7 @@ export const regionText = (region: RegionNames | undefined): string => (region ?
 // The report goes by courier ("快递") to the client: its name, its address (province, city, county
 // and street up to the first one missing, one blank between them), its contact and phone. Any
 // other way empties the four fields.
-export function collectReport(c: ContractCustomer, way: unknown): void {
+export function collectReport(c: CustomerPart, way: unknown): void {
   if (way !== '快递') {
     Object.assign(c, { obtainReportInstitution: '', obtainReportAddress: '', reportAddressee: '', reportAddresseeTel: '' });
     return;
@@ -85,7 +110,7 @@ export function mirrorClient(r: PartsRecord): void {
 }
 
 // What a client of the client master gives the client part, field by field; a form may copy more.
-export const MASTER_COPIES: readonly (readonly [keyof CustomerInfo & string, keyof ContractCustomer & string])[] = [
+export const MASTER_COPIES: readonly (readonly [keyof CustomerInfo & string, keyof CustomerPart & string])[] = [
   ['ename', 'cusEnglish'],
   ['contact', 'cusContactor'],
   ['mobile', 'cusTel'],
@@ -94,7 +119,7 @@ export const MASTER_COPIES: readonly (readonly [keyof CustomerInfo & string, key
   ['street', 'cusStreet'],
 ];
 
-export function copyFromMaster(c: ContractCustomer, info: CustomerInfo, copies = MASTER_COPIES): void {
+export function copyFromMaster(c: CustomerPart, info: CustomerInfo, copies = MASTER_COPIES): void {
   for (const [from, to] of copies) c[to] = text(info[from]);
 }
 
@@ -102,7 +127,7 @@ export function copyFromMaster(c: ContractCustomer, info: CustomerInfo, copies =
 export const masterRegion = (info: CustomerInfo): RegionNames | undefined => wholeRegion(info.province, info.city, info.area);
 
 // The tested unit picked from the client master: its contact and mobile.
-export function testedFromMaster(t: ContractTested, info: CustomerInfo): void {
+export function testedFromMaster(t: TestedPart, info: CustomerInfo): void {
   t.testedContactor = text(info.contact);
   t.testedTel = text(info.mobile);
 }

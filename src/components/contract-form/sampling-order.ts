@@ -14,26 +14,29 @@ import type { DictClass } from '@/service/catalogue/samples-types';
 import type { DictItem } from '@/service/catalogue/types';
 import type { LoginUser } from '@/service/global';
 import type { Check } from '@/helpers/checks';
-import { $dateformat } from '@/helpers/dates';
 import { isRecord } from '@/helpers/records';
 import { NO_REGION } from '@/components/region/region-tree';
 import {
+  blank,
   collectReport,
   copyFromMaster,
+  dayOf,
   daysFrom,
   firstName,
   masterRegion,
   setClientRegion,
   setTestedRegion,
   SHARED_DEFAULTS,
+  takeServiceType,
   text,
   wholeNumber,
   type ClassDefaults,
+  type FormMode,
 } from './contract-parts';
 
 // The order the form edits: the record with both parts always there.
 export type ContractOrder = EnvContract & { customer: ContractCustomer; tested: ContractTested };
-export type OrderMode = 'add' | 'edit';
+export type OrderMode = FormMode;
 
 // The classes, in the order they are asked for.
 export const ORDER_CLASSES = [
@@ -68,8 +71,6 @@ export function leadDaysOf(entries: readonly DictItem[], current: number): numbe
   return entries.length === 0 ? current : (wholeNumber(firstName(entries)) ?? 0);
 }
 
-export const today = (): string => $dateformat(new Date(), 'yyyy-mm-dd');
-const dayOf = (v: unknown): string => $dateformat(typeof v === 'string' || typeof v === 'number' ? v : undefined, 'yyyy-mm-dd');
 
 function emptyCustomer(day: string): ContractCustomer {
   return {
@@ -130,17 +131,9 @@ export function deriveDates(r: ContractOrder, leadDays: number): boolean {
 // The service types arrived for a new order: the first one's name and days, today as the start,
 // and the dates from it.
 export function applyServiceTypes(r: ContractOrder, types: readonly ServiceType[], day: string, leadDays: number): void {
-  r.service = text(types[0]?.name);
-  r.customer.executionDays = types[0]?.days ?? 0;
+  takeServiceType(r, types);
   r.customer.planBeginDate = day;
   deriveDates(r, leadDays);
-}
-
-// A service type picked for a new order: its days, and the dates when there is a start date.
-export function applyServiceDays(r: ContractOrder, types: readonly ServiceType[], leadDays: number): void {
-  if (types.length === 0) return;
-  r.customer.executionDays = types[0].days ?? 0;
-  if (text(r.customer.planBeginDate) !== '') deriveDates(r, leadDays);
 }
 
 // A client's earlier order, taken over by a new one: its record and parts, without the amount and
@@ -171,7 +164,6 @@ export function clientFromMaster(r: ContractOrder, info: CustomerInfo): void {
   setTestedRegion(r.tested, region);
 }
 
-const blank = (v: unknown): boolean => text(v).trim() === '';
 
 export function orderChecks(r: ContractOrder): readonly Check[] {
   return [

@@ -102,7 +102,7 @@ describe('SalesSelector', () => {
 
     await tapRow('XS-H007');
     expect(wrapper.emitted('on-result-change')).toEqual([
-      [{ id: 6007, code: 'XS-H007', name: '宏达化工监测7', cusName: HONGDA, sampling: 1, signDate: '2024-03-07' }],
+      [{ id: 6007, code: 'XS-H007', name: '宏达化工监测7', cusName: HONGDA, cusContactor: '周经理', amount: 26000, sampling: 1, signDate: '2024-03-07', progress: '进行中' }],
     ]);
     expect(shown()).toBe(false);
   });

@@ -4,6 +4,7 @@ import { Global, type LoginUser } from '@/service/global';
 import { REGION_TREE_KEY } from '@/components/region/region-tree';
 import DatePicker from '@/components/picker/DatePicker.vue';
 import { REGION_TREE } from '../../../simulator/fixtures/contracts';
+import { field, value, values, switchOn, stepShown, click, tapRow, tapIcon, button, tapButton, choices, choose, toStep, type } from '@/components/step-form/step-form-test-kit';
 import { screenKit, settle, toasts, type ScreenKit } from '@tests/screen-kit';
 import { shownFeedback } from '@tests/feedback-double';
 import SamplingContractEdit from './SamplingContractEdit.vue';
@@ -34,32 +35,7 @@ async function open(formObj?: string): Promise<void> {
 }
 
 const body = () => document.body;
-const field = (key: string) => body().querySelector(`[name="${key}"]`) as HTMLInputElement;
-const value = (key: string) => field(key).value;
-const values = (...keys: string[]) => Object.fromEntries(keys.map((k) => [k, value(k)]));
-const switchOn = (caption: string) =>
-  [...body().querySelectorAll('.field-form__switch')].find((f) => f.querySelector('.van-field__label')?.textContent === caption)?.querySelector('.van-switch')?.classList.contains('van-switch--on');
 const path = () => kit.router.currentRoute.value.path;
-const stepShown = () => [...body().querySelectorAll('.step-form__step')].findIndex((s) => (s as HTMLElement).style.display !== 'none') + 1;
-
-async function click(el: Element | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap');
-  (el as HTMLElement).click();
-  await settle();
-}
-const tapRow = (key: string) => click(field(key).closest('.van-field'));
-const tapIcon = (key: string) => click(field(key).closest('.van-field')?.querySelector('.van-field__right-icon'));
-const button = (text: string) => [...body().querySelectorAll('button')].find((b) => b.textContent?.trim() === text);
-const tapButton = (text: string) => click(button(text));
-const choices = () => [...body().querySelectorAll('.choice-list__row')].map((r) => r.textContent?.trim());
-const choose = (text: string) => click([...body().querySelectorAll('.choice-list__row')].find((r) => r.textContent?.includes(text)));
-const toStep = (n: number) => click(body().querySelectorAll('.step-bar__state')[n - 1]);
-async function type(key: string, text: string): Promise<void> {
-  field(key).value = text;
-  field(key).dispatchEvent(new Event('input'));
-  field(key).dispatchEvent(new Event('blur'));
-  await settle();
-}
 const bodies = async (name: Parameters<ScreenKit['sent']>[0]) => (await kit.sent(name)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 describe('a new order', () => {

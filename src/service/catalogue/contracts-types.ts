@@ -180,19 +180,14 @@ export interface ContractCodeQuery {
   };
 }
 
-// The client part of a contract (and of a sales contract, which names its owner by `salesId`).
-export interface ContractCustomer {
+// The client part as both kinds of contract carry it; each names its owner its own way.
+export interface CustomerPart {
   id?: Id;
-  // the owning contract; "" in a new record
-  contractId?: Id;
-  salesId?: Id;
   cusName?: string;
   cusEnglish?: string;
   cusContactor?: string;
   // the contact's mobile
   cusTel?: string;
-  // the landline, sales contracts only
-  cusPhone?: string;
   cusEmail?: string;
   cusFax?: string;
   // the region as three names, complete or empty
@@ -200,12 +195,9 @@ export interface ContractCustomer {
   cusCity?: string;
   cusCounty?: string;
   cusStreet?: string;
-  // how the client came, sales contracts only
-  cusFrom?: string;
   email?: string;
   address?: string;
   reportCode?: string;
-  planBeginDate?: string;
   // whole days; a number, or the text typed
   executionDays?: number | string;
   // what becomes of the remaining sample, and how long a retained one is held
@@ -227,11 +219,16 @@ export interface ContractCustomer {
   [field: string]: unknown;
 }
 
-// The tested-unit part of a contract (or sales contract).
-export interface ContractTested {
-  id?: Id;
+// The client part of a task order.
+export interface ContractCustomer extends CustomerPart {
+  // the owning contract; "" in a new record
   contractId?: Id;
-  salesId?: Id;
+  planBeginDate?: string;
+}
+
+// The tested-unit part as both kinds of contract carry it.
+export interface TestedPart {
+  id?: Id;
   testedName?: string;
   testedContactor?: string;
   testedTel?: string;
@@ -240,6 +237,11 @@ export interface ContractTested {
   testedCounty?: string;
   testedStreet?: string;
   [field: string]: unknown;
+}
+
+// The tested-unit part of a task order.
+export interface ContractTested extends TestedPart {
+  contractId?: Id;
 }
 
 // The sampling contract (task order), with both parts.

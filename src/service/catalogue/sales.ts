@@ -4,6 +4,7 @@ import type { EnvContract, OperationLogEntry } from './contracts-types';
 import type {
   CustomerSalesQuery,
   EnvSales as SalesRow,
+  SalesListRow,
   ModuleCounts,
   SalesByCustomerQuery,
   SalesCodeQuery,
@@ -36,7 +37,7 @@ export const EnvSalesRecord = namespace(
 export const EnvSales = namespace(
   { success, model: modelById, page, list },
   {
-    page: act<PageQuery, PageResult<SalesRow>>('POST /env/v1/sales/page_sales', 'page', { body: form }),
+    page: act<PageQuery, PageResult<SalesListRow>>('POST /env/v1/sales/page_sales', 'page', { body: form }),
     add: act<unknown, WriteAnswer>('POST /env/v1/sales/', 'success', { body: form, ...NO_CALLER }),
     edit: act<EditOf<Record<string, unknown>>, WriteAnswer>('PUT /env/v1/sales/{id}', 'success', { body: formOf('obj'), ...NO_CALLER }),
     doneAdd: act<unknown, WriteAnswer>('POST /env/v1/sales/implement', 'success', { body: form, ...NO_CALLER }),
@@ -54,7 +55,7 @@ export const EnvSales = namespace(
     pageCompleted: act<PageQuery, PageResult<SalesRow>>('POST /env/v1/sales/page_sales_end', 'page', { body: form, ...NO_CALLER }),
     complete: act<Ids, WriteAnswer>('POST /env/v1/sales/submit_end?ids={payload}', 'success'),
     suspend: act<Ids, WriteAnswer>('POST /env/v1/sales/submit_abort?ids={payload}', 'success'),
-    pageArchives: act<PageQuery, PageResult<SalesRow>>('POST /env/v1/sales/page_sales_archive', 'page', { body: form }),
+    pageArchives: act<PageQuery, PageResult<SalesListRow>>('POST /env/v1/sales/page_sales_archive', 'page', { body: form }),
     list: act<unknown, unknown>('POST /env/v1/sales/list', 'list', { body: form, ...NO_CALLER }),
     queryCusName: act<string, unknown>('GET /env/v1/sales/sales_by_cusName?cusName={payload}', 'model', NO_CALLER),
     samplingQueryList: act<SalesByCustomerQuery, SalesRow>('GET /env/v1/sales/sales_by_cusName?cusName={cusName}&sampling={sampling}', 'model'),

@@ -2,10 +2,10 @@
 // project name, order number or order dates. It loads nothing until the register opens it. An
 // order is copied into a new one of the register (the tab then hands back to the register), or
 // its samples, detail, attachments and log opened.
-import { ref } from 'vue';
 import { useRouter } from 'vue-router';
 import type { ContractListRow } from '@/service/catalogue/contracts-types';
 import { usePagedList } from '@/components/paged-list/use-paged-list';
+import { useInnerTabPart } from '@/components/paged-list/use-inner-tab';
 import { screenHeight } from '@/startup/screen-size';
 import { PROGRESS_CHIPS } from '../contract-rows';
 import { useContractRead } from '../use-contract-read';
@@ -14,19 +14,8 @@ export function useSamplingContractHis(back: () => void) {
   const router = useRouter();
   const list = usePagedList<ContractListRow>({ action: 'Contract/pagePersonalSampling', key: (c) => c.id, chips: PROGRESS_CHIPS, immediate: false });
   const height = screenHeight('heightTabButtonBtn');
-  // the tab marked: this one while it shows, the register's once it is tapped
-  const active = ref(1);
+  const { active, _open, _tab } = useInnerTabPart(list, back);
   const read = useContractRead();
-
-  function _open(): void {
-    active.value = 1;
-    void list.reload();
-  }
-
-  function _tab(index: number): void {
-    active.value = index;
-    if (index === 0) back();
-  }
 
   const contractQuery = (row: ContractListRow) => ({ contractId: String(row.id) });
 

@@ -7,6 +7,7 @@ import { computed, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { CONTRACT_STAGES, type ContractListRow, type ContractStageKey } from '@/service/catalogue/contracts-types';
 import { usePagedList, type ListWrite, type RowKey, type SearchChip } from '@/components/paged-list/use-paged-list';
+import { useInnerTab, type InnerTab } from '@/components/paged-list/use-inner-tab';
 import type { RowLine } from '@/components/paged-list/ListRow.vue';
 import { sendWithStage, type StagePromptHandle } from '@/components/stage-prompt/stage-prompt';
 import { refreshRegionTree } from '@/components/region/region-tree';
@@ -34,9 +35,7 @@ export function registerLines(row: ContractListRow): RowLine[] {
   ];
 }
 
-export interface HistoryTab {
-  _open(): void;
-}
+export type HistoryTab = InnerTab;
 
 export function useSamplingContract(stagePrompt: () => StagePromptHandle<ContractStageKey> | null, historyTab: () => HistoryTab | null) {
   const router = useRouter();
@@ -48,19 +47,8 @@ export function useSamplingContract(stagePrompt: () => StagePromptHandle<Contrac
 
   // the stage entry chosen in the prompt; it outlives the prompt until a write is done
   const stage = ref<ContractStageKey>();
-  const showsHistory = ref(false);
+  const { showsInner: showsHistory, _tab, _back } = useInnerTab(list, historyTab);
   const read = useContractRead();
-
-  function _tab(index: number): void {
-    if (index !== 1) return;
-    showsHistory.value = true;
-    historyTab()?._open();
-  }
-
-  function _back(): void {
-    showsHistory.value = false;
-    void list.reload();
-  }
 
   function _add(): void {
     void router.push('/contract/contractEdit');
