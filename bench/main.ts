@@ -31,6 +31,7 @@ import { measureRegister, renderRegister } from './contract-register';
 import { openContractForm, openSalesForm, renderContractForm } from './contract-form';
 import { measureSalesReview, renderSalesReview } from './sales-review';
 import { openStatisticsHome, renderStatistics } from './statistics';
+import { measureEquipPicker, renderEquipPicker } from './equip-picker';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS) || 3);
@@ -210,6 +211,7 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe statistics home: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
+      const picker = await measureEquipPicker(browser, appServer.origin, controls, DESK_RUNS);
       const open = (r: { firstRowsMs: number }) => r.firstRowsMs;
       const bareAt = (runs: BareListRun[], rows: 10 | 50 | 100 | 200) => runs.map((r) => r.loadMore[rows]);
       const listLoadAt = (rows: number) => lists.app.map((l) => l.loadMore.find(([r]) => r === rows)?.[1]).filter((v): v is number => v !== undefined);
@@ -242,6 +244,7 @@ async function main(): Promise<void> {
         ...renderContractForm(contractForms),
         ...renderSalesReview(reviews, appChunks, filesOf(subjects[0]).files),
         ...renderStatistics(statistics, appChunks, filesOf(subjects[0]).files),
+        ...renderEquipPicker(picker),
         ...renderTwins(twins),
       ].join('\n');
       console.log(`\n${report}`);

@@ -1,8 +1,8 @@
 // The geometry checks of the phone-width walks: `layout-probe-script.js` runs in the page and reads the
 // client rects; here it is installed on a context and asked once the screen has settled.
 import { fileURLToPath } from 'node:url';
-import { beforeEach } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { beforeEach, expect } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { usePhoneSession, type PhoneSession } from './browser';
 import { useChineseFont } from './chinese-font';
 
@@ -10,6 +10,25 @@ const PROBE = fileURLToPath(new URL('./layout-probe-script.js', import.meta.url)
 
 export async function useLayoutProbe(context: BrowserContext): Promise<void> {
   await context.addInitScript({ path: PROBE });
+}
+
+// The common Android and iPhone screens, as width and height.
+export const PHONE_SIZES = [
+  [360, 640],
+  [375, 667],
+] as const;
+
+// A phone of this size with the probe, its texts drawn in a Chinese font of the test's own so that
+// the widths are a phone's.
+export function useWidthSession(width: number, height: number): PhoneSession {
+  const session = usePhoneSession(async (context) => {
+    await useChineseFont(context);
+    await useLayoutProbe(context);
+  });
+  beforeEach(async () => {
+    await session.page.setViewportSize({ width, height });
+  });
+  return session;
 }
 
 // The faults of the screen as it stands, once its fonts are in and its transitions (a swiped row
@@ -21,21 +40,15 @@ export async function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate('window.__layoutFaults()');
 }
 
-// The common Android and iPhone screens, width and height.
-export const PHONE_SIZES = [
-  [360, 640],
-  [375, 667],
-] as const;
-
-// The phone of a width walk: the test's Chinese font (so the widths are a phone's) and the probe in
-// every page, the page at that size before each test.
-export function useWidthSession(width: number, height: number): PhoneSession {
-  const session = usePhoneSession(async (context) => {
-    await useChineseFont(context);
-    await useLayoutProbe(context);
-  });
-  beforeEach(async () => {
-    await session.page.setViewportSize({ width, height });
-  });
-  return session;
+// Every part of the box lies inside the viewport, and each control inside the box.
+export async function holdsInside(page: Page, box: Locator, controls: Locator): Promise<void> {
+  const width = page.viewportSize()?.width ?? 0;
+  const outer = await box.boundingBox();
+  if (!outer) throw new Error('the dialog is not shown');
+  expect([outer.x >= 0, outer.x + outer.width <= width]).toEqual([true, true]);
+  for (const control of await controls.all()) {
+    const inner = await control.boundingBox();
+    if (!inner) continue;
+    expect([inner.x >= outer.x - 0.5, inner.x + inner.width <= outer.x + outer.width + 0.5]).toEqual([true, true]);
+  }
 }

@@ -1,9 +1,9 @@
 // The nonconformity steps reached from the home screen's reminder strip, as approver01: the plan
 // step with its corrective measures and operation record, and an acknowledgement.
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { signIn, sim, usePhoneSession } from './browser';
-import { layoutFaults, PHONE_SIZES, useWidthSession } from './layout-probe';
+import { holdsInside, layoutFaults, PHONE_SIZES, useWidthSession } from './layout-probe';
 
 let page: Page;
 
@@ -36,19 +36,6 @@ async function decide(caption: string, text: string): Promise<void> {
 
 const message = (text: string) => page.locator('.el-message', { hasText: text }).last();
 
-// Every part of the box lies inside the viewport, and each control inside the box.
-async function holdsInside(box: Locator, controls: Locator): Promise<void> {
-  const width = page.viewportSize()?.width ?? 0;
-  const outer = await box.boundingBox();
-  if (!outer) throw new Error('the dialog is not shown');
-  expect([outer.x >= 0, outer.x + outer.width <= width]).toEqual([true, true]);
-  for (const control of await controls.all()) {
-    const inner = await control.boundingBox();
-    if (!inner) continue;
-    expect([inner.x >= outer.x - 0.5, inner.x + inner.width <= outer.x + outer.width + 0.5]).toEqual([true, true]);
-  }
-}
-
 describe('the nonconformity steps', () => {
   const session = usePhoneSession();
   beforeEach(() => {
@@ -68,7 +55,7 @@ describe('the nonconformity steps', () => {
     const dialog = page.locator('.measure-edit');
     await dialog.locator('.el-dialog__title', { hasText: '添加改进/纠正/预防措施' }).waitFor();
     await dialog.getByText('上次未保存的附件.txt').waitFor();
-    await holdsInside(dialog, dialog.locator('input, .el-upload-dragger, .ql-toolbar, .el-dialog__footer button'));
+    await holdsInside(page, dialog, dialog.locator('input, .el-upload-dragger, .ql-toolbar, .el-dialog__footer button'));
     await dialog.locator('.ql-editor').first().click();
     await page.keyboard.type('温湿度记录缺失');
     await dialog.locator('.ql-editor').nth(1).click();
@@ -91,7 +78,7 @@ describe('the nonconformity steps', () => {
     const record = page.locator('.register-record');
     await expect.poll(() => record.locator('.el-table__body-wrapper tbody tr').count()).toBe(2);
     expect(await record.locator('tbody tr').first().locator('td').nth(1).innerText()).toBe('流转');
-    await holdsInside(record, record.locator('input, .el-dialog__header button, .register-record__search button'));
+    await holdsInside(page, record, record.locator('input, .el-dialog__header button, .register-record__search button'));
     await record.locator('.el-dialog__headerbtn').click();
     await record.waitFor({ state: 'hidden' });
 
@@ -143,7 +130,7 @@ describe.each(PHONE_SIZES)('at %i×%i', (width, height) => {
     await page.locator('.measure-list .el-table__body-wrapper tbody tr').first().locator('.tarvo-edit').click();
     const dialog = page.locator('.measure-edit');
     await dialog.getByText('整改照片.jpg').waitFor();
-    await holdsInside(dialog, dialog.locator('input, .el-upload-dragger, .ql-toolbar, .measure-edit__file, .el-dialog__footer button'));
+    await holdsInside(page, dialog, dialog.locator('input, .el-upload-dragger, .ql-toolbar, .measure-edit__file, .el-dialog__footer button'));
     expect(await layoutFaults(page)).toEqual([]);
     await dialog.locator('.el-dialog__footer button', { hasText: '取消' }).click();
     await dialog.waitFor({ state: 'hidden' });
@@ -151,7 +138,7 @@ describe.each(PHONE_SIZES)('at %i×%i', (width, height) => {
     await page.locator('.step-buttons button', { hasText: '操作记录' }).click();
     const record = page.locator('.register-record');
     await expect.poll(() => record.locator('.el-table__body-wrapper tbody tr').count()).toBe(2);
-    await holdsInside(record, record.locator('input, .register-record__search button, .el-pagination > *'));
+    await holdsInside(page, record, record.locator('input, .register-record__search button, .el-pagination > *'));
     expect(await layoutFaults(page)).toEqual([]);
   });
 });

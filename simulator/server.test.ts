@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { actionRoute, builtPath, requestNames } from './actions';
 import { compileTemplate } from './templates';
 import { UPLOAD_PATH } from './fixtures/desktop';
-import { CHECK_DOWNLOAD_PATH } from './fixtures/approvals';
+import { CHECK_DOWNLOAD_PATH, MAINTAIN_DOWNLOAD_PATH } from './fixtures/approvals';
+import { PLAN_FILE_PATHS } from './fixtures/plan-reviews';
 import { SIGNATURE_PATHS } from './fixtures/field-sampling';
 import { ATTACHMENT_PATHS } from './fixtures/attachments';
 import { NONCONFORMITY_PATHS } from './fixtures/nonconformity';
@@ -102,7 +103,16 @@ describe('the message fixture', () => {
 
 describe('the fixtures', () => {
   // the address of an upload comes with the host's button, not from the catalogue
-  const OUTSIDE = [`POST ${UPLOAD_PATH}`, `GET ${CHECK_DOWNLOAD_PATH}`, ...SIGNATURE_PATHS, ...ATTACHMENT_PATHS, ...NONCONFORMITY_PATHS, ...Object.values(SALES_FILE_PATHS).map((p) => `GET ${p}`)];
+  const OUTSIDE = [
+    `POST ${UPLOAD_PATH}`,
+    `GET ${CHECK_DOWNLOAD_PATH}`,
+    `GET ${MAINTAIN_DOWNLOAD_PATH}`,
+    ...SIGNATURE_PATHS,
+    ...ATTACHMENT_PATHS,
+    ...NONCONFORMITY_PATHS,
+    ...PLAN_FILE_PATHS,
+    ...Object.values(SALES_FILE_PATHS).map((p) => `GET ${p}`),
+  ];
   const rows = requestNames().map(actionRoute);
 
   it('each answer a request of the catalogue, which reaches that fixture and no other', () => {

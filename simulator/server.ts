@@ -118,6 +118,8 @@ const FILE_DOWNLOADS = [
   /^\/res\/v1\/frame_unconform_register\/downLoadFile$/,
   /^\/res\/v1\/frame_unconform_improve\/export$/,
   /^\/env\/v1\/sales_attachment\/(?:view|download\/[^/]+)$/,
+  /^\/res\/v1\/equip_maintain\/downLoadFile$/,
+  /^\/res\/v1\/(?:month_plan|qc_sub_plan|ability_sub_plan)_attachment\/download(?:_batch|\/[^/]+)$/,
 ];
 
 function parseBody(contentType: string | null, raw: string): unknown {
@@ -155,6 +157,8 @@ export function createSimulator(options: SimulatorOptions) {
     if (origin && options.appOrigins.includes(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);
       reply.header('Access-Control-Allow-Credentials', 'true');
+      // a download is saved under the name the server gives it
+      reply.header('Access-Control-Expose-Headers', 'Content-Disposition');
       reply.header('Vary', 'Origin');
     }
   }

@@ -61,6 +61,11 @@ export const SWITCHES = {
     initial: null as number | null,
     read: (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 1000 ? v : null),
   },
+  // how many instruments the master holds, made as the fixture's sixty are; null: those sixty
+  instruments: {
+    initial: null as number | null,
+    read: (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 2000 ? v : null),
+  },
   // task ids listed first, in this order, by the task page (the carousel shows five)
   tasksFirst: {
     initial: [] as string[],

@@ -1,6 +1,6 @@
 // The forms a decision is sent in, one per kind of workflow; each configuration names its own.
 // Field order is the order the server reads the form body in.
-import type { AcknowledgementDecision, ConsumablesDecision, CoreDecision, ReportBorrowRecord, ReportBorrowDecision, UnconformDecision } from '@/service/second';
+import type { AcknowledgementDecision, ConsumablesDecision, CoreDecision, PlanDecision, ReportBorrowRecord, ReportBorrowDecision, UnconformDecision } from '@/service/second';
 import type { DecisionInput } from './flow-step';
 
 // The instrument workflows: the task, the button's code and the opinion.
@@ -34,4 +34,10 @@ export function pathOnlyForm({ query }: DecisionInput<unknown, null>): string {
 // holds as `reason`, in the query; the acknowledgements send both empty with their fixed status.
 export function unconformForm({ query, code, opinion, fields }: DecisionInput<unknown, number | AcknowledgementDecision['status']>): UnconformDecision {
   return { id: query.taskId, audit: opinion, reason: fields?.reason ?? '', status: code };
+}
+
+// The plan reviews: the opinion and the button's code, put into the query (in the order the
+// operation's path gives them).
+export function planForm({ query, code, opinion }: DecisionInput<unknown, string | number>): PlanDecision {
+  return { id: query.taskId, reason: opinion, status: code };
 }

@@ -3,7 +3,7 @@
 // under the sheet. A screen is one configuration of `FlowFormStep`.
 import type { PageResult } from '@/service/catalogue/types';
 import type { StoredFile } from '@/service/second';
-import type { TextColumn } from '@/components/table/entries';
+import type { IconEntry, TextColumn } from '@/components/table/entries';
 
 // The route query the carousel opens a step with.
 export interface StepQuery {
@@ -20,6 +20,8 @@ export interface SheetCell {
   field: string;
   // shown as "yyyy-mm-dd HH:MM", empty when absent
   time?: boolean;
+  // shown as "yyyy-mm-dd", empty when absent
+  date?: boolean;
   // the text shown for the value, when it is not the value itself
   show?: (value: unknown) => string;
   // spans the rest of the row
@@ -32,7 +34,7 @@ export interface SheetSpec {
   // a title row across the sheet
   title?: string;
   // caption/value pairs a row
-  pairs: 2 | 3;
+  pairs: 1 | 2 | 3;
   rows: SheetRows;
   // further tables under the first, each with rows of its own; one without rows is left out
   tables?: readonly SheetRows[];
@@ -79,6 +81,12 @@ export type DecisionForm<R, C, P> = (input: DecisionInput<R, C>) => P;
 
 export interface LineColumn extends TextColumn {
   time?: boolean;
+  // "yyyy-mm-dd", empty when absent
+  date?: boolean;
+  // the text shown for the value, when it is not the value itself
+  show?: (value: unknown) => string;
+  // a link: a tap reports the line (`line-link`)
+  link?: boolean;
 }
 
 export interface PageFields {
@@ -97,6 +105,9 @@ export interface LinesSpec {
   height: number;
   columns: readonly LineColumn[];
   source: LineSource;
+  // an operation column of this width with these icons; a tap reports the icon and the line
+  // (`line-icon`)
+  icons?: { width: number; entries: readonly IconEntry[] };
 }
 
 // The files of the record: a request of their own, or a list inside the record (`inRecord`), and
@@ -118,6 +129,8 @@ export interface FlowStepConfig<R extends object, C, P> {
   sheet: SheetSpec;
   opinion?: OpinionSpec;
   buttons: readonly StepButton<C>[];
+  // the decision waits for the record, and for this to hold of it when given
+  ready?: (record: NoInfer<R>) => boolean;
   // the record type comes from `load` alone
   form: DecisionForm<NoInfer<R>, C, P>;
   send(payload: P): Promise<unknown>;
@@ -141,6 +154,8 @@ export interface FlowStep {
   sheet: SheetSpec;
   opinion?: OpinionSpec;
   buttons: readonly ButtonView[];
+  // whether the record, once read, can be decided on
+  ready?(record: StepRecord): boolean;
   // sends the decision of the button at this index
   decide(button: number, input: Omit<DecisionInput<StepRecord, never>, 'code'>): Promise<unknown>;
   doneText: string;
@@ -149,10 +164,11 @@ export interface FlowStep {
 }
 
 export function defineFlowStep<R extends object, C, P>(config: FlowStepConfig<R, C, P>): FlowStep {
-  const { buttons, form, send, load, doneText, ...shown } = config;
+  const { buttons, form, send, load, doneText, ready, ...shown } = config;
   return {
     ...shown,
     load,
+    ...(ready ? { ready: (record: StepRecord) => ready(record as R) } : {}),
     buttons: buttons.map(({ caption, confirm, look }) => ({ caption, confirm, look: look ?? 'primary' })),
     // the record is the one `load` answered
     decide: (button, input) => send(form({ ...input, record: input.record as R, code: buttons[button].code })),

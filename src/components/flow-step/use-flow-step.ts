@@ -117,7 +117,8 @@ export function useFlowStep(
     },
     confirm: (button: number) => step.buttons[button].confirm,
     doneText: step.doneText,
-    loaded: () => record.value !== undefined,
+    // the record is there and the configuration finds it ready
+    loaded: () => record.value !== undefined && (step.ready?.(record.value) ?? true),
   });
 
   // files inside the record show only when there are any
@@ -156,6 +157,7 @@ export function useFlowStep(
     ready: decision.ready,
     deciding: decision.deciding,
     _approve: decision.decide,
+    _page,
     _tableResultChange,
     _downloadFile,
   };

@@ -26,22 +26,60 @@ export interface CarListQuery {
   license?: string;
 }
 
-// An instrument; capture needs both acquisition fields.
+// An instrument of the laboratory; any field may be empty. Capture needs both acquisition fields.
 export interface LmsEquipInfo {
   id: Id;
   name?: string;
-  labNum?: string;
-  // the number the register is searched by
-  equipNum?: string;
+  className?: string;
+  // specification and model
   spec?: string;
   brand?: string;
+  price?: string | number;
+  // the manufacturer
+  productPlace?: string;
+  supplierName?: string;
+  // metrological category
+  meterType?: string;
+  uncertainty?: string;
+  accuracy?: string;
+  // scope of use
+  range?: string;
+  // the manufacturer's serial number of the unit, which the take-out register is searched by
+  equipNum?: string;
+  // certificate number
+  ceNum?: string;
+  // the laboratory's own number
+  labNum?: string;
+  departmentName?: string;
+  locationName?: string;
+  // verification period in months
+  period?: string | number;
+  // timestamps
+  buyDate?: string | number | null;
+  effectDate?: string | number | null;
+  // 0 idle, 1 in use, 2 in maintenance, 3 in repair, 4 scrapped (EQUIP_STATUS); the take-out
+  // register counts any other code as scrapped, the picker leaves it empty
+  status?: number | string | null;
   remark?: string;
-  // 0 idle, 1 in use, 2 in maintenance, 3 in repair; anything else scrapped
-  status?: number;
   // bytes in hexadecimal joined by ","
   acquisitionCommand?: string;
   acquisitionParser?: string;
   [field: string]: unknown;
+}
+
+// The states of an instrument by their code, as the instrument picker captions them.
+export const EQUIP_STATUS: Readonly<Record<number, string>> = {
+  0: '闲置',
+  1: '在用',
+  2: '保养中',
+  3: '维修中',
+  4: '已报废',
+};
+
+// The caption of a state; empty for any code outside the table.
+export function equipStatusCaption(status: unknown): string {
+  const code = typeof status === 'string' && status.trim() !== '' ? Number(status) : status;
+  return typeof code === 'number' && Object.hasOwn(EQUIP_STATUS, code) ? EQUIP_STATUS[code] : '';
 }
 
 // `LmsEquipInfo/page` without a contract: `name` only for a non-empty search.

@@ -43,6 +43,23 @@ import type {
   UnconformRegister,
   VagueInput,
 } from './records';
+import type {
+  AbilitySubPlan,
+  EquipMaintainLine,
+  EquipMaintainPlan,
+  MaintainLineDraft,
+  MaintainLineQuery,
+  MonthPlan,
+  MonthPlanQuery,
+  PlanAttachment,
+  PlanAttachmentQuery,
+  PlanHeader,
+  QcSubPlan,
+  SubPlanQuery,
+  YearPlan,
+} from './plan-records';
+import type { EquipInfoQuery, LmsEquipInfo } from '../catalogue/resources-types';
+import type { User } from '../catalogue/programmes-types';
 
 const body = { body: form };
 const bodyObj = { body: formOf('obj') };
@@ -57,7 +74,7 @@ const base = {
     add: op('POST /base/v1/user/', 'write', bodyNone),
     edit: op('PUT /base/v1/user/{id}', 'write', bodyObjNone),
     getById: op('GET /base/v1/user/{payload}', 'record', none),
-    list: op<object>('POST /base/v1/user/list', 'list', body),
+    list: op<object, User[]>('POST /base/v1/user/list', 'list', body),
     pageFlowMemberShip: op('POST /base/v1/user/page_flow_member_ship/{groupId}', 'page', bodyNone),
     pageNotSendMessage: op('POST /base/v1/user/page_not_send_message/{messageId}', 'page', bodyNone),
     pageFlowExcludeMemberShip: op('POST /base/v1/user/page_flow_exclude_member_ship/{groupId}', 'page', bodyNone),
@@ -140,7 +157,7 @@ const instruments = {
     equipRepairDetailAdd: op<AddEquipLines>('POST /res/v1/equip_repair_detail/add/?equipIds={equipIds}', 'write', bodyObj),
   }),
   EquipInfoService: service({
-    page: op<object>('POST /res/v1/equip_info/page', 'page', body),
+    page: op<EquipInfoQuery, PageResult<LmsEquipInfo>>('POST /res/v1/equip_info/page', 'page', body),
     getParamListByName: op<EquipSearch>('GET /res/v1/equip_info/searchlike?item={item}&name={name}', 'list'),
   }),
   EquipScrapDetailService: service({
@@ -185,12 +202,12 @@ const instruments = {
     getFileList: op<{ relId: Id }, StoredFile[]>('POST /res/v1/equip_file/list', 'list', body),
   }),
   EquipMaintainDetailService: service({
-    page: op<object>('POST /res/v1/equip_maintain_detail/page', 'page', body),
+    page: op<MaintainLineQuery, PageResult<EquipMaintainLine>>('POST /res/v1/equip_maintain_detail/page', 'page', body),
     deleteByIds: op<IdList>('DELETE /res/v1/equip_maintain_detail/?ids={payload}', 'write'),
   }),
   EquipMaintainService: service({
-    addDetail: op<object>('POST /res/v1/equip_maintain/addDetail/', 'write', body),
-    getById: op<Id>('GET /res/v1/equip_maintain/{payload}', 'record'),
+    addDetail: op<MaintainLineDraft>('POST /res/v1/equip_maintain/addDetail/', 'write', body),
+    getById: op<Id, EquipMaintainPlan>('GET /res/v1/equip_maintain/{payload}', 'record'),
     approve: op<StepDecision>('POST /res/v1/equip_maintain/approve/{id}', 'write', body),
   }),
   EquipOrderService: service({
@@ -223,39 +240,39 @@ const nonconformities = {
 // The QC, proficiency-testing and yearly uncertainty plan reviews.
 const plans = {
   QcMainPlanService: service({
-    getById: op<Id>('GET /res/v1/qc_main_plan/{payload}', 'record'),
+    getById: op<Id, PlanHeader>('GET /res/v1/qc_main_plan/{payload}', 'record'),
     approve: op<PlanDecision>('POST /res/v1/qc_main_plan/approve/{id}?reason={reason}&status={status}', 'write'),
   }),
   QcSubPlanService: service({
-    page: op<object>('POST /res/v1/qc_sub_plan/page_sub_plan', 'page', body),
-    getById: op<Id>('GET /res/v1/qc_sub_plan/{payload}', 'record'),
+    page: op<SubPlanQuery, PageResult<QcSubPlan>>('POST /res/v1/qc_sub_plan/page_sub_plan', 'page', body),
+    getById: op<Id, QcSubPlan>('GET /res/v1/qc_sub_plan/{payload}', 'record'),
   }),
   QcSubPlanAttachmentService: service({
-    page: op<object>('POST /res/v1/qc_sub_plan_attachment/page', 'page', body),
+    page: op<PlanAttachmentQuery, PageResult<PlanAttachment>>('POST /res/v1/qc_sub_plan_attachment/page', 'page', body),
   }),
   AbilityMainPlanService: service({
     page: op('POST /res/v1/ability_main_plan/page_plan', 'page', bodyNone),
-    getById: op<Id>('GET /res/v1/ability_main_plan/{payload}', 'record'),
+    getById: op<Id, PlanHeader>('GET /res/v1/ability_main_plan/{payload}', 'record'),
     approve: op<PlanDecision>('POST /res/v1/ability_main_plan/approve/{id}?reason={reason}&status={status}', 'write'),
   }),
   AbilitySubPlanService: service({
-    getById: op<Id>('GET /res/v1/ability_sub_plan/{payload}', 'record'),
-    pageCheck: op<object>('POST /res/v1/ability_sub_plan/page_sub_plan', 'page', body),
+    getById: op<Id, AbilitySubPlan>('GET /res/v1/ability_sub_plan/{payload}', 'record'),
+    pageCheck: op<SubPlanQuery, PageResult<AbilitySubPlan>>('POST /res/v1/ability_sub_plan/page_sub_plan', 'page', body),
   }),
   AbilitySubPlanAttachmentService: service({
-    page: op<object>('POST /res/v1/ability_sub_plan_attachment/page', 'page', body),
+    page: op<PlanAttachmentQuery, PageResult<PlanAttachment>>('POST /res/v1/ability_sub_plan_attachment/page', 'page', body),
   }),
   YearPlanService: service({
-    getById: op<Id>('GET /res/v1/year_plan/{payload}', 'record'),
+    getById: op<Id, YearPlan>('GET /res/v1/year_plan/{payload}', 'record'),
     // status before reason, unlike the two plan reviews above
     approve: op<PlanDecision>('POST /res/v1/year_plan/approve/{id}?status={status}&reason={reason}', 'write'),
   }),
   MonthPlanService: service({
-    page: op<object>('POST /res/v1/month_plan/page', 'page', body),
-    getById: op<Id>('GET /res/v1/month_plan/{payload}', 'record'),
+    page: op<MonthPlanQuery, PageResult<MonthPlan>>('POST /res/v1/month_plan/page', 'page', body),
+    getById: op<Id, MonthPlan>('GET /res/v1/month_plan/{payload}', 'record'),
   }),
   MonthPlanAttachmentService: service({
-    page: op<object>('POST /res/v1/month_plan_attachment/page', 'page', body),
+    page: op<PlanAttachmentQuery, PageResult<PlanAttachment>>('POST /res/v1/month_plan_attachment/page', 'page', body),
   }),
 };
 

@@ -54,4 +54,5 @@ export const serviceApi = api((call) => call);
 export const serviceRequest = api(settled);
 
 export type * from './records';
+export type * from './plan-records';
 export { ServiceGlobal } from './service-global';
