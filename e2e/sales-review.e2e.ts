@@ -3,8 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, signIn, sim, usePhoneSession } from './browser';
-import { useChineseFont } from './chinese-font';
-import { layoutFaults, useLayoutProbe } from './layout-probe';
+import { layoutFaults, PHONE_SIZES, useWidthSession } from './layout-probe';
 
 const row = (page: Page, question: string) => page.locator('.review-form__checklist .el-table__body-wrapper tr', { hasText: question });
 const tab = (page: Page, caption: string) => page.locator('.el-tabs__item', { hasText: caption });
@@ -65,18 +64,11 @@ describe('the contract review', () => {
   });
 });
 
-describe.each([
-  [360, 640],
-  [375, 667],
-])('at %i×%i', (width, height) => {
-  const session = usePhoneSession(async (context) => {
-    await useChineseFont(context);
-    await useLayoutProbe(context);
-  });
+describe.each(PHONE_SIZES)('at %i×%i', (width, height) => {
+  const session = useWidthSession(width, height);
   let page: Page;
-  beforeEach(async () => {
+  beforeEach(() => {
     ({ page } = session);
-    await page.setViewportSize({ width, height });
   });
 
   it('the review\'s tabs, the plan detail and the mover hold the screen', async () => {

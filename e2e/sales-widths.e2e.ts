@@ -4,24 +4,16 @@
 // height, badges whole.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, openFromHome, openModule, signInToGrid, swipeLeft, usePhoneSession } from './browser';
-import { useChineseFont } from './chinese-font';
-import { layoutFaults, useLayoutProbe } from './layout-probe';
+import { appUrl, openFromHome, openModule, signInToGrid, swipeLeft } from './browser';
+import { layoutFaults, PHONE_SIZES, useWidthSession } from './layout-probe';
 
 const rows = (page: Page) => page.locator('.paged-list__row:visible');
 
-describe.each([
-  [360, 640],
-  [375, 667],
-])('at %i×%i', (width, height) => {
-  const session = usePhoneSession(async (context) => {
-    await useChineseFont(context);
-    await useLayoutProbe(context);
-  });
+describe.each(PHONE_SIZES)('at %i×%i', (width, height) => {
+  const session = useWidthSession(width, height);
   let page: Page;
-  beforeEach(async () => {
+  beforeEach(() => {
     ({ page } = session);
-    await page.setViewportSize({ width, height });
   });
 
   it('the register, its history tab and a row’s three swipe buttons hold their rows', async () => {

@@ -31,7 +31,7 @@ export interface LmsEquipInfo {
   id: Id;
   name?: string;
   className?: string;
-  // specification and model
+  // the instrument's type and model (规格型号)
   spec?: string;
   brand?: string;
   price?: string | number;
