@@ -20,9 +20,30 @@ function kitIconFontAsFile(): Plugin {
   };
 }
 
+// Every chunk load of the build goes through the bundler's preload helper, which links the style
+// sheets a chunk needs before it runs. The helper hands its list of files to `filesToLoad` first,
+// so that the screens fetched ahead of use have their sheets held back (src/router/held-styles.ts).
+function heldScreenStyles(): Plugin {
+  const helper = '\0vite/preload-helper.js';
+  const entry = 'function preload(baseModule, deps, importerUrl) {';
+  const module = fileURLToPath(new URL('./src/router/held-styles.ts', import.meta.url));
+  return {
+    name: 'held-screen-styles',
+    apply: 'build',
+    transform(code, id) {
+      if (id !== helper) return null;
+      if (!code.includes(entry)) this.error('the preload helper has changed: its style sheets can no longer be held back');
+      return {
+        code: `import { filesToLoad } from ${JSON.stringify(module)};\n${code.replace(entry, `${entry} deps = filesToLoad(deps, importerUrl);`)}`,
+        map: null,
+      };
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), kitIconFontAsFile()],
+  plugins: [vue(), kitIconFontAsFile(), heldScreenStyles()],
   // Every component is written with setup(): the Options API support is left out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {

@@ -1,6 +1,7 @@
 import { createRouter, createWebHashHistory, type Router, type RouterHistory } from 'vue-router';
 import Login from '@/page/Login.vue';
 import { historyKeeper } from './history-keeper';
+import { holdStylesWhileNavigating } from './held-styles';
 
 export { historyKeeper } from './history-keeper';
 export { pushWithRecord, replaceWithRecord, takeRecord } from './record-channel';
@@ -40,6 +41,7 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory(),
       },
     ));
   tables.set(router, loadTable);
+  holdStylesWhileNavigating(router);
 
   router.beforeEach(async (to) => {
     if (to.name !== FIRST_MATCH) return true;

@@ -1,4 +1,5 @@
 import type { Router } from 'vue-router';
+import { fetchAheadWithoutStyles } from './held-styles';
 
 type Loader = () => Promise<unknown>;
 
@@ -36,11 +37,12 @@ function nextLoader(router: Router, first: readonly string[], tried: Set<Loader>
 // Once the first screen is up, fetches every screen's chunk in idle time, one after another, so
 // that no screen waits for its code when it is opened; those at the addresses `first` names at
 // that moment go before the others. A chunk that fails to load is left to the router, which loads
-// it again when its screen is opened.
+// it again when its screen is opened. Their style sheets are held back until their screens open.
 export async function prefetchAll(
   router: Router,
   idle: () => Promise<void> = whenIdle,
   first: () => readonly string[] = () => [],
+  ahead: <T>(load: () => Promise<T>) => Promise<T> = fetchAheadWithoutStyles,
 ): Promise<void> {
   // a failed first navigation is the router's to report; the chunks are still worth having
   await router.isReady().catch(() => undefined);
@@ -51,7 +53,7 @@ export async function prefetchAll(
     if (!load) return;
     tried.add(load);
     try {
-      await load();
+      await ahead(load);
     } catch {
       // offline or a stale build: nothing to do until the screen is opened
     }
