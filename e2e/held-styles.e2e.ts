@@ -9,8 +9,8 @@ beforeEach(() => {
   ({ page } = session);
 });
 
-// The style sheets the page applies: its linked ones and those applied from script.
-const appliedSheets = () => page.evaluate(() => document.styleSheets.length + document.adoptedStyleSheets.length);
+// The style sheets the page applies.
+const appliedSheets = () => page.evaluate(() => document.styleSheets.length);
 
 describe('the style sheets of the screens fetched ahead', () => {
   it('are applied only when their screens open, and style them as their own links would', async () => {
@@ -35,8 +35,10 @@ describe('the style sheets of the screens fetched ahead', () => {
     expect(scroll).toBe('auto');
     const bar = await page.locator('.van-nav-bar').first().evaluate((el) => getComputedStyle(el).textAlign);
     expect(bar).toBe('center');
-    // no sheet was linked twice over one applied from script
-    const links = await page.evaluate(() => [...document.querySelectorAll('link[rel=stylesheet]')].map((l) => (l as HTMLLinkElement).href));
-    expect(new Set(links).size).toBe(links.length);
+    // no sheet is applied twice, linked or from the text fetched ahead
+    const sources = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('link[rel=stylesheet], style[data-href]')].map((el) => (el instanceof HTMLLinkElement ? el.href : el.dataset.href)),
+    );
+    expect(new Set(sources).size).toBe(sources.length);
   }, 60_000);
 });

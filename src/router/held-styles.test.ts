@@ -5,21 +5,22 @@ import { heldStyles, withWholeUrls, type SheetHost } from './held-styles';
 const BASE = 'https://lab.example/app/index.html';
 const IMPORTER = 'https://lab.example/app/assets/index.js';
 
-// Sheets are plain tokens here: the host records what it applied, in which order and in how many
-// changes of the page's sheets; a sheet whose address names `font` declares a font, one that
-// names `broken` cannot be fetched, and `slow` ones wait until the test lets them through.
+// The host records what it applied, in which order and in how many changes of the page; a sheet
+// whose address names `font` declares a font, one that names `broken` cannot be fetched, and
+// `slow` ones wait until the test lets them through.
 function fakeHost() {
   const changes: string[][] = [];
   const slow: Array<() => void> = [];
   const host: SheetHost = {
-    parse: (href) =>
+    fetch: (href) =>
       new Promise((resolve, reject) => {
-        const done = () => (href.includes('broken') ? reject(new Error('404')) : resolve(href as unknown as CSSStyleSheet));
+        const text = href.includes('font') ? '@font-face{font-family:x}' : '.a{}';
+        const done = () => (href.includes('broken') ? reject(new Error('404')) : resolve(text));
         if (href.includes('slow')) slow.push(done);
         else done();
       }),
-    apply: (sheets) => changes.push(sheets.map((s) => (s as unknown as string).replace(/.*\//, ''))),
-    declaresFonts: (sheet) => (sheet as unknown as string).includes('font'),
+    apply: (sheets) => changes.push(sheets.map((s) => s.href.replace(/.*\//, ''))),
+    links: (href) => href.endsWith('/start.css'),
   };
   return { host, changes, slow };
 }
@@ -34,7 +35,7 @@ describe('heldStyles', () => {
     await held.ahead(async () => {
       passed = load(held, ['./List.js', './list.css', './kit.css']);
     });
-    // the scripts go on to the loader; the sheets are fetched and parsed, but not applied
+    // the scripts go on to the loader; the sheets are fetched, but not applied
     expect(passed).toEqual(['./List.js']);
     expect(changes).toEqual([]);
 
@@ -49,14 +50,30 @@ describe('heldStyles', () => {
     const { host, changes, slow } = fakeHost();
     const held = heldStyles(host, () => BASE);
     await held.ahead(async () => load(held, ['./broken.css']));
+    // and one the start-up page links itself
+    await held.ahead(async () => load(held, ['./start.css']));
     const ahead = held.ahead(async () => load(held, ['./slow.css']));
 
-    expect(load(held, ['./new.css', './broken.css', './slow.css'])).toEqual(['./new.css', './broken.css', './slow.css']);
+    expect(load(held, ['./new.css', './broken.css', './slow.css', './start.css'])).toEqual(['./new.css', './broken.css', './slow.css', './start.css']);
     // the sheet fetched ahead arrives after its loader linked it: it is never applied as well
     slow.forEach((go) => go());
     await ahead;
     expect(load(held, ['./slow.css'])).toEqual(['./slow.css']);
     expect(changes).toEqual([]);
+  });
+
+  it('lets the loader link, after the first sheet it has to link, those that follow it too, so that the order holds', async () => {
+    const { host, changes } = fakeHost();
+    const held = heldStyles(host, () => BASE);
+    await held.ahead(async () => load(held, ['./kit.css', './popup.css', './screen.css']));
+    held.waitForScreen();
+    // a part not fetched ahead: its dialog sheet goes between two that were
+    expect(load(held, ['./kit.css', './dialog.css', './popup.css', './part.js'])).toEqual(['./dialog.css', './popup.css', './part.js']);
+    // what was fetched before the loader's links is applied at once, before them
+    expect(changes).toEqual([['kit.css']]);
+    expect(load(held, ['./popup.css', './screen.css'])).toEqual(['./popup.css']);
+    held.show();
+    expect(changes).toEqual([['kit.css'], ['screen.css']]);
   });
 
   it('waits, while the router moves, until the new screen is about to be built', async () => {
@@ -83,7 +100,7 @@ describe('heldStyles', () => {
     expect(changes).toEqual([['icon-font.css'], ['screen.css']]);
   });
 
-  it('is done fetching ahead only once the sheets are parsed', async () => {
+  it('is done fetching ahead only once the sheets are in', async () => {
     const { host, slow } = fakeHost();
     const held = heldStyles(host, () => BASE);
     let done = false;

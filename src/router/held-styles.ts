@@ -3,8 +3,9 @@ import type { Router } from 'vue-router';
 
 // A page applies every style sheet it holds, and each one makes every later style and layout
 // dearer, not only for the screen that needs it. While screens are fetched ahead of use, their
-// style sheets are therefore fetched and parsed but held back; a sheet is applied when the first
-// screen that needs it is opened, in the order that screen's chunk lists them.
+// style sheets are therefore fetched but held back; a sheet is applied when the first screen that
+// needs it is opened, in the order that screen's chunk lists them, at the end of the page's head
+// as the loader's own link would be, so that the sheets cascade in the order they would have.
 //
 // The build hands every chunk load's list of files to `filesToLoad` (vite.config.ts), which gives
 // back the files the loader should fetch and link itself.
@@ -14,17 +15,23 @@ import type { Router } from 'vue-router';
 // screen is gone and the new one is about to be built (`showHeldStyles`, from the router views),
 // so that the screen being left is not restyled on its way out.
 
+export interface HeldSheet {
+  href: string;
+  text: string;
+}
+
 export interface SheetHost {
-  // fetches a style sheet's text and parses it into a sheet not yet applied
-  parse(href: string): Promise<CSSStyleSheet>;
-  // applies the sheets after those applied, in their order, at once
-  apply(sheets: CSSStyleSheet[]): void;
-  declaresFonts(sheet: CSSStyleSheet): boolean;
+  // a style sheet's text, its addresses made whole
+  fetch(href: string): Promise<string>;
+  // applies the sheets after those applied, in their order
+  apply(sheets: readonly HeldSheet[]): void;
+  // whether the page links the sheet already (the start-up page's own sheets)
+  links(href: string): boolean;
 }
 
 const URL_IN_SHEET = /url\(\s*(['"]?)([^'")]*)\1\s*\)/g;
 
-// A sheet parsed apart from its file takes relative addresses from the page, not from the file:
+// A sheet applied apart from its file takes relative addresses from the page, not from the file:
 // the addresses in it (fonts, pictures) are made whole first.
 export function withWholeUrls(text: string, href: string): string {
   return text.replace(URL_IN_SHEET, (whole, _quote: string, address: string) => {
@@ -33,21 +40,27 @@ export function withWholeUrls(text: string, href: string): string {
   });
 }
 
+const declaresFonts = (text: string) => /@font-face/i.test(text);
+
 function documentHost(): SheetHost | undefined {
-  if (typeof document === 'undefined' || typeof CSSStyleSheet === 'undefined') return undefined;
-  if (!('replace' in CSSStyleSheet.prototype) || !('adoptedStyleSheets' in document)) return undefined;
+  if (typeof document === 'undefined' || typeof fetch !== 'function') return undefined;
   return {
-    async parse(href) {
+    async fetch(href) {
       const answer = await fetch(href);
       if (!answer.ok) throw new Error(`${href}: ${answer.status}`);
-      return new CSSStyleSheet().replace(withWholeUrls(await answer.text(), href));
+      return withWholeUrls(await answer.text(), href);
     },
     apply(sheets) {
-      // one change of the page's sheets: each change makes the browser gather its rules anew
-      document.adoptedStyleSheets = [...document.adoptedStyleSheets, ...sheets];
+      const styles = sheets.map(({ href, text }) => {
+        const style = document.createElement('style');
+        style.dataset.href = href;
+        style.textContent = text;
+        return style;
+      });
+      document.head.append(...styles);
     },
-    declaresFonts(sheet) {
-      return [...sheet.cssRules].some((rule) => rule instanceof CSSFontFaceRule);
+    links(href) {
+      return [...document.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')].some((link) => link.href === href);
     },
   };
 }
@@ -65,25 +78,25 @@ export interface HeldStyles {
 export function heldStyles(host: SheetHost | undefined, base = () => document.baseURI): HeldStyles {
   let holding = false;
   let waiting = false;
-  let kept: CSSStyleSheet[] = [];
-  // sheets fetched ahead, by address, once parsed
-  const parsed = new Map<string, CSSStyleSheet>();
+  let kept: HeldSheet[] = [];
+  // sheets fetched ahead, by address
+  const fetched = new Map<string, HeldSheet>();
   const fetching = new Map<string, Promise<void>>();
   const applied = new Set<string>();
   // sheets left to the loader's own links: never applied a second time from here
   const linked = new Set<string>();
 
-
   function fetchAhead(href: string): void {
-    if (!host || fetching.has(href) || parsed.has(href) || linked.has(href)) return;
-    const fetched = host.parse(href).then(
-      (sheet) => {
+    if (!host || fetching.has(href) || fetched.has(href) || linked.has(href)) return;
+    const done = host.fetch(href).then(
+      (text) => {
         fetching.delete(href);
         if (linked.has(href)) return;
-        parsed.set(href, sheet);
+        const sheet = { href, text };
+        fetched.set(href, sheet);
         // a sheet that declares fonts is applied at once, so that its fonts can be fetched before
         // a screen draws with them
-        if (host.declaresFonts(sheet)) {
+        if (declaresFonts(text)) {
           applied.add(href);
           host.apply([sheet]);
         }
@@ -93,7 +106,7 @@ export function heldStyles(host: SheetHost | undefined, base = () => document.ba
         fetching.delete(href);
       },
     );
-    fetching.set(href, fetched);
+    fetching.set(href, done);
   }
 
   return {
@@ -113,30 +126,46 @@ export function heldStyles(host: SheetHost | undefined, base = () => document.ba
     filesToLoad(files, importerUrl) {
       if (!host || !files?.length) return files as string[] | undefined;
       const pass: string[] = [];
-      const ready: CSSStyleSheet[] = [];
+      const ready: HeldSheet[] = [];
+      // from the first sheet the loader has to link, it links those after it too, so that the
+      // chunk's sheets cascade in their order
+      let linking = false;
       for (const file of files) {
         if (!file.endsWith('.css')) {
           pass.push(file);
           continue;
         }
         const href = new URL(file, importerUrl ?? base()).href;
+        if (!linked.has(href) && host.links(href)) linked.add(href);
         if (holding) {
           fetchAhead(href);
           continue;
         }
         if (applied.has(href)) continue;
-        const sheet = parsed.get(href);
+        if (linked.has(href)) {
+          // already linked: the loader knows it
+          pass.push(file);
+          continue;
+        }
+        const sheet = linking ? undefined : fetched.get(href);
         if (sheet) {
           applied.add(href);
           ready.push(sheet);
           continue;
         }
-        // not fetched ahead, or not yet parsed: the loader links it and waits for it
+        // not fetched ahead, or not yet fetched: the loader links it and waits for it
+        linking = true;
         linked.add(href);
         pass.push(file);
       }
-      if (waiting) kept.push(...ready);
-      else if (ready.length) host.apply(ready);
+      if (waiting && !linking) {
+        kept.push(...ready);
+      } else {
+        // the loader's links come after every sheet applied or kept before them
+        const sheets = [...kept, ...ready];
+        kept = [];
+        if (sheets.length) host.apply(sheets);
+      }
       return pass;
     },
     waitForScreen() {
