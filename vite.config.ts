@@ -21,8 +21,9 @@ function kitIconFontAsFile(): Plugin {
 }
 
 // Every chunk load of the build goes through the bundler's preload helper, which links the style
-// sheets a chunk needs before it runs. The helper hands its list of files to `filesToLoad` first,
-// so that the screens fetched ahead of use have their sheets held back (src/router/held-styles.ts).
+// sheets a chunk needs before it runs. The helper shows its list of files to `filesToLoad` first,
+// which applies the sheets of a screen fetched ahead of use once the screen is loaded to be shown
+// (src/router/held-styles.ts).
 function heldScreenStyles(): Plugin {
   const helper = '\0vite/preload-helper.js';
   const entry = 'function preload(baseModule, deps, importerUrl) {';
