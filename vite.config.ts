@@ -21,7 +21,7 @@ function kitIconFontAsFile(): Plugin {
 }
 
 // Every chunk load of the build goes through the bundler's preload helper, which links the style
-// sheets a chunk needs before it runs. The helper shows its list of files to `filesToLoad` first,
+// sheets a chunk needs before it runs. The helper shows its list of files to `beforeLoading` first,
 // which applies the sheets of a screen fetched ahead of use once the screen is loaded to be shown
 // (src/router/held-styles.ts).
 function heldScreenStyles(): Plugin {
@@ -35,7 +35,7 @@ function heldScreenStyles(): Plugin {
       if (id !== helper) return null;
       if (!code.includes(entry)) this.error('the preload helper has changed: its style sheets can no longer be held back');
       return {
-        code: `import { filesToLoad } from ${JSON.stringify(module)};\n${code.replace(entry, `${entry} deps = filesToLoad(deps, importerUrl);`)}`,
+        code: `import { beforeLoading } from ${JSON.stringify(module)};\n${code.replace(entry, `${entry} beforeLoading(deps, importerUrl);`)}`,
         map: null,
       };
     },

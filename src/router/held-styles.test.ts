@@ -24,9 +24,9 @@ describe('heldStyles', () => {
   // a chunk load as the loader runs it: the files shown first, then its links
   function loader(held: ReturnType<typeof heldStyles>, add: (file: string) => void, files: string[]) {
     return () => {
-      const passed = held.filesToLoad(files, IMPORTER) ?? [];
-      passed.filter((f) => f.endsWith('.css')).forEach(add);
-      return Promise.resolve(passed);
+      held.beforeLoading(files, IMPORTER);
+      files.filter((f) => f.endsWith('.css')).forEach(add);
+      return Promise.resolve(files);
     };
   }
 
@@ -35,7 +35,7 @@ describe('heldStyles', () => {
     const held = heldStyles(page);
     const list = loader(held, add, ['./List.js', './kit.css', './list.css']);
     const edit = loader(held, add, ['./Edit.js', './kit.css', './edit.css']);
-    // every file goes on to the loader, which links the sheets as ever
+    // the loader links the sheets as ever
     expect(await held.ahead(list)).toEqual(['./List.js', './kit.css', './list.css']);
     await held.ahead(edit);
     expect(applied()).toEqual(['index.css']);
@@ -80,7 +80,7 @@ describe('heldStyles', () => {
     const files = ['./Gone.js', './gone.css'];
     await expect(
       held.ahead(() => {
-        held.filesToLoad(files, IMPORTER);
+        held.beforeLoading(files, IMPORTER);
         add('./gone.css');
         return Promise.reject(new Error('offline'));
       }),

@@ -7,7 +7,7 @@ import type { Router } from 'vue-router';
 // are fetched and parsed, in the place and order the loader gives them, but apply to nothing until
 // the first screen that needs one of them is opened.
 //
-// The build hands every chunk load's list of files to `filesToLoad` (vite.config.ts) before the
+// The build shows every chunk load's list of files to `beforeLoading` (vite.config.ts) before the
 // loader links them.
 //
 // Applying sheets restyles the whole page (the kit's sheets set variables on the root). While the
@@ -42,7 +42,8 @@ function show(links: Iterable<HTMLLinkElement>): void {
 export interface HeldStyles {
   // runs a chunk load whose style sheets are to be held back
   ahead<T>(load: () => Promise<T>): Promise<T>;
-  filesToLoad(files: readonly string[] | undefined, importerUrl?: string): readonly string[] | undefined;
+  // a chunk is about to be loaded with these files
+  beforeLoading(files: readonly string[] | undefined, importerUrl?: string): void;
   // from now on, sheets of screens opened are kept until `show`
   waitForScreen(): void;
   // applies the sheets kept since `waitForScreen`
@@ -82,8 +83,8 @@ export function heldStyles(links: SheetLinks = documentLinks, base = () => docum
         show(fonts);
       }
     },
-    filesToLoad(files, importerUrl) {
-      if (holding || !files?.length || held.size === 0) return files;
+    beforeLoading(files, importerUrl) {
+      if (holding || !files?.length || held.size === 0) return;
       const now: HTMLLinkElement[] = [];
       for (const file of files) {
         if (!file.endsWith('.css')) continue;
@@ -95,7 +96,6 @@ export function heldStyles(links: SheetLinks = documentLinks, base = () => docum
       }
       if (waiting) kept.push(...now);
       else show(now);
-      return files;
     },
     waitForScreen() {
       waiting = true;
@@ -112,7 +112,7 @@ export function heldStyles(links: SheetLinks = documentLinks, base = () => docum
 const held = heldStyles();
 
 export const fetchAheadWithoutStyles = held.ahead;
-export const filesToLoad = held.filesToLoad;
+export const beforeLoading = held.beforeLoading;
 export const showHeldStyles = held.show;
 
 // Keeps the sheets of the screen a navigation opens until its router view builds it; should no

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { afterEach, describe, expect, it } from 'vitest';
+import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { h, ref } from 'vue';
 import SearchBar from './SearchBar.vue';
+
+enableAutoUnmount(afterEach);
 
 // A host holding the keyword, and what the bar told it, in order.
 function host(actionText?: string) {
