@@ -4,6 +4,9 @@ import type { Router } from 'vue-router';
 import TopBarNormal from './TopBarNormal.vue';
 import TopBarCancel from './TopBarCancel.vue';
 import TopBarAdd from './TopBarAdd.vue';
+import TopBar from './TopBar.vue';
+import { NavBar } from 'vant';
+import { h } from 'vue';
 import { fitTitle } from './title-fit';
 import { routerAt } from '@tests/router-kit';
 
@@ -65,6 +68,32 @@ describe('TopBarCancel', () => {
     await flushPromises();
     const lines = wrapper.findAll('.top-bar-cancel__line').map((l) => l.text());
     expect(lines).toEqual(['', '已填写的信息内容将会丢失']);
+  });
+});
+
+describe('TopBar', () => {
+  const slot = (text: string) => () => h('span', { class: 'host' }, text);
+  it.each([
+    ['a title alone', { title: '样品信息' }, {}],
+    ['the back arrow', { title: '样品信息', leftArrow: true }, {}],
+    ['a left part in place of the arrow', { leftArrow: true }, { left: slot('全选') }],
+    ['a title part and a right part', { title: '样品信息', leftArrow: true }, { title: slot('样品信息（第1组）'), right: slot('取消') }],
+  ])('draws what the kit draws for %s', (_label, props, slots) => {
+    const kit = mount(NavBar, { props, slots });
+    const own = mount(TopBar, { props, slots });
+    // the same elements, classes and text; only the empty placeholders of parts not drawn differ
+    const markup = (html: string) => html.replace(/<!--.*?-->/g, '').replace(/>\s+</g, '><');
+    expect(markup(own.html())).toBe(markup(kit.html()));
+  });
+
+  it('reports a tap on each side with its event', async () => {
+    const wrapper = mount(TopBar, { props: { leftArrow: true }, slots: { right: slot('保存') } });
+    await wrapper.get('.van-nav-bar__left').trigger('click');
+    await wrapper.get('.van-nav-bar__right').trigger('click');
+    await wrapper.get('.van-nav-bar__title').trigger('click');
+    expect(Object.keys(wrapper.emitted())).toEqual(expect.arrayContaining(['click-left', 'click-right']));
+    expect(wrapper.emitted('click-left')![0][0]).toBeInstanceOf(MouseEvent);
+    expect(wrapper.emitted('click-right')).toHaveLength(1);
   });
 });
 
