@@ -35,7 +35,8 @@ import { measureEquipPicker, renderEquipPicker } from './equip-picker';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS) || 3);
-const SAMPLE_LIST_RUNS = 5;
+// a scenario beside its bare twin: seven turns each, as their ratio is the figure that must hold
+const TWIN_RUNS = 7;
 const DESK_RUNS = 5;
 const PHOTO_RUNS = 3;
 const APP_DIR = resolve('dist-bench/app');
@@ -151,9 +152,9 @@ async function main(): Promise<void> {
         process.stdout.write(`\r${ANSWERS} answers together: ${i + 1}/${RUNS}`);
       }
       process.stdout.write('\n');
-      const sampleLists = await inTurns(SAMPLE_LIST_RUNS, () => loadSampleList(browser, appServer.origin), bareList, step('the sample list of 300 samples', SAMPLE_LIST_RUNS));
+      const sampleLists = await inTurns(TWIN_RUNS, () => loadSampleList(browser, appServer.origin), bareList, step('the sample list of 300 samples', TWIN_RUNS));
       process.stdout.write('\n');
-      const desk = await inTurns(DESK_RUNS, () => measureDesk(browser, appServer.origin), bareList, step("the desk's long list", DESK_RUNS));
+      const desk = await inTurns(TWIN_RUNS, () => measureDesk(browser, appServer.origin), bareList, step("the desk's long list", TWIN_RUNS));
       process.stdout.write('\n');
       const photos: PhotoCompression[] = [];
       for (let i = 0; i < PHOTO_RUNS; i++) {
@@ -161,13 +162,13 @@ async function main(): Promise<void> {
         process.stdout.write(`\ra camera photo compressed: ${i + 1}/${PHOTO_RUNS}`);
       }
       process.stdout.write('\n');
-      const entries = await inTurns(DESK_RUNS, () => measureEntries(browser, appServer.origin), bareList, step('the entries of one item', DESK_RUNS));
+      const entries = await inTurns(TWIN_RUNS, () => measureEntries(browser, appServer.origin), bareList, step('the entries of one item', TWIN_RUNS));
       process.stdout.write('\n');
-      const editor = await inTurns(DESK_RUNS, () => openSampleEditor(browser, appServer.origin), bareForm, step('the stepped sample editor', DESK_RUNS));
+      const editor = await inTurns(TWIN_RUNS, () => openSampleEditor(browser, appServer.origin), bareForm, step('the stepped sample editor', TWIN_RUNS));
       process.stdout.write('\n');
-      const wizards = await inTurns(DESK_RUNS, () => measureNoiseWizard(browser, appServer.origin), bareForm, step("the noise record's wizard", DESK_RUNS));
+      const wizards = await inTurns(TWIN_RUNS, () => measureNoiseWizard(browser, appServer.origin), bareForm, step("the noise record's wizard", TWIN_RUNS));
       process.stdout.write('\n');
-      const planForms = await inTurns(DESK_RUNS, () => measurePlanForm(browser, appServer.origin), bareForm, step('the point plan form', DESK_RUNS));
+      const planForms = await inTurns(TWIN_RUNS, () => measurePlanForm(browser, appServer.origin), bareForm, step('the point plan form', TWIN_RUNS));
       process.stdout.write('\n');
       const steps: StepRun[] = [];
       for (let i = 0; i < DESK_RUNS; i++) {
