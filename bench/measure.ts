@@ -1,7 +1,7 @@
 // One cold load of `#/login` in headless Chromium: how long until the form takes input, and which
 // scripts and style sheets were requested before then.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { fillLogin, loginButton, phone } from '../e2e/browser';
+import { phone, signInToGrid } from '../e2e/browser';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -83,11 +83,9 @@ export async function signedInPhone(browser: Browser, origin: string): Promise<{
   const { context, page } = await phone(browser);
   const quiet = whenQuiet(page);
   await page.goto(`${origin}/#/login`);
-  await fillLogin(page);
   // a finger's tap, as on a phone: a click would leave a mouse pointer over the page, whose hover
   // every later layout would test again (the bare twins sign on with no pointer at all)
-  await loginButton(page).tap();
-  await page.locator('.grid-cell').first().waitFor();
+  await signInToGrid(page, { tap: true });
   await quiet();
   await slowCpu(context, page);
   return { context, page };

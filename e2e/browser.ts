@@ -96,13 +96,15 @@ export const loginButton = (page: Page) => page.getByRole('button', { name: '立
 export interface SignInOptions extends LoginOptions {
   // first open the login screen
   from?: 'login';
+  // a finger's tap on the button rather than a mouse click, which leaves the pointer over the page
+  tap?: boolean;
 }
 
 // Fills the login form and signs in, landing on the home screen.
 export async function signIn(page: Page, options: SignInOptions = {}): Promise<void> {
   if (options.from === 'login') await page.goto(appUrl('/login'));
   await fillLogin(page, options);
-  await loginButton(page).click();
+  await (options.tap ? loginButton(page).tap() : loginButton(page).click());
   await page.waitForURL(/#\/index$/);
 }
 
