@@ -50,7 +50,8 @@ describe.each(PHONE_SIZES)('at %i×%i', (width, height) => {
     await swipeLeft(page, rows(page).first());
     expect(await layoutFaults(page)).toEqual([]);
     await page.locator('.van-tab:visible', { hasText: '待处理任务' }).click();
-    await page.locator('.paged-list__row:visible', { hasText: '备注：' }).first().waitFor();
+    // the rows of the first tab stay until the second tab's come, and only those offer 处理
+    await page.locator('.list-row__swipe', { hasText: '处理' }).first().waitFor({ state: 'attached' });
     await swipeLeft(page, rows(page).first());
     expect(await layoutFaults(page)).toEqual([]);
     for (const [contractId, flowId, boxes] of [['pr-12', 'fl-9012', 1], ['pr-14', 'fl-9014', 2]] as const) {
