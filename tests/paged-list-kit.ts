@@ -1,6 +1,7 @@
 // Gestures on a screen built on the paged list (`src/components/paged-list/`), for component tests.
 import { afterEach, vi } from 'vitest';
 import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
+import { nextTick } from 'vue';
 import { List } from 'vant';
 import { LONG_PRESS_MS } from '@/components/paged-list/use-long-press';
 import { settle } from './screen-kit';
@@ -23,6 +24,17 @@ export const rows = (w: Holder) => w.findAll('.paged-list__row');
 // The list scrolled to its end: the next page is asked for and answered.
 export async function loadMore(w: VueWrapper): Promise<void> {
   w.findComponent(List).vm.$emit('load');
+  await settle();
+}
+
+// The finger scrolls the list to its end: the endless list finds its end in view and asks for the
+// next page when it is not finished, and the rows that come fill the screen again.
+export async function scrollToEnd(): Promise<void> {
+  screenHeight(667);
+  window.dispatchEvent(new Event('scroll'));
+  // the endless list looks at its end a tick after the scroll
+  await nextTick();
+  screenHeight(0);
   await settle();
 }
 

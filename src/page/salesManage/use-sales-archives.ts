@@ -18,7 +18,7 @@ const WRITES = {
 
 export function useSalesArchives() {
   const router = useRouter();
-  const list = usePagedList<SalesListRow>({ action: 'EnvSales/pageArchives', key: (s) => s.id, chips: SALES_CHIPS, selection: { allChosenBy: 'rows' } });
+  const list = usePagedList<SalesListRow>({ action: 'EnvSales/pageArchives', key: (s) => s.id, chips: SALES_CHIPS, selection: { loadMoreWhileChoosing: true, allChosenBy: 'rows' } });
 
   const write = (kind: keyof typeof WRITES, ids: readonly RowKey[]) =>
     list.write({ ...WRITES[kind], items: ids, payload: [...ids], emptyText: EMPTY_TEXT, toast: BRIEF });

@@ -39,7 +39,7 @@ export type HistoryTab = InnerTab;
 
 export function useSamplingContract(stagePrompt: () => StagePromptHandle<ContractStageKey> | null, historyTab: () => HistoryTab | null) {
   const router = useRouter();
-  const list = usePagedList<ContractListRow>({ action: 'Contract/page', key: (c) => c.id, chips: CHIPS, selection: { allChosenBy: 'rows' } });
+  const list = usePagedList<ContractListRow>({ action: 'Contract/page', key: (c) => c.id, chips: CHIPS, selection: { loadMoreWhileChoosing: true, allChosenBy: 'rows' } });
   void refreshRegionTree();
 
   // between the top bar, the tabs and the search bar, and above the selection bar while choosing

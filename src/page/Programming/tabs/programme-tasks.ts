@@ -40,7 +40,14 @@ type ViewOptions = Pick<PagedListOptions<ArrangeContract>, 'filters' | 'selectio
 
 export function useTaskView(options: ViewOptions) {
   const router = useRouter();
-  const list = usePagedList<ArrangeContract>({ ...options, key: (c) => c.id, chips: CHIPS });
+  // both views page on while rows are chosen, and "全选" is judged by the rows shown, so a further
+  // page turns it back to "全选"
+  const list = usePagedList<ArrangeContract>({
+    ...options,
+    selection: { loadMoreWhileChoosing: true, allChosenBy: 'rows', ...options.selection },
+    key: (c) => c.id,
+    chips: CHIPS,
+  });
   const counts = useTabCounts(TASK_TABS, [countsIn('EnvContract/getPlanCount', ['claimNum', 'claimedNum'])]);
   // between the top bar, the tabs and the search bar, and above the selection bar while choosing
   const height = computed(() => (list.choosing.value ? `calc(${screenHeight('heightTabButtonBtn')} - ${BAR}px)` : screenHeight('heightTabButtonBtn')));

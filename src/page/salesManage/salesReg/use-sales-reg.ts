@@ -28,7 +28,7 @@ export type HistoryTab = InnerTab;
 
 export function useSalesReg(historyTab: () => HistoryTab | null) {
   const router = useRouter();
-  const list = usePagedList<SalesListRow>({ action: 'EnvSales/page', key: (s) => s.id, chips: SALES_CHIPS, selection: { allChosenBy: 'rows' } });
+  const list = usePagedList<SalesListRow>({ action: 'EnvSales/page', key: (s) => s.id, chips: SALES_CHIPS, selection: { loadMoreWhileChoosing: true, allChosenBy: 'rows' } });
   void refreshRegionTree();
 
   const height = computed(() => (list.choosing.value ? `calc(${screenHeight('heightTabButtonBtn')} - ${BAR}px)` : screenHeight('heightTabButtonBtn')));
