@@ -51,7 +51,7 @@ describe('the contract review', () => {
     const saves = await sim.sent('SalesReviewContentService.edit', 'SalesService.edit', 'SalesService.firstCheckApprove');
     expect(saves.map((r) => [r.action, decodeURIComponent(r.body)])).toEqual([
       ['SalesReviewContentService.edit', 'salesId=305&reviewResult=否&remark='],
-      ['SalesService.edit', 'reviewConclusions=&firstCheckOperation=资料齐全，请二级复核'],
+      ['SalesService.edit', 'salesId=305&reviewConclusions=&firstCheckOperation=资料齐全，请二级复核'],
       ['SalesService.firstCheckApprove', 'taskId=82001&type=2&reason=资料齐全，请二级复核'],
     ]);
 

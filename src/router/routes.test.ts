@@ -7,6 +7,7 @@ import { createAppRouter, loadRouteTable } from './index';
 import { routeTable } from './route-table';
 import { buildRoutes } from './routes';
 import { freshPhone } from '@tests/setup-platform';
+import { until } from '@tests/screen-kit';
 
 // Every address that shows a screen, as the app's addresses are listed for the other areas.
 const screenPaths = `
@@ -183,6 +184,21 @@ describe('a cold start', () => {
     expect(router.currentRoute.value.meta.screen).toBe('Login');
     expect(wrapper.find('input[name=username]').exists()).toBe(true);
     expect(tableExtras()).toBe(0);
+  });
+});
+
+describe('an address whose screen is not written', () => {
+  it.each(['/statistics/year_sampling_num_detail', '/statistics/customer_contract_num_detail'])('%s shows the top bar over the notice, its arrow back one screen', async (path) => {
+    freshPhone();
+    const router = createAppRouter(createMemoryHistory());
+    const wrapper = mount(() => h(RouterView), { global: { plugins: [router] } });
+    await router.push('/sys/about_us');
+    await router.push(path);
+    await until(() => wrapper.find('.placeholder .van-nav-bar').exists());
+    expect([wrapper.find('.van-nav-bar__title').text(), wrapper.find('.placeholder__text').text()]).toEqual(['该页面尚未开放', '该页面尚未开放']);
+    await wrapper.find('.van-nav-bar__left').trigger('click');
+    await until(() => router.currentRoute.value.path === '/sys/about_us');
+    wrapper.unmount();
   });
 });
 

@@ -1,6 +1,5 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
 import Layout from '@/template/Index.vue';
-import Placeholder from '@/page/Placeholder.vue';
 import { routeTable, type ScreenRow } from './route-table';
 
 declare module 'vue-router' {
@@ -19,8 +18,11 @@ const screenModules = import.meta.glob<RouteComponent>(['../page/**/*.vue', '!..
   import: 'default',
 });
 
-function screenComponent(source: string): ScreenLoader | RouteComponent {
-  return screenModules[`../page/${source}.vue`] ?? Placeholder;
+// fetched like a screen, its top bar with it
+const placeholder: ScreenLoader = () => import('@/page/Placeholder.vue');
+
+function screenComponent(source: string): ScreenLoader {
+  return screenModules[`../page/${source}.vue`] ?? placeholder;
 }
 
 function childPath(parent: string, full: string): string {

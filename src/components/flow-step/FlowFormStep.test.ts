@@ -8,6 +8,7 @@ import { shownFeedback } from '@tests/feedback-double';
 import { phoneFiles } from '@tests/phone-files';
 import EquipCheckFirstStep from '@/page/flowform/equip/equip-check/equipCheckFirstStep.vue';
 import EquipCheckFirstStepReject from '@/page/flowform/equip/equip-check/equipCheckFirstStepReject.vue';
+import EquipCheckSecondStep from '@/page/flowform/equip/equip-check/equipCheckSecondStep.vue';
 import EquipOrderFirstStep from '@/page/flowform/equip/equip-order/equipOrderFirstStep.vue';
 import EquipRepairFirstStep from '@/page/flowform/equip/equip-repair/equipRepairFirstStep.vue';
 import EquipScrapFirstStep from '@/page/flowform/equip/equip-scrap/equipScrapFirstStep.vue';
@@ -80,25 +81,23 @@ describe('opening a step', () => {
     expect(wrapper.find('.el-pagination').exists()).toBe(false);
   });
 
-  it('a failed load leaves its part empty and the table loading, and the buttons off', async () => {
+  it('a failed load leaves its part empty and the buttons off, the table no longer loading', async () => {
     const kit = await screenKit({ at: ['/index', '/flowform/equip_check_first?id=ck-1&taskId=80001'], user: 'approver01' });
     await kit.sim.failNext('EquipCheckService.getById', { msg: '记录已删除' });
     const wrapper = await kit.mount(EquipCheckFirstStep);
     expect(kit.errors).toContain('记录已删除');
-    expect([bodyRows(wrapper), loading(wrapper)]).toEqual([[], true]);
+    expect([bodyRows(wrapper), loading(wrapper)]).toEqual([[], false]);
     expect(wrapper.findAll('.flow-step__file-name')).toHaveLength(2);
     expect(wrapper.findAll('.step-buttons button').map((b) => b.attributes('disabled'))).toEqual(['', '', '']);
     await tap(wrapper, '同意');
     expect([shownFeedback().confirms(), await kit.sent('EquipCheckService.approve')]).toEqual([[], []]);
   });
 
-  it.each([
-    ['a borrowing request the page does not hold', ReportBorrowCheck, '/flowform/report_borrow_check?id=bw-404&taskId=80013'],
-    ['a record not found', EquipCheckFirstStep, '/flowform/equip_check_first?id=ck-404&taskId=80001'],
-  ])('%s leaves the buttons off', async (_case, screen, path) => {
-    const { wrapper } = await mountScreen(screen, { at: ['/index', path], user: 'approver01' });
-    await settle();
-    expect(wrapper.findAll('.step-buttons button').every((b) => b.attributes('disabled') !== undefined)).toBe(true);
+  it('lines of their own whose read failed leave the table, no longer loading', async () => {
+    const kit = await screenKit({ at: ['/index', '/flowform/equip_repair_first?id=302&taskId=80009'], user: 'approver01' });
+    await kit.sim.failNext('EquipRepairDetailService.page', { msg: '查询失败' });
+    const wrapper = await kit.mount(EquipRepairFirstStep);
+    expect([kit.errors, bodyRows(wrapper), loading(wrapper)]).toEqual([['查询失败'], [], false]);
   });
 
   it('the buttons wait for the record', async () => {
@@ -112,6 +111,42 @@ describe('opening a step', () => {
     expect(shownFeedback().confirms()).toEqual([]);
     await until(() => disabled().every((d) => d === undefined));
   });
+});
+
+// Opened by address, after a reload or with an id the server does not know: the notice, then the
+// screen idle, nothing more asked and nothing decided.
+describe('a step opened without its record', () => {
+  const STEPS = [
+    ['equip_check_first', EquipCheckFirstStep, '记录不存在', ['EquipCheckService.getById', 'EquipFileService.getFileList']],
+    ['equip_check_first_reject', EquipCheckFirstStepReject, '记录不存在', ['EquipCheckService.getById']],
+    ['equip_check_second', EquipCheckSecondStep, '记录不存在', ['EquipCheckService.getById', 'EquipFileService.getFileList']],
+    ['equip_scrap_first', EquipScrapFirstStep, '记录不存在', ['EquipScrapDetailService.getById']],
+    ['report_borrow_check', ReportBorrowCheck, undefined, ['ReportBorrowService.page']],
+  ] as const;
+  const OPENINGS = [
+    ['without a query', ''],
+    ['with an unknown id', '?id=zz-404&step=1&taskId=80001'],
+  ] as const;
+
+  it.each(STEPS.flatMap(([route, screen, notice, reads]) => OPENINGS.map(([how, query]) => [route, how, screen, query, notice, reads] as const)))(
+    '%s %s: the notice, no indicator, the buttons off and nothing more sent',
+    async (route, _how, screen, query, notice, reads) => {
+      const kit = await screenKit({ at: ['/index', `/flowform/${route}${query}`], user: 'approver01' });
+      const wrapper = await kit.mount(screen, { attachTo: document.body });
+      if (notice) expect(kit.errors).toEqual([notice]);
+      expect(loading(wrapper)).toBe(false);
+      const buttons = wrapper.findAll('.step-buttons button');
+      expect(buttons.length).toBeGreaterThan(0);
+      expect(buttons.every((b) => b.attributes('disabled') !== undefined)).toBe(true);
+      for (const b of buttons) await b.trigger('click');
+      await settle();
+      expect(shownFeedback().confirms()).toEqual([]);
+      // every request since signing on, by the read it was (a path may serve several names)
+      const asked = (await kit.sim.requests()).slice(1).map((r) => reads.find((name) => r.actions.includes(name)) ?? r.actions.join());
+      expect(asked.sort()).toEqual([...reads].sort());
+      wrapper.unmount();
+    },
+  );
 });
 
 describe('deciding', () => {
@@ -265,7 +300,7 @@ describe('attachments', () => {
   });
 
   it('a file the server no longer has (404) opens nothing', async () => {
-    const kit = await open((await import('@/page/flowform/equip/equip-check/equipCheckSecondStep.vue')).default, '/flowform/equip_check_second?id=ck-3&taskId=80003');
+    const kit = await open(EquipCheckSecondStep, '/flowform/equip_check_second?id=ck-3&taskId=80003');
     const phone = phoneFiles();
     await kit.wrapper.find('.flow-step__download').trigger('click');
     await until(() => shownFeedback().shown.some((s) => s.kind === 'closeLoading'));

@@ -15,6 +15,7 @@ import { useStepDecision } from './use-step-decision';
 export interface LineTable {
   _searchParams(): PageFields | Record<string, never>;
   _initTable(): void;
+  _hideLoading(): void;
 }
 
 export type LinePage = Partial<PageResult<Record<string, unknown>>>;
@@ -59,14 +60,19 @@ export function useFlowStep(
 
   async function _order(): Promise<void> {
     const answer = await step.load(query.id);
-    if (gone || !isRecord(answer)) return;
+    if (gone) return;
+    const source = step.lines?.source;
+    // the notice has said why; the lines inside the record will not come
+    if (!isRecord(answer)) {
+      if (source && 'inRecord' in source) table.value?._hideLoading();
+      return;
+    }
     record.value = answer;
     const start = opinion?.start;
     if (opinion?.held && typeof start === 'object') {
       const value = answer[start.field];
       heldOpinion.value = typeof value === 'string' ? value : '';
     }
-    const source = step.lines?.source;
     if (source && 'inRecord' in source) {
       lines.value = { records: rowsOf(answer[source.inRecord]) };
       table.value?._initTable();
@@ -75,7 +81,8 @@ export function useFlowStep(
     if (attachments && 'inRecord' in attachments) files.value = storedFiles(answer[attachments.inRecord]);
   }
 
-  // Only the newest page answer is shown; a failed one leaves the table as it was, still loading.
+  // Only the newest page answer is shown; a failed one leaves the rows as they were and ends the
+  // indicator, the notice having said why.
   async function _page(): Promise<void> {
     const source = step.lines?.source;
     if (!source || 'inRecord' in source || !table.value) return;
@@ -85,7 +92,11 @@ export function useFlowStep(
     if (!source.paged) answer = await source.load(query.id);
     else if ('page' in params) answer = await source.load(query.id, { page: params.page, rows: params.rows });
     const page = pageOf(answer);
-    if (!page || !isLatest()) return;
+    if (!isLatest()) return;
+    if (!page) {
+      table.value?._hideLoading();
+      return;
+    }
     lines.value = page;
     table.value?._initTable();
   }

@@ -101,7 +101,7 @@ describe('the review sheet', () => {
       ['SalesReviewContentService.edit', '305-rc-3', { salesId: '305', reviewResult: '未确认', remark: '以现行版本为准' }],
       ['SalesReviewContentService.edit', '305-rc-5', { salesId: '305', reviewResult: '需现场踏勘', remark: '' }],
       ['SalesReviewContentService.edit', '305-rc-4', { salesId: '305', reviewResult: '未确认', remark: '' }],
-      ['SalesService.edit', '305', { reviewConclusions: '', firstCheckOperation: '同意' }],
+      ['SalesService.edit', '305', { salesId: '305', reviewConclusions: '', firstCheckOperation: '同意' }],
     ]);
     expect(shownFeedback().shown).toEqual([]);
   });
@@ -141,7 +141,7 @@ describe('the review sheet', () => {
     expect([valueOf(lower), lower.attributes('placeholder')]).toEqual(['', '一级审批意见']);
     await textarea(second.wrapper, 'secondCheckOperation').trigger('blur');
     await settle();
-    expect(await saved(second)).toEqual([['SalesService.edit', 'sl-2', { reviewConclusions: '', firstCheckOperation: '', secondCheckOperation: '无' }]]);
+    expect(await saved(second)).toEqual([['SalesService.edit', 'sl-2', { salesId: 'sl-2', reviewConclusions: '', firstCheckOperation: '', secondCheckOperation: '无' }]]);
   });
 
   it('a conclusion is offered by its first letters in either case, saved when picked and when typed freely', async () => {
@@ -157,7 +157,7 @@ describe('the review sheet', () => {
     await typeAndLeave(input, '另议');
     await settle();
     expect((await saved(kit)).map(([, , body]) => (body as Record<string, string>).reviewConclusions)).toContain('a类：需补充资料后签订');
-    expect((await saved(kit)).at(-1)).toEqual(['SalesService.edit', '305', { reviewConclusions: '另议', firstCheckOperation: '无' }]);
+    expect((await saved(kit)).at(-1)).toEqual(['SalesService.edit', '305', { salesId: '305', reviewConclusions: '另议', firstCheckOperation: '无' }]);
   });
 });
 
@@ -205,7 +205,7 @@ describe('the decision', () => {
   it('waits for the contract: after a failed load the buttons are off and nothing is asked', async () => {
     const kit = await open('one', '305', '82001', (k) => k.sim.failNext('SalesService.getReviewInfo', { msg: '合同已删除' }));
     expect(kit.errors).toContain('合同已删除');
-    expect(loading(kit.wrapper)).toBe(true);
+    expect(loading(kit.wrapper)).toBe(false);
     await tab(kit.wrapper, '合同基础信息');
     expect(buttons(kit.wrapper).every((b) => b.attributes('disabled') !== undefined)).toBe(true);
     await decide(kit.wrapper, '通过');
@@ -224,6 +224,35 @@ describe('the decision', () => {
     await wait(250);
     expect([shownFeedback().messages(), kit.router.currentRoute.value.path, kit.errors]).toEqual([[], '/flowform/env_sales_one_check', ['任务已处理']]);
   });
+});
+
+// Opened by address, after a reload or with an id the server does not know: the notice, then the
+// sheet idle, nothing saved, decided or read again.
+describe('a review level opened without its contract', () => {
+  const OPENINGS = [
+    ['without a query', ''],
+    ['with an unknown id', '?id=zz-404&step=1&taskId=82001'],
+  ] as const;
+
+  it.each((Object.keys(SCREENS) as Level[]).flatMap((level) => OPENINGS.map(([how, query]) => [level, how, query] as const)))(
+    'level %s %s: the notice, no indicator, the buttons off and nothing more sent',
+    async (level, _how, query) => {
+      const [screen, route] = SCREENS[level];
+      const kit = await screenKit({ at: ['/index', `/flowform/${route}${query}`], user: 'approver01' });
+      const wrapper = await kit.mount(screen as Component, { attachTo: document.body });
+      mounted.push(wrapper);
+      expect([kit.errors, loading(wrapper)]).toEqual([['合同不存在'], false]);
+      await typeAndLeave(wrapper.findAll('.review-form__form textarea').at(-1) as DOMWrapper<Element>, '同意');
+      await tab(wrapper, '合同基础信息');
+      expect(buttons(wrapper).length).toBeGreaterThan(0);
+      expect(buttons(wrapper).every((b) => b.attributes('disabled') !== undefined)).toBe(true);
+      for (const b of buttons(wrapper)) await b.trigger('click');
+      await settle();
+      expect(shownFeedback().confirms()).toEqual([]);
+      // every request since signing on
+      expect((await kit.sim.requests()).slice(1).map((r) => r.actions)).toEqual([['SalesService.getReviewInfo']]);
+    },
+  );
 });
 
 const sectionTitles = (w: VueWrapper) => w.findAll('.sales-info-detail .el-collapse-item.is-active .el-collapse-item__header').map((h) => h.text());

@@ -18,7 +18,7 @@ describe('the level table', () => {
     expect(spec.buttons.map((b) => `${b.caption} ${b.type} ${b.confirm}`)).toEqual(buttons);
     expect(spec.readOnly.map((o) => o.field)).toEqual(readOnly);
     const fields = sheetFields(spec, record);
-    expect(contractSave(spec, 's1', fields)).toEqual({ id: 's1', obj: save });
+    expect(contractSave(spec, 's1', fields)).toEqual({ id: 's1', obj: { salesId: 's1', ...save } });
     expect(spec.approve).toBe(operation);
     expect(decisionOf(spec, 't9', 1, fields)).toEqual({ taskId: 't9', type: 1, reason });
   });

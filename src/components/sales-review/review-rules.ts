@@ -30,9 +30,9 @@ export function sheetFields(level: LevelSpec, record: EnvSales): SheetFields {
   return fields;
 }
 
-// A contract save: the level's fields, whole.
+// A contract save: the contract and the level's fields, whole.
 export function contractSave(level: LevelSpec, salesId: Id, fields: SheetFields): EditPayload {
-  return { id: salesId, obj: Object.fromEntries(level.saved.map((name) => [name, fields[name]])) };
+  return { id: salesId, obj: { salesId, ...Object.fromEntries(level.saved.map((name) => [name, fields[name]])) } };
 }
 
 // A checklist save: the row's result and remark together, whichever was edited.

@@ -15,6 +15,7 @@ const CONCLUSIONS = '合同审批结论';
 // A table under its loading indicator until it is told otherwise (`elTableNoPage`).
 export interface LoadingTable {
   _initTable(): void;
+  _hideLoading(): void;
 }
 
 type SheetSave = { row: EditPayload } | { contract: EditPayload };
@@ -50,6 +51,11 @@ export function useReviewSheet(level: LevelSpec, checklist: Ref<LoadingTable | u
     void _dicSearch();
   }
 
+  // a load that failed: the notice has said why, the sheet stays as it was
+  function loadFailed(): void {
+    checklist.value?._hideLoading();
+  }
+
   function save(s: SheetSave): void {
     made += 1;
     void saves.run(s);
@@ -77,6 +83,7 @@ export function useReviewSheet(level: LevelSpec, checklist: Ref<LoadingTable | u
     fields,
     rows,
     _open,
+    loadFailed,
     _reviewContentSave,
     _salesSave,
     _querySearch,

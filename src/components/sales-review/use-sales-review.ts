@@ -17,6 +17,7 @@ export type TabName = 'review' | 'sales' | 'plan';
 // What the screen asks of the sheet, the viewer and the plan list.
 export interface SheetPart {
   _open(record: EnvSales): void;
+  loadFailed(): void;
   idle(): Promise<void>;
   savesMade(): number;
   fields: SheetFields;
@@ -44,7 +45,11 @@ export function useSalesReview(level: LevelSpec, sheet: Ref<SheetPart | undefine
       if (!isLatest()) return;
       const made = sheet.value?.savesMade();
       const answer = await serviceRequest.SalesService.getReviewInfo(id);
-      if (!isLatest() || !isRecord(answer)) return;
+      if (!isLatest()) return;
+      if (!isRecord(answer)) {
+        sheet.value?.loadFailed();
+        return;
+      }
       if (sheet.value?.savesMade() !== made) continue;
       record.value = answer;
       sheet.value?._open(answer);
