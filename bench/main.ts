@@ -10,7 +10,7 @@ import { launch } from '../e2e/browser';
 import { buildAgainst, startSimulator } from '../e2e/stack';
 import { simulatorOverHttp } from '../tests/sim-http';
 import { chunksOf, outputOf, packageOf, type ChunkInfo } from './chunks';
-import { CPU_SLOWDOWN, loadLogin, type LoginLoad } from './measure';
+import { CPU_SLOWDOWN, FETCH_AHEAD_MS, loadLogin, loginFetches, type LoginLoad } from './measure';
 import { tapToGrid, type GridLoad } from './home';
 import { LIST_MESSAGES, longList, SELECTION_AT, type ListLoad } from './list';
 import { ANSWERS, answersTogether } from './answers';
@@ -39,6 +39,9 @@ const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS) || 3);
 const TWIN_RUNS = 7;
 const DESK_RUNS = 5;
 const PHOTO_RUNS = 3;
+// cold loads of `#/login` left alone for 15 s, and the most they may fetch
+const FETCH_AHEAD_RUNS = 3;
+const FETCH_AHEAD_TARGET = 250 * 1024;
 const APP_DIR = resolve('dist-bench/app');
 const BASELINE_DIR = resolve('dist-bench/baseline');
 const ANSWERS_DIR = resolve('dist-bench/answers');
@@ -130,6 +133,12 @@ async function main(): Promise<void> {
       for (let i = 0; i < RUNS; i++) {
         for (const s of subjects) s.loads.push(await loadLogin(browser, s.server.origin));
         process.stdout.write(`\rloading #/login: ${i + 1}/${RUNS}`);
+      }
+      process.stdout.write('\n');
+      const fetchedAhead: string[][] = [];
+      for (let i = 0; i < FETCH_AHEAD_RUNS; i++) {
+        fetchedAhead.push(await loginFetches(browser, appServer.origin));
+        process.stdout.write(`\rthe login screen's first ${FETCH_AHEAD_MS / 1000} s: ${i + 1}/${FETCH_AHEAD_RUNS}`);
       }
       process.stdout.write('\n');
       const after: After = { grid: [], socketFiles, lists: [], answers: [] };
@@ -231,7 +240,7 @@ async function main(): Promise<void> {
         { scenario: "Noise record's wizard: binding to the rows of step 2", app: wizards.app.map((r) => r.wizardMs), bare: wizards.twin, against: 'open', target: FORM_TARGET },
       ];
       const report = [
-        render(subjects, appChunks, browser.version(), after) + renderSampleList(sampleLists.app),
+        render(subjects, appChunks, browser.version(), after, fetchedAhead) + renderSampleList(sampleLists.app),
         ...renderDesk(desk.app, appChunks, filesOf(subjects[0]).files),
         renderPhotos(photos),
         ...renderEntries(entries.app),
@@ -262,7 +271,7 @@ async function main(): Promise<void> {
   }
 }
 
-function render(subjects: Subject[], appChunks: ChunkInfo[], chromium: string, after: After): string {
+function render(subjects: Subject[], appChunks: ChunkInfo[], chromium: string, after: After, fetchedAhead: string[][]): string {
   const [app, baseline] = subjects.map((s) => {
     const { files, varied } = filesOf(s);
     const times = s.loads.map((l) => l.readyMs);
@@ -311,7 +320,7 @@ function render(subjects: Subject[], appChunks: ChunkInfo[], chromium: string, a
     const size = app.subject.server.served.get(f);
     lines.push(`- \`${f.replace(/^\//, '')}\`: ${kb(size?.gzip ?? 0)} gzip (${kb(size?.raw ?? 0)} raw)`);
   }
-  lines.push('', ...renderAfter(app.subject.server, after, app.time));
+  lines.push('', ...renderFetchedAhead(app.subject.server, fetchedAhead), ...renderAfter(app.subject.server, after, app.time));
 
   const js = appChunks.filter((c) => c.fileName.endsWith('.js'));
   const total = js.reduce((sum, c) => ({ raw: sum.raw + c.raw, gzip: sum.gzip + c.gzip }), { raw: 0, gzip: 0 });
@@ -344,6 +353,20 @@ function render(subjects: Subject[], appChunks: ChunkInfo[], chromium: string, a
     lines.push('', `By package: ${top.map(([p, n]) => `${p} ${share(n)}`).join(', ')}.`);
   }
   return `${lines.join('\n')}\n`;
+}
+
+// What the login screen fetches in its first 15 s, no one signed on: every file of the app.
+function renderFetchedAhead(server: StaticServer, runs: string[][]): string[] {
+  const bytes = runs.map((files) => files.reduce((sum, f) => sum + (server.served.get(f)?.gzip ?? 0), 0));
+  const total = median(bytes);
+  const files = median(runs.map((r) => r.length));
+  return [
+    `In its first ${FETCH_AHEAD_MS / 1000} s after a cold load, no one signed on, the login screen fetches ${files} files, ${kb(total)} gzip: every file`,
+    `of the app's origin, the page, scripts, style sheets, fonts and pictures (medians of ${runs.length} loads; target at most`,
+    `${kb(FETCH_AHEAD_TARGET)}${total <= FETCH_AHEAD_TARGET ? '' : ', missed'}).`,
+    ...(new Set(runs.map((r) => r.join(' '))).size > 1 ? ['', 'Note: the loads did not all fetch the same files.'] : []),
+    '',
+  ];
 }
 
 // The tap to the grid, the long list and the hand-over, as sections of the report.

@@ -55,6 +55,38 @@ export async function loadLogin(browser: Browser, origin: string): Promise<Login
   }
 }
 
+// How long after the start of a cold load of `#/login` what the page fetches is counted.
+export const FETCH_AHEAD_MS = 15_000;
+
+// One cold load of `#/login`, no one signed on, left alone for 15 s: the URL paths of every file of
+// the app's origin it fetched in that time (the page itself, scripts, style sheets, fonts, pictures).
+export async function loginFetches(browser: Browser, origin: string): Promise<string[]> {
+  const { context, page } = await phone(browser);
+  try {
+    // room for the timing entries of every screen's code, should it all come
+    await page.addInitScript({ content: 'performance.setResourceTimingBufferSize(5000);' });
+    await slowCpu(context, page);
+    await page.goto(`${origin}/#/login`, { waitUntil: 'commit' });
+    await page.waitForFunction((until) => performance.now() >= until, FETCH_AHEAD_MS, { timeout: 60_000, polling: 100 });
+    // a request started in time is counted once it has ended
+    await page.waitForTimeout(1000);
+    return await page.evaluate(
+      ({ appOrigin, until }) => {
+        const files = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= until)
+          .map((e) => new URL(e.name))
+          .filter((u) => u.origin === appOrigin)
+          .map((u) => u.pathname);
+        return [...new Set([location.pathname, ...files])].sort();
+      },
+      { appOrigin: origin, until: FETCH_AHEAD_MS },
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 // Resolves once the page has started no request for a second: start-up's background fetches
 // (every screen's code) are done, so that a screen opened next is measured on its own. Watches
 // from the moment it is called.

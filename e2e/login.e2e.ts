@@ -154,3 +154,34 @@ describe('login screen', () => {
     expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
   });
 });
+
+// The screens and the controls used by name are chunks named after their PascalCase files; the
+// kit's modules and the inner parts are named in lower case.
+const namedChunk = (url: string) => /\/assets\/([A-Z][A-Za-z0-9]*)-[\w-]{8}\.js$/.exec(new URL(url).pathname)?.[1];
+
+describe('fetching ahead', () => {
+  it('fetches only the home screen before sign-on, and the rest once signed on, the tabs and the grid\'s modules first', async () => {
+    const chunks: string[] = [];
+    let lastRequest = Date.now();
+    page.on('request', (r) => {
+      lastRequest = Date.now();
+      const name = namedChunk(r.url());
+      if (name) chunks.push(name);
+    });
+    await page.reload();
+    await expect.poll(() => chunks).toContain('HomeIndex');
+    // the background has nothing more to fetch: no request for a while
+    await expect.poll(() => Date.now() - lastRequest, { timeout: 15_000 }).toBeGreaterThan(2000);
+    expect(chunks).toEqual(['HomeIndex']);
+
+    await signInToGrid(page);
+    // the kit's icon font is asked for once every screen's code is fetched
+    await page.waitForFunction(() => [...document.fonts].some((f) => f.family === 'vant-icon' && f.status === 'loaded'), undefined, { timeout: 45_000, polling: 250 });
+    const after = chunks.slice(1);
+    // two screens neither on the tab bar nor in the grid
+    const far = Math.min(...['ForgetPsd', 'Register'].map((name) => after.indexOf(name)).map((i) => (i < 0 ? Infinity : i)));
+    expect(far).toBeLessThan(Infinity);
+    expect(after.slice(0, far)).toEqual(expect.arrayContaining(['StatisticsIndex', 'Message', 'Mine', 'SamplingTask', 'SampleReceive']));
+    expect(new Set(after).size).toBeGreaterThan(100);
+  }, 60_000);
+});

@@ -62,7 +62,7 @@ describe('prefetchAll', () => {
     const idle = async () => {
       if (calls.length === 2) first = ['/d', '/c'];
     };
-    await prefetchAll(router, idle, () => first);
+    await prefetchAll(router, idle, { first: () => first });
     expect(calls).toEqual(['home', 'c', 'd', 'a', 'b']);
   });
 });
