@@ -7,6 +7,8 @@ export interface NamedRequest {
   // the catalogue row it is (the first of the rows that share its verb and path); undefined for a
   // path outside the catalogue
   action: RequestName | undefined;
+  // every row of its verb and path
+  actions: RequestName[];
   // the placeholder values of the row's path template, as they travelled
   params: Record<string, string>;
   rawQuery: string;
@@ -15,9 +17,11 @@ export interface NamedRequest {
 
 export function requestOf(input: RequestInfo | URL, init: RequestInit = {}): NamedRequest {
   const url = new URL(String(input));
-  const [action] = actionsOf((init.method ?? 'GET').toUpperCase(), url.pathname);
+  const actions = actionsOf((init.method ?? 'GET').toUpperCase(), url.pathname);
+  const [action] = actions;
   return {
     action,
+    actions,
     params: action ? (paramsOf(action, url.pathname) ?? {}) : {},
     rawQuery: url.search.replace(/^\?/, ''),
     body: typeof init.body === 'string' ? init.body : '',
