@@ -1,4 +1,5 @@
 // A request the app sent, named by its catalogue row, for tests that answer `fetch` themselves.
+import { vi } from 'vitest';
 import { actionsOf, paramsOf, type RequestName } from '../simulator/actions';
 
 export type { RequestName };
@@ -26,4 +27,10 @@ export function requestOf(input: RequestInfo | URL, init: RequestInit = {}): Nam
     rawQuery: url.search.replace(/^\?/, ''),
     body: typeof init.body === 'string' ? init.body : '',
   };
+}
+
+// The requests of these rows in the order the app sent them, as `fetch` was called: the
+// simulator logs requests as they arrive, and one with a form body arrives after one without.
+export function sentInOrder(...names: RequestName[]): RequestName[] {
+  return vi.mocked(fetch).mock.calls.flatMap((c) => requestOf(...(c as [RequestInfo | URL, RequestInit?])).actions.filter((a) => names.includes(a)));
 }

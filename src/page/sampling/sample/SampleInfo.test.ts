@@ -4,7 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { RECORD_KEY, takeRecord } from '@/router/record-channel';
 import { clickText, formOf, screenKit, settle, until, type ScreenKit } from '@tests/screen-kit';
 import { shownFeedback } from '@tests/feedback-double';
-import { requestOf } from '@tests/request-names';
+import { sentInOrder } from '@tests/request-names';
 import { pad, padShown, tapPad } from '@tests/drawing-pad-double';
 import { loadMore, longPress, rows, screenHeight, swipeAction as swipe } from '@tests/paged-list-kit';
 import { HAND_OVER_UPLOAD_PATH } from '../../../../simulator/fixtures/field-sampling';
@@ -43,11 +43,8 @@ const route = () => kit.router.currentRoute.value;
 const texts = () => Object.fromEntries(Object.entries(route().query).filter(([k]) => k !== RECORD_KEY));
 const toasts = () => shownFeedback().toasts();
 const menu = (w: VueWrapper) => w.findAll('.top-bar-menu li').map((l) => l.text());
-// the page and dictionary requests in the order the screen sent them (the simulator logs them
-// as they arrive, a form body read later than none)
 const ON_ENTRY = ['EnvSample/pageNoifqcSample', 'DictBase/getItem'] as const;
-const fetched = () =>
-  vi.mocked(fetch).mock.calls.flatMap((c) => requestOf(...(c as [string, RequestInit])).actions.filter((a) => (ON_ENTRY as readonly string[]).includes(a)));
+const fetched = () => sentInOrder(...ON_ENTRY);
 
 
 // the menu opened, and what it offers drawn
