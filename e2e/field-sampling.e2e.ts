@@ -46,11 +46,15 @@ describe('field sampling', () => {
     await page.locator('.list-row__title', { hasText: '1#排口、2#排口' }).click();
     await page.waitForURL(/#\/env\/sample_info\?/);
     await expect.poll(() => rows().count()).toBe(10);
+    // the entry mode is asked on entry, not at the first "+"
+    const modeAsked = async () => (await sim.sent('DictBase/getItem')).filter((r) => decodeURIComponent(r.rawQuery) === 'classType=环境采样模式').length;
+    await expect.poll(modeAsked).toBe(1);
 
     await page.locator('.top-bar-menu__add').click();
     await page.getByText('快检模式', { exact: true }).click();
     await page.getByText('常规模式', { exact: true }).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('envSamplingModal'))).toBe('simple');
+    expect(await modeAsked()).toBe(1);
 
     await page.locator('.van-nav-bar__title').click();
     await swipeAction(0, '删除');

@@ -114,6 +114,8 @@ describe('point plans', () => {
     await expect.poll(() => rows().count()).toBe(10);
 
     await page.locator('.top-bar-menu__add').click();
+    // the normal mode, once the dictionary has answered
+    await page.getByText('快检模式', { exact: true }).waitFor();
     await page.getByText('新增样品', { exact: true }).click();
     await page.waitForURL(/#\/env\/sample_edit\?/);
     expect(query()).toMatchObject({ contractId: 'ct-1', planId: 'pl-11', qcType: '样品', plans: '' });

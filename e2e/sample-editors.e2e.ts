@@ -30,8 +30,11 @@ async function openSamples(): Promise<void> {
   await expect.poll(() => rows().count()).toBe(10);
 }
 
-async function addFromMenu(route: RegExp): Promise<void> {
+// once the mode is settled: the menu then offers the switch to the other mode ("快检模式" in the
+// normal mode, which the dictionary gives)
+async function addFromMenu(route: RegExp, offers: '快检模式' | '常规模式' = '快检模式'): Promise<void> {
   await page.locator('.top-bar-menu__add').click();
+  await page.getByText(offers, { exact: true }).waitFor();
   await page.getByText('手动增加样品', { exact: true }).click();
   await page.waitForURL(route);
 }
@@ -106,7 +109,7 @@ describe('the sample editors', () => {
     await page.locator('.top-bar-menu__add').click();
     await page.getByText('快检模式', { exact: true }).click();
     await page.locator('.van-nav-bar__title').first().click();
-    await addFromMenu(/#\/env\/kc_simple_sample_edit\?/);
+    await addFromMenu(/#\/env\/kc_simple_sample_edit\?/, '常规模式');
     expect(await title()).toBe('添加样品');
     await pickItems(['总磷']);
     await input('备注：').fill('快检');

@@ -24,13 +24,20 @@ async function openPlans(): Promise<void> {
   await expect.poll(() => rows().count()).toBe(3);
 }
 
+// "手动增加样品" of the sample list once its mode is settled: the menu offers "快检模式" in the
+// normal mode, which the dictionary gives
+async function addSample(): Promise<void> {
+  await page.locator('.top-bar-menu__add').click();
+  await page.getByText('快检模式', { exact: true }).waitFor();
+  await page.getByText('手动增加样品', { exact: true }).click();
+}
+
 describe('sampling records', () => {
   it('adds a sample through the record flow, binds a template, fills, signs and saves its water record', async () => {
     await openPlans();
     await page.locator('.list-row__title', { hasText: '1#排口、2#排口' }).click();
     await page.waitForURL(/#\/env\/sample_info\?/);
-    await page.locator('.top-bar-menu__add').click();
-    await page.getByText('手动增加样品', { exact: true }).click();
+    await addSample();
     await page.waitForURL(/#\/env\/sampling_record_sample_edit\?/);
 
     await field('.record-sample-edit__form', '样品类别：').click();
@@ -76,8 +83,7 @@ describe('sampling records', () => {
     await page.locator('.point-nav__item').first().click();
     await page.waitForURL(/#\/env\/sample_info\?/);
     // a soil sample of no plan, bound to the soil template on its way to the wizard, left unfilled
-    await page.locator('.top-bar-menu__add').click();
-    await page.getByText('手动增加样品', { exact: true }).click();
+    await addSample();
     await field('.record-sample-edit__form', '样品类别：').click();
     await popupRow('土壤').click();
     await page.getByRole('button', { name: '保存并下一步' }).click();
@@ -137,8 +143,7 @@ describe('sampling records', () => {
     await openPlans();
     await page.locator('.list-row__title', { hasText: '上风向、下风向' }).click();
     await page.waitForURL(/#\/env\/sample_info\?/);
-    await page.locator('.top-bar-menu__add').click();
-    await page.getByText('手动增加样品', { exact: true }).click();
+    await addSample();
     await field('.record-sample-edit__form', '样品类别：').click();
     await popupRow('锅炉烟气').click();
     await page.getByRole('button', { name: '保存并下一步' }).click();

@@ -14,7 +14,7 @@ export interface HandOverHost {
   // the host's signature pop-up (`SignatureSubmit`)
   signer(): { _open(request: HandOverRequest): Promise<HandOverRequest | undefined> } | null | undefined;
   // the sample list's entry mode; the plan list has none
-  mode?(): Promise<SampleEntryMode>;
+  mode?(): SampleEntryMode;
   // after a hand-over that went through
   onDone(): void;
 }
@@ -49,7 +49,7 @@ export function useHandOver(host: HandOverHost) {
   };
   const writer = useWrite({
     action: async ({ kind, start }: { kind: HandOverKind; start: HandOverRequest }) =>
-      (await handOver(kind, start, (await host.mode?.()) ?? 'normal', steps)) || undefined,
+      (await handOver(kind, start, host.mode?.() ?? 'normal', steps)) || undefined,
     onDone: () => host.onDone(),
   });
   return {

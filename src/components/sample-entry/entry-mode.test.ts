@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { effectScope, ref } from 'vue';
+import { effectScope } from 'vue';
 import { screenKit, settle, type ScreenKit } from '@tests/screen-kit';
 import { ENTRY_MODE_KEY, forgetEntryMode, modeOfDictionary, settleEntryMode, useEntryMode } from './entry-mode';
 
@@ -38,19 +38,19 @@ describe('settling the mode', () => {
     expect(localStorage.getItem(ENTRY_MODE_KEY)).toBe(stored);
   });
 
-  it('asks nothing until it is needed, then the dictionary once; quick-check after a failure', async () => {
+  it.each([
+    ['nothing stored: the dictionary, once', null, 1],
+    ['a stored switch: nothing', 'normal', 0],
+  ])('asks as it is set up, %s; quick-check meanwhile, and after a failure with its notice', async (_label, stored, asked) => {
+    if (stored) localStorage.setItem(ENTRY_MODE_KEY, stored);
     await kit.sim.failNext('DictBase/getItem', { msg: '字典不存在' });
     const scope = effectScope();
-    const menuOpen = ref(false);
-    const entry = scope.run(() => useEntryMode(menuOpen))!;
+    const entry = scope.run(() => useEntryMode())!;
+    expect([entry.mode.value, entry.other.value]).toEqual(stored ? ['normal', 'simple'] : ['simple', 'normal']);
     await settle();
-    expect(await kit.sent('DictBase/getItem')).toHaveLength(0);
-    expect([entry.mode.value, entry.other.value]).toEqual([undefined, undefined]);
-    menuOpen.value = true;
-    await settle();
-    expect([entry.mode.value, entry.other.value]).toEqual(['simple', 'normal']);
-    expect(await entry.settled()).toBe('simple');
-    expect(await kit.sent('DictBase/getItem')).toHaveLength(1);
+    expect(await kit.sent('DictBase/getItem')).toHaveLength(asked);
+    expect(kit.alerts).toEqual(asked ? ['字典不存在'] : []);
+    expect(entry.mode.value).toBe(stored ?? 'simple');
     scope.stop();
   });
 
@@ -58,10 +58,9 @@ describe('settling the mode', () => {
     await kit.sim.delayNext('DictBase/getItem', 50);
     const scope = effectScope();
     const entry = scope.run(() => useEntryMode())!;
-    const asked = entry.settled();
     entry.switchTo('simple');
-    expect(await asked).toBe('simple');
     await settle();
+    expect(await kit.sent('DictBase/getItem')).toHaveLength(1);
     expect(entry.mode.value).toBe('simple');
     expect(localStorage.getItem(ENTRY_MODE_KEY)).toBe('simple');
     scope.stop();

@@ -1,7 +1,7 @@
 // How the sampler enters samples, normal ("常规模式") or quick-check ("快检模式"): kept under
 // `envSamplingModal` once the user switches; until then the dictionary class "环境采样模式" decides
 // each time, and its outcome is not kept. Opening a plan's samples forgets the switch.
-import { computed, getCurrentScope, onScopeDispose, readonly, ref, watch, type Ref } from 'vue';
+import { computed, getCurrentInstance, getCurrentScope, onBeforeMount, onScopeDispose, readonly, ref } from 'vue';
 import { platform } from '@/platform';
 import { request } from '@/service/store';
 import type { SampleEntryMode } from '@/service/catalogue/samples-types';
@@ -38,32 +38,33 @@ export function forgetEntryMode(): void {
   platform().storage.removeItem(ENTRY_MODE_KEY);
 }
 
-// The mode of an open sample list, settled at its first need (its menu opened, an editor, a
-// hand-over) and not before: a stored switch at once, else the dictionary, asked once. Undefined
-// until then. A switch takes effect at once and outweighs a dictionary answer still on its way.
-// `menuOpen`: the list's menu, which offers the switch to the other mode once the mode is settled.
-export function useEntryMode(menuOpen?: Readonly<Ref<boolean>>) {
-  const mode = ref<SampleEntryMode | undefined>(storedEntryMode());
-  let asked: Promise<SampleEntryMode> | undefined;
+// The mode of an open sample list: a stored switch at once; else quick-check until the dictionary,
+// asked once as the list is set up, answers (a failed one leaves it so). A switch takes effect at
+// once and outweighs a dictionary answer still on its way. Call it after the list's own setup, so
+// that the dictionary goes out beside the list's page 1 and behind it.
+export function useEntryMode() {
+  const stored = storedEntryMode();
+  const mode = ref<SampleEntryMode>(stored ?? 'simple');
+  let switched = false;
   let gone = false;
   if (getCurrentScope()) onScopeDispose(() => (gone = true));
 
-  function settled(): Promise<SampleEntryMode> {
-    if (mode.value !== undefined) return Promise.resolve(mode.value);
-    asked ??= settleEntryMode().then((verdict) => {
-      if (mode.value === undefined && !gone) mode.value = verdict;
-      return mode.value ?? verdict;
+  function ask(): void {
+    if (stored) return;
+    void settleEntryMode().then((verdict) => {
+      if (!switched && !gone) mode.value = verdict;
     });
-    return asked;
   }
 
   function switchTo(next: SampleEntryMode): void {
+    switched = true;
     mode.value = next;
     switchEntryMode(next);
   }
 
-  if (menuOpen) watch(menuOpen, (open) => open && void settled());
-  const other = computed<SampleEntryMode | undefined>(() => (mode.value === undefined ? undefined : mode.value === 'normal' ? 'simple' : 'normal'));
+  if (getCurrentInstance()) onBeforeMount(ask);
+  else ask();
+  const other = computed<SampleEntryMode>(() => (mode.value === 'normal' ? 'simple' : 'normal'));
 
-  return { mode: readonly(mode), other, settled, switchTo };
+  return { mode: readonly(mode), other, switchTo };
 }

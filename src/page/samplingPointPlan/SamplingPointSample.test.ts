@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { takeRecord } from '@/router/record-channel';
 import { clickText, formOf, screenKit, settle, type ScreenKit } from '@tests/screen-kit';
 import { shownFeedback } from '@tests/feedback-double';
+import { sentInOrder } from '@tests/request-names';
 import { rows, screenHeight, swipeAction as swipe } from '@tests/paged-list-kit';
 import SamplingPointSample from './SamplingPointSample.vue';
 import { pointSampleEditor } from './point-sample-editor';
@@ -18,7 +19,7 @@ beforeEach(async () => {
 const shown = () => kit.mount(SamplingPointSample, { global: { stubs: { teleport: true } } });
 const route = () => kit.router.currentRoute.value;
 const prompt = (w: VueWrapper) => w.findAll('.top-bar-menu li').map((li) => li.text());
-// the prompt opened, and the mode it offers settled
+// the prompt opened, and what it offers drawn
 async function openPrompt(w: VueWrapper): Promise<void> {
   await w.find('.top-bar-menu__add').trigger('click');
   await settle();
@@ -56,12 +57,20 @@ describe('the samples of a point plan', () => {
     expect(formOf((await kit.sent('EnvSample/pageNoifqcSample')).at(-1))).toEqual({ page: '1', rows: '10', planId: 'pl-11', samplingDate: '2024-06-04' });
   });
 
-  it('stays in the quick-check mode when the dictionary fails, and keeps its default out of storage', async () => {
-    await kit.sim.failNext('DictBase/getItem', { msg: '字典读取失败' });
+  it.each([
+    ['nothing stored: the dictionary, whose first entry is the normal mode', null, undefined, 1, ['新增样品', '新增空白样', '快检模式']],
+    ['nothing stored: a failed dictionary, its notice shown on entry', null, 'fails', 1, ['新增样品', '新增空白样', '常规模式']],
+    ['a stored normal mode', 'normal', undefined, 0, ['新增样品', '新增空白样', '快检模式']],
+  ] as const)('settles on entry from %s, asking beside page 1 and behind it, and keeps its default out of storage', async (_label, stored, dictionary, asked, entries) => {
+    if (stored) localStorage.setItem('envSamplingModal', stored);
+    if (dictionary) await kit.sim.failNext('DictBase/getItem', { msg: '字典读取失败' });
     const w = await shown();
+    expect(sentInOrder('EnvSample/pageNoifqcSample', 'DictBase/getItem')).toEqual(['EnvSample/pageNoifqcSample', 'DictBase/getItem'].slice(0, 1 + asked));
+    expect(kit.alerts).toEqual(dictionary ? ['字典读取失败'] : []);
     await openPrompt(w);
-    expect(prompt(w)).toEqual(['新增样品', '新增空白样', '常规模式']);
-    expect(localStorage.getItem('envSamplingModal')).toBeNull();
+    expect(await kit.sent('DictBase/getItem')).toHaveLength(asked);
+    expect(prompt(w)).toEqual(entries);
+    expect(localStorage.getItem('envSamplingModal')).toBe(stored);
   });
 
   it('switches the mode from the prompt, which stays open, and opens the editor of the mode now on', async () => {

@@ -30,24 +30,22 @@ export function usePointSamples() {
   });
   const height = screenHeight('heightSearch');
   const promptOpen = ref(false);
-  const entry = useEntryMode(promptOpen);
+  // beside page 1, behind it
+  const entry = useEntryMode();
   const openAfterRead = useReadThenOpen();
 
   async function _edit(action: PointSampleAction, row?: EnvSample): Promise<void> {
     const id = row?.id;
     if (action !== 'open' && action !== 'parallel') {
-      const step = pointSampleEditor(action, await entry.settled(), sampleList, row, undefined);
+      const step = pointSampleEditor(action, entry.mode.value, sampleList, row, undefined);
       await pushWithRecord(router, { path: step.path, query: step.query }, step.record);
       return;
     }
     if (id === undefined) return;
     await openAfterRead(
-      async (current) => {
-        const fetched = (await request('EnvSample/getByQcId', id)) || undefined;
-        return fetched && current() ? { fetched, mode: await entry.settled() } : undefined;
-      },
-      ({ fetched, mode }) => {
-        const step = pointSampleEditor(action, mode, sampleList, row, fetched);
+      async () => (await request('EnvSample/getByQcId', id)) || undefined,
+      (fetched) => {
+        const step = pointSampleEditor(action, entry.mode.value, sampleList, row, fetched);
         return pushWithRecord(router, { path: step.path, query: step.query }, step.record);
       },
     );

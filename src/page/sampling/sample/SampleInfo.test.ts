@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import type { VueWrapper } from '@vue/test-utils';
+import { mount, type VueWrapper } from '@vue/test-utils';
 import { RECORD_KEY, takeRecord } from '@/router/record-channel';
-import { clickText, formOf, screenKit, settle, type ScreenKit } from '@tests/screen-kit';
+import { clickText, formOf, screenKit, settle, until, type ScreenKit } from '@tests/screen-kit';
 import { shownFeedback } from '@tests/feedback-double';
+import { sentInOrder } from '@tests/request-names';
 import { pad, padShown, tapPad } from '@tests/drawing-pad-double';
 import { loadMore, longPress, rows, screenHeight, swipeAction as swipe } from '@tests/paged-list-kit';
 import { HAND_OVER_UPLOAD_PATH } from '../../../../simulator/fixtures/field-sampling';
@@ -42,9 +43,11 @@ const route = () => kit.router.currentRoute.value;
 const texts = () => Object.fromEntries(Object.entries(route().query).filter(([k]) => k !== RECORD_KEY));
 const toasts = () => shownFeedback().toasts();
 const menu = (w: VueWrapper) => w.findAll('.top-bar-menu li').map((l) => l.text());
+const ON_ENTRY = ['EnvSample/pageNoifqcSample', 'DictBase/getItem'] as const;
+const fetched = () => sentInOrder(...ON_ENTRY);
 
 
-// the menu opened, and the mode it offers settled
+// the menu opened, and what it offers drawn
 async function openMenu(w: VueWrapper): Promise<void> {
   await w.find('.top-bar-menu__add').trigger('click');
   await settle();
@@ -133,14 +136,33 @@ describe('the entry mode and the editors', () => {
     ['nothing stored: the dictionary, whose first entry is the normal mode', undefined, undefined, 1, ['手动增加样品', '添加空白样', '快检模式']],
     ['nothing stored: a dictionary whose first entry is the quick-check mode', undefined, ['快检模式', '常规模式'], 1, ['手动增加样品', '添加空白样', '常规模式']],
     ['nothing stored: a dictionary without entries', undefined, [], 1, ['手动增加样品', '添加空白样', '快检模式']],
+    ['nothing stored: a failed dictionary, its notice shown on entry', undefined, 'fails', 1, ['手动增加样品', '添加空白样', '常规模式']],
     ['a stored quick-check mode', 'simple', undefined, 0, ['手动增加样品', '添加空白样', '常规模式']],
-  ] as const)('settles from %s once the menu is opened', async (_label, stored, dictionary, asked, entries) => {
-    if (dictionary) await kit.sim.set('dictionary', { classType: '环境采样模式', entries: [...dictionary] });
+  ] as const)('settles on entry from %s, asking beside page 1 and behind it', async (_label, stored, dictionary, asked, entries) => {
+    if (dictionary === 'fails') await kit.sim.failNext('DictBase/getItem', { msg: '字典读取失败' });
+    else if (dictionary) await kit.sim.set('dictionary', { classType: '环境采样模式', entries: [...dictionary] });
     const w = await shown(OF_PLAN, stored);
-    expect(await kit.sent('DictBase/getItem')).toHaveLength(0);
+    expect(fetched()).toEqual(ON_ENTRY.slice(0, 1 + asked));
+    expect(kit.alerts).toEqual(dictionary === 'fails' ? ['字典读取失败'] : []);
     await openMenu(w);
     expect(await kit.sent('DictBase/getItem')).toHaveLength(asked);
     expect(menu(w)).toEqual(entries);
+  });
+
+  it('asks the dictionary while page 1 is on its way, and is in the quick-check mode until it answers', async () => {
+    await kit.sim.delayNext('EnvSample/pageNoifqcSample', 300);
+    await kit.sim.delayNext('DictBase/getItem', 300);
+    await kit.router.push({ path: '/env/sample_info', query: OF_PLAN });
+    const w = mount(SampleInfo, { attachTo: document.body, global: { plugins: [kit.router] } });
+    mounted.push(w);
+    await until(async () => (await kit.sent('DictBase/getItem')).length === 1);
+    expect(fetched()).toEqual(ON_ENTRY);
+    expect(rows(w)).toHaveLength(0);
+    await w.find('.top-bar-menu__add').trigger('click');
+    expect(menu(w)).toEqual(['手动增加样品', '添加空白样', '常规模式']);
+    await settle();
+    expect(menu(w)).toEqual(['手动增加样品', '添加空白样', '快检模式']);
+    expect(rows(w)).toHaveLength(10);
   });
 
   it('switches the mode from the menu, which stays open, and keeps it for the next entry', async () => {

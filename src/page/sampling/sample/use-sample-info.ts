@@ -55,8 +55,9 @@ export function useSampleInfo(signer: HandOverHost['signer']) {
   const height = computed(() => screenHeight(list.choosing.value ? 'heightSearchBtn' : 'heightSearch'));
 
   const openAfterRead = useReadThenOpen();
+  // beside page 1, behind it
+  const entry = useEntryMode();
   const menuOpen = ref(false);
-  const entry = useEntryMode(menuOpen);
   const searchOpen = ref(false);
 
   // The panel stays until the answer of its search is in.
@@ -69,7 +70,7 @@ export function useSampleInfo(signer: HandOverHost['signer']) {
     await openAfterRead(
       async (current) =>
         sampleEditor(action, sampleList, row, {
-          mode: await entry.settled(),
+          mode: entry.mode.value,
           templatesExist,
           fetchSample: (id) => request('EnvSample/getByQcId', id),
           // asked only while the tap still counts
@@ -105,7 +106,7 @@ export function useSampleInfo(signer: HandOverHost['signer']) {
 
   const handOver = useHandOver({
     signer,
-    mode: entry.settled,
+    mode: () => entry.mode.value,
     onDone: () => {
       list.stopChoosing();
       void list.reload();
