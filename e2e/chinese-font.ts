@@ -1,6 +1,8 @@
 // A Chinese font for the pages of a browser context, whatever the machine has installed: the
 // app's own font stack names "PingFang SC", and here that name is given Noto Sans SC from the
-// npm package, so texts have the widths of a phone's and layouts measured here hold there.
+// npm package, so texts have the widths of a phone's and layouts measured here hold there. The
+// Latin names before it in the stack get the same font, or a machine that has one of them (or an
+// alias, as fontconfig makes of Helvetica and Arial) would draw the digits narrower than another.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -9,11 +11,15 @@ import type { BrowserContext } from 'playwright-core';
 const FONT_PATH = '/__e2e-font/';
 const packageDir = dirname(createRequire(import.meta.url).resolve('@fontsource-variable/noto-sans-sc/package.json'));
 
+// the names of the app's and the kit's font stacks up to "PingFang SC" that a desktop machine may have
+const FAMILIES = ['Helvetica Neue', 'Helvetica', 'Segoe UI', 'Arial', 'Roboto', 'PingFang SC'];
+
 let faces: string | undefined;
 function fontFaces(): string {
-  faces ??= readFileSync(join(packageDir, 'index.css'), 'utf8')
-    .replaceAll("'Noto Sans SC Variable'", "'PingFang SC'")
-    .replaceAll('./files/', FONT_PATH);
+  if (faces === undefined) {
+    const css = readFileSync(join(packageDir, 'index.css'), 'utf8').replaceAll('./files/', FONT_PATH);
+    faces = FAMILIES.map((family) => css.replaceAll("'Noto Sans SC Variable'", `'${family}'`)).join('\n');
+  }
   return faces;
 }
 
