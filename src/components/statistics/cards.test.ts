@@ -226,6 +226,7 @@ describe('a bar-and-line card', () => {
     ['the personal contract card draws an empty year too', PERSON_CONTRACT_NUM, 2],
     ['the yearly contract card only hides its chart', YEAR_CONTRACT_NUM, 1],
   ])('%s', async (_label, card, drawings) => {
+    await kit.sim.set('statisticsEmpty', ['2022']);
     const w = await mountCard(card);
     await open(w);
     await pick(w, card === PERSON_CONTRACT_NUM ? 1 : 0, ['2022']);
@@ -296,6 +297,7 @@ describe('the yearly test card', () => {
   });
 
   it('hides both charts when the bars are empty; a failed ring is drawn again from what it holds, none after a new year', async () => {
+    await kit.sim.set('statisticsEmpty', ['2022']);
     const w = await mountCard(YEAR_TEST_NUM);
     await open(w);
     await kit.sim.failNext('EnvStatistics/yearTestNumPie');
