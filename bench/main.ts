@@ -23,7 +23,7 @@ import { openSampleEditor, renderSampleEditor } from './sample-editor';
 import { measureEntries, renderEntries } from './data-entry';
 import { measureNoiseWizard, renderNoiseWizard } from './sampling-record';
 import { measurePlanForm, renderPlanForm } from './point-plans';
-import { FORM_TARGET, inTurns, LIST_TARGET, measureBareForm, measureBareList, renderTwins, type BareListRun, type Twin } from './bare';
+import { FORM_TARGET, inTurns, LIST_TARGET, measureBareForm, measureBareList, measureBareStatistics, renderTwins, STATISTICS_TARGET, type BareListRun, type Twin } from './bare';
 import { measureFlowStep, renderFlowStep, type StepRun } from './flow-step';
 import { measureImportAll, renderImportAll } from './import-items';
 import { measureUnconformStep, renderUnconformStep } from './nonconformity';
@@ -215,11 +215,8 @@ async function main(): Promise<void> {
         process.stdout.write(`\rthe contract review: ${i + 1}/${DESK_RUNS}`);
       }
       process.stdout.write('\n');
-      const statistics: number[] = [];
-      for (let i = 0; i < DESK_RUNS; i++) {
-        statistics.push(await openStatisticsHome(browser, appServer.origin));
-        process.stdout.write(`\rthe statistics home: ${i + 1}/${DESK_RUNS}`);
-      }
+      const bareStatistics = () => measureBareStatistics(browser, baselineServer.origin, sim.url);
+      const statistics = await inTurns(TWIN_RUNS, () => openStatisticsHome(browser, appServer.origin), bareStatistics, step('the statistics home', TWIN_RUNS));
       process.stdout.write('\n');
       const picker = await measureEquipPicker(browser, appServer.origin, controls, DESK_RUNS);
       const open = (r: { firstRowsMs: number }) => r.firstRowsMs;
@@ -238,6 +235,7 @@ async function main(): Promise<void> {
         { scenario: 'Stepped sample editor: open to the form ready', app: editor.app, bare: editor.twin, against: 'open', target: FORM_TARGET },
         { scenario: 'Point plan form: open to the first field taking input', app: planForms.app.map((r) => r.openMs), bare: planForms.twin, against: 'open', target: FORM_TARGET },
         { scenario: "Noise record's wizard: binding to the rows of step 2", app: wizards.app.map((r) => r.wizardMs), bare: wizards.twin, against: 'open', target: FORM_TARGET },
+        { scenario: 'Statistics home: open to the first two cards drawn', app: statistics.app, bare: statistics.twin, against: 'open', target: STATISTICS_TARGET },
       ];
       const report = [
         render(subjects, appChunks, browser.version(), after, fetchedAhead) + renderSampleList(sampleLists.app),
@@ -253,7 +251,7 @@ async function main(): Promise<void> {
         ...renderRegister(register),
         ...renderContractForm(contractForms),
         ...renderSalesReview(reviews, appChunks, filesOf(subjects[0]).files),
-        ...renderStatistics(statistics, appChunks, filesOf(subjects[0]).files),
+        ...renderStatistics(statistics.app, appChunks, filesOf(subjects[0]).files),
         ...renderEquipPicker(picker),
         ...renderTwins(twins),
       ].join('\n');

@@ -109,15 +109,15 @@ export async function slowCpu(context: BrowserContext, page: Page): Promise<void
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-// A fresh phone signed in as the demo sampler on the home screen once its background fetches are
-// done, its CPU slowed from then on.
-export async function signedInPhone(browser: Browser, origin: string): Promise<{ context: BrowserContext; page: Page }> {
+// A fresh phone signed in (as the demo sampler unless another user is named) on the home screen
+// once its background fetches are done, its CPU slowed from then on.
+export async function signedInPhone(browser: Browser, origin: string, username?: string): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await phone(browser);
   const quiet = whenQuiet(page);
   await page.goto(`${origin}/#/login`);
   // a finger's tap, as on a phone: a click would leave a mouse pointer over the page, whose hover
   // every later layout would test again (the bare twins sign on with no pointer at all)
-  await signInToGrid(page, { tap: true });
+  await signInToGrid(page, { tap: true, username });
   await quiet();
   await slowCpu(context, page);
   return { context, page };

@@ -1,22 +1,19 @@
 // The statistics home of the demo approver, whose menu shows all eight chart cards: the time from
 // opening `#/statistics` (in-app, from the home screen) until its first two cards are drawn by the
-// chart kit; and where the chart kit lands in the build.
+// chart kit, beside the bare page of those two cards; and where the chart kit lands in the build.
+// Both open on today's month and year, for which the simulator has figures of its own.
 import type { Browser, Page } from 'playwright-core';
-import { phone, signInToGrid } from '../e2e/browser';
-import { CPU_SLOWDOWN } from './measure';
+import { CPU_SLOWDOWN, signedInPhone } from './measure';
 import type { ChunkInfo } from './chunks';
 import { median, ms } from './sample-desk';
 
-// the simulator's statistics lie in June 2024
-const STATISTICS_DAY = new Date(2024, 5, 15, 10, 0, 0);
-
 // Runs in the page (a string, so that no transpiler helper leaks into it): the time until the
 // first two cards each hold a drawn chart.
-const TIME_TO_TWO_CARDS = `() => new Promise((resolve, reject) => {
+const TIME_TO_TWO_CARDS = `(card) => new Promise((resolve, reject) => {
   const start = performance.now();
   const late = setTimeout(() => reject(new Error('the first two cards were never drawn')), 60000);
   const drawn = () => {
-    const cards = document.querySelectorAll('.card-frame');
+    const cards = document.querySelectorAll(card);
     return cards.length >= 2 && [cards[0], cards[1]].every((c) => c.querySelector('canvas[data-drawn]'));
   };
   const observer = new MutationObserver(() => {
@@ -29,22 +26,15 @@ const TIME_TO_TWO_CARDS = `() => new Promise((resolve, reject) => {
   window.location.hash = '#/statistics';
 })`;
 
-async function signedInApprover(browser: Browser, origin: string): Promise<{ close(): Promise<void>; page: Page }> {
-  const { context, page } = await phone(browser);
-  await context.clock.setFixedTime(STATISTICS_DAY);
-  await page.goto(`${origin}/#/login`);
-  await signInToGrid(page, { username: 'approver01' });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, close: () => context.close() };
-}
+// `#/statistics` opened on a phone at its home screen, until the first two cards (of that class) are drawn.
+export const timeToTwoCards = (page: Page, card: string): Promise<number> => page.evaluate(`(${TIME_TO_TWO_CARDS})(${JSON.stringify(card)})`) as Promise<number>;
 
 export async function openStatisticsHome(browser: Browser, origin: string): Promise<number> {
-  const { page, close } = await signedInApprover(browser, origin);
+  const { context, page } = await signedInPhone(browser, origin, 'approver01');
   try {
-    return (await page.evaluate(`(${TIME_TO_TWO_CARDS})()`)) as number;
+    return await timeToTwoCards(page, '.card-frame');
   } finally {
-    await close();
+    await context.close();
   }
 }
 
@@ -55,8 +45,8 @@ export function renderStatistics(runs: number[], chunks: ChunkInfo[], loginFiles
     '## The statistics home',
     '',
     `Signed in as the demo approver (all eight cards), ${CPU_SLOWDOWN}x CPU throttling, ${runs.length} runs: \`#/statistics\` opened from the`,
-    'home screen until the first two cards are drawn by the chart kit (their data asked for and answered, the',
-    "kit's chunk fetched on the way).",
+    "home screen, on today's month and year, until the first two cards are drawn by the chart kit (their data asked",
+    "for and answered, the kit's chunk fetched on the way); beside its bare twin in the table at the end.",
     '',
     '| Statistics home | Median | Fastest – slowest |',
     '|---|--:|--:|',

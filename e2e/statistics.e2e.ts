@@ -72,6 +72,28 @@ describe('the statistics home', () => {
   });
 });
 
+describe('the statistics home on the real clock', () => {
+  const session = usePhoneSession();
+  beforeEach(() => {
+    ({ page } = session);
+  });
+
+  it('draws its first cards on today\'s month and year', async () => {
+    await openStatistics('approver01');
+    await drawn(0).waitFor();
+    await drawn(1).waitFor();
+    // the month and year the page itself takes for today, read after the charts came
+    const [month, year] = await page.evaluate(() => {
+      const now = new Date();
+      return [`${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`, String(now.getFullYear())];
+    });
+    expect(await cards().nth(0).locator('.card-chip').allInnerTexts()).toEqual(['理化组', month]);
+    expect(await cards().nth(1).locator('.card-chip').allInnerTexts()).toEqual(['人员名称', year]);
+    expect(await cards().nth(0).locator('.ring-chart__text').count()).toBeGreaterThan(0);
+    expect((await sim.sent('EnvStatistics/personTestNumChart')).map((r) => r.body)).toEqual([`beginDate=${month}&endDate=${month}&groupIds%5B0%5D=32`]);
+  });
+});
+
 describe.each([
   [360, 640],
   [375, 667],

@@ -66,6 +66,11 @@ export const SWITCHES = {
     initial: null as number | null,
     read: (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 2000 ? v : null),
   },
+  // periods ("yyyy" or "yyyy-mm") whose statistics answer no rows, in place of their figures
+  statisticsEmpty: {
+    initial: [] as string[],
+    read: (v: unknown): string[] => (isTextList(v) ? [...v] : []),
+  },
   // task ids listed first, in this order, by the task page (the carousel shows five)
   tasksFirst: {
     initial: [] as string[],

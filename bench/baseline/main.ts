@@ -1,6 +1,6 @@
 // The smallest app on the same stack: what the frame's own login screen is measured against; and,
-// each a lazy chunk that the login does not load, a bare list and a bare form, what the sample
-// list and the stepped sample editor are measured against.
+// each a lazy chunk that the login does not load, a bare list, a bare form and a bare statistics
+// page, what the lists, the forms and the statistics home are measured against.
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import { createRouter, createWebHashHistory } from 'vue-router';
@@ -14,6 +14,7 @@ const router = createRouter({
     { path: '/home', component: () => import('./BareHome.vue') },
     { path: '/list', component: () => import('./BareList.vue') },
     { path: '/form', component: () => import('./BareForm.vue') },
+    { path: '/statistics', component: () => import('./BareStatistics.vue') },
     { path: '/:pathMatch(.*)*', redirect: '/login' },
   ],
 });

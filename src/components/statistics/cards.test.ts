@@ -68,6 +68,8 @@ describe('a ring card', () => {
     expect(chips(w)).toEqual(['2024-06']);
     expect(shows(w)).toBe('picture');
     expect(await kit.sent('StatisticSampling/samplingPie')).toEqual([]);
+    // neither its chart nor its picker is built before it is needed
+    expect([w.find('canvas').exists(), w.find('.ring-chart__picture').exists(), w.findComponent(DatePicker).exists()]).toEqual([false, false, false]);
 
     await open(w);
     expect(await forms('StatisticSampling/samplingPie')).toEqual([{ beginDate: '2024-06', endDate: '2024-06' }]);
@@ -187,6 +189,10 @@ describe('the personal test card', () => {
     expect(await kit.sent('EnvStatistics/personTestNumChart')).toEqual([]);
     expect(shows(w)).toBe('picture');
 
+    expect(w.findComponent(UserGroupSelector).exists()).toBe(false);
+    await w.findAll('.card-chip')[0].trigger('click');
+    await settle();
+    expect(await kit.sent('SystemManage/userGroupList')).toHaveLength(1);
     const groups = w.findComponent(UserGroupSelector);
     for (const none of [[], { id: '', name: '' }]) groups.vm.$emit('on-result-change', none);
     await settle();
@@ -215,6 +221,9 @@ describe('a bar-and-line card', () => {
     const spec = chart.last?.spec;
     expect(spec?.kind === 'bar-line' && [spec.plainAxis, spec.tooltip(barLine(chart)[5])]).toEqual(['total', ['2024-06', '委托量(份): 15', '委托金额(元): 22500']]);
 
+    expect(w.findComponent(StaffSelector).exists()).toBe(false);
+    await w.findAll('.card-chip')[0].trigger('click');
+    await settle();
     w.findComponent(StaffSelector).vm.$emit('on-result-change', { selectId: 203, selectName: '孙检测', salesmanPhone: '13800000203' });
     await settle();
     expect(chips(w)).toEqual(['孙检测', '2024']);
@@ -226,6 +235,7 @@ describe('a bar-and-line card', () => {
     ['the personal contract card draws an empty year too', PERSON_CONTRACT_NUM, 2],
     ['the yearly contract card only hides its chart', YEAR_CONTRACT_NUM, 1],
   ])('%s', async (_label, card, drawings) => {
+    await kit.sim.set('statisticsEmpty', ['2022']);
     const w = await mountCard(card);
     await open(w);
     await pick(w, card === PERSON_CONTRACT_NUM ? 1 : 0, ['2022']);
@@ -296,6 +306,7 @@ describe('the yearly test card', () => {
   });
 
   it('hides both charts when the bars are empty; a failed ring is drawn again from what it holds, none after a new year', async () => {
+    await kit.sim.set('statisticsEmpty', ['2022']);
     const w = await mountCard(YEAR_TEST_NUM);
     await open(w);
     await kit.sim.failNext('EnvStatistics/yearTestNumPie');

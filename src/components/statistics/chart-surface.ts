@@ -37,5 +37,8 @@ export interface ChartSurface {
   dispose(): void;
 }
 
-// Makes the drawing object of a canvas.
-export type ChartKit = (canvas: HTMLCanvasElement) => Promise<ChartSurface>;
+// Makes the drawing object of a canvas; `prepare` starts fetching the kit ahead of the first chart.
+export interface ChartKit {
+  (canvas: HTMLCanvasElement): Promise<ChartSurface>;
+  prepare?(): void;
+}

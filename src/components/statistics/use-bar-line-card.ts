@@ -4,13 +4,14 @@ import { ref } from 'vue';
 import type StaffSelector from '@/components/selector/StaffSelector.vue';
 import type { StaffChoice } from '@/components/selector/StaffSelector.vue';
 import { useLatest } from '@/composables/use-latest';
+import { useLazyPart } from '@/composables/use-lazy-part';
 import { barLineRows, barLineTooltip } from './chart-rows';
 import type { BarLineCard } from './cards';
 import { useCardFrame, useChartSurface } from './use-card';
 
 export function useBarLineCard(card: BarLineCard) {
   const salesmanName = ref('');
-  const personPicker = ref<InstanceType<typeof StaffSelector> | null>(null);
+  const personPicker = useLazyPart<InstanceType<typeof StaffSelector>>();
   const chart = useChartSurface();
   const latest = useLatest();
   const frame = useCardFrame(card, load, { query: () => ({ salesman: salesmanName.value }) });
@@ -28,7 +29,7 @@ export function useBarLineCard(card: BarLineCard) {
   }
 
   function _pickPerson(): void {
-    void personPicker.value?._open();
+    void personPicker.use((p) => p._open());
   }
 
   function personChosen(choice: StaffChoice): void {
@@ -37,5 +38,5 @@ export function useBarLineCard(card: BarLineCard) {
     void frame.reload();
   }
 
-  return { ...frame.bindings, salesmanName, personPicker, _pickPerson, personChosen, chartReady: chart.ready };
+  return { template: card.template, card, ...frame.bindings, salesmanName, personPicker, _pickPerson, personChosen, chartReady: chart.ready };
 }

@@ -50,5 +50,5 @@ export function useBarRingCard(card: BarRingCard) {
     await ringChart.draw(pieData.value.rows, { kind: 'ring', tooltip: ringTooltip });
   }
 
-  return { ...frame.bindings, pieData, num, barReady: barChart.ready, ringReady: ringChart.ready };
+  return { template: card.template, card, ...frame.bindings, pieData, num, barReady: barChart.ready, ringReady: ringChart.ready };
 }

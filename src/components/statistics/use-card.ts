@@ -1,9 +1,12 @@
 // What the three card templates share: the period and its picker, the drawing object of each
-// chart, the one-time opening and the link to the detail list.
+// chart, the one-time opening and the link to the detail list. A card's state is made apart from
+// its control, so that the home can open a card before building it; its charts are built once it
+// is opened, its pickers at their first tap.
 import { nextTick, reactive, ref, type Ref } from 'vue';
 import { useRouter } from 'vue-router';
 import type DatePicker from '@/components/picker/DatePicker.vue';
 import type { DateAnswer } from '@/components/picker/DatePicker.vue';
+import { useLazyPart } from '@/composables/use-lazy-part';
 import { $dateformat } from '@/helpers/dates';
 import type { ChartRows, ChartSpec, ChartSurface } from './chart-surface';
 import type { CardQuery, Period, StatisticCard } from './cards';
@@ -22,10 +25,10 @@ export function useCardPeriod(period: Period) {
   const now = new Date();
   const month = $dateformat(now, 'yyyy-mm');
   const state = reactive<PeriodState>({ date: period === 'year' ? $dateformat(now, 'yyyy') : month, beginDate: month, endDate: month });
-  const datePicker = ref<InstanceType<typeof DatePicker> | null>(null);
+  const datePicker = useLazyPart<InstanceType<typeof DatePicker>>();
 
   function _pickDate(tag: PeriodTag): void {
-    datePicker.value?._open(tag, period === 'year' ? 'YYYY' : 'YYYY-MM');
+    void datePicker.use((p) => p._open(tag, period === 'year' ? 'YYYY' : 'YYYY-MM'));
   }
 
   // Takes the picked period; answers whether it was one of this card's.
@@ -72,22 +75,23 @@ export function useChartSurface() {
   return { ready, draw };
 }
 
-// The card's frame of state: whether the chart shows, the one-time `_open`, a picked period that
-// reloads the card (after `cleared`, which drops what the card held of the old one), and the
-// query of the card's parameters now.
+// The card's frame of state: whether it has been opened (its charts are built from then on) and
+// whether the chart shows, the one-time `_open`, a picked period that reloads the card (after
+// `cleared`, which drops what the card held of the old one), and the query of the card's
+// parameters now.
 export function useCardFrame(card: StatisticCard, load: () => Promise<void>, options: { query?: () => Partial<CardQuery>; cleared?: () => void } = {}) {
   const router = useRouter();
   const period = useCardPeriod(card.period);
+  const opened = ref(false);
   const showStatistic: Ref<boolean> = ref(false);
-  let opened = false;
 
   function reload(): Promise<void> {
-    opened = true;
+    opened.value = true;
     return load();
   }
 
   function _open(): void {
-    if (!opened) void reload();
+    if (!opened.value) void reload();
   }
 
   function dateChosen(answer: DateAnswer): void {
@@ -108,6 +112,6 @@ export function useCardFrame(card: StatisticCard, load: () => Promise<void>, opt
     reload,
     query,
     // what every card template binds
-    bindings: { period: period.state, datePicker: period.datePicker, _pickDate: period._pickDate, dateChosen, showStatistic, _open, _detail },
+    bindings: { period: period.state, datePicker: period.datePicker, _pickDate: period._pickDate, dateChosen, opened, showStatistic, _open, _detail },
   };
 }

@@ -7,6 +7,7 @@ import type { LmsUserGroup } from '@/service/catalogue/resources-types';
 import type UserGroupSelector from '@/components/selector/UserGroupSelector.vue';
 import type { NoGroup } from '@/components/selector/UserGroupSelector.vue';
 import { useLatest } from '@/composables/use-latest';
+import { useLazyPart } from '@/composables/use-lazy-part';
 import type { RingRow } from './chart-surface';
 import { ringRows, ringTooltip } from './chart-rows';
 import type { RingCard } from './cards';
@@ -19,7 +20,7 @@ export function useRingCard(card: RingCard) {
   // what the ring shows: its rows (for the legend) and their total
   const ring = shallowRef<readonly RingRow[]>([]);
   const num = ref(0);
-  const groupPicker = ref<InstanceType<typeof UserGroupSelector> | null>(null);
+  const groupPicker = useLazyPart<InstanceType<typeof UserGroupSelector>>();
   const chart = useChartSurface();
   // a newer request of the card voids the answers of the older ones
   const latest = useLatest();
@@ -48,7 +49,7 @@ export function useRingCard(card: RingCard) {
   }
 
   function _pickGroup(): void {
-    void groupPicker.value?._open();
+    void groupPicker.use((p) => p._open());
   }
 
   // A confirmation without a group (nothing chosen, or the choice taken back) changes nothing.
@@ -58,5 +59,5 @@ export function useRingCard(card: RingCard) {
     void frame.reload();
   }
 
-  return { ...frame.bindings, group, groupPicker, _pickGroup, groupChosen, ring, num, chartReady: chart.ready };
+  return { template: card.template, card, ...frame.bindings, group, groupPicker, _pickGroup, groupChosen, ring, num, chartReady: chart.ready };
 }

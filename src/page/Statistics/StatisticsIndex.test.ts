@@ -3,6 +3,7 @@ import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/t
 import { screenKit, settle, type ScreenKit } from '@tests/screen-kit';
 import { Global } from '@/service/global';
 import { fakeChartKit } from '@/components/statistics/chart-test-kit';
+import DatePicker from '@/components/picker/DatePicker.vue';
 import StatisticsIndex from './StatisticsIndex.vue';
 import { MENU_SLOTS } from './opening-steps';
 
@@ -71,6 +72,31 @@ describe('the statistics home', () => {
     expect(await asked()).toHaveLength(3);
     await scrollTo(701);
     expect((await asked()).slice(3)).toEqual(['StatisticSampling/samplingPie', 'EnvStatistics/yearTestNumBar', 'EnvStatistics/yearTestNumPie']);
+  });
+
+  it('asks for the first pair before any card is built, and builds the charts of opened cards alone', async () => {
+    layout(3500);
+    kit = await screenKit({ at: '/statistics', user: 'approver01' });
+    Global.setMenu([...ALL]);
+    // the cards in the page when each request leaves
+    const simulated = vi.mocked(fetch).getMockImplementation();
+    const cardsAtRequest: number[] = [];
+    vi.mocked(fetch).mockImplementation((...args) => {
+      cardsAtRequest.push(document.querySelectorAll('.card-frame').length);
+      return simulated ? simulated(...args) : Promise.reject(new Error('no simulator'));
+    });
+    const w = await kit.mount(StatisticsIndex, { attachTo: document.body, global: { provide: charts.provide } });
+    expect(await asked()).toEqual(['EnvStatistics/getMostTaskId', 'EnvStatistics/personalContractChart', 'EnvStatistics/personTestNumChart']);
+    expect(cardsAtRequest.slice(0, 2)).toEqual([0, 0]);
+
+    // a card not yet opened shows its chips and the picture, with neither chart nor picker
+    const canvases = () => w.findAll('.card-frame').map((c) => c.findAll('canvas').length);
+    expect(canvases()).toEqual([1, 1, 0, 0, 0, 0, 0, 0]);
+    expect(w.findAll('.card-frame__empty').filter((img) => img.isVisible())).toHaveLength(6);
+    expect(w.findAllComponents(DatePicker)).toHaveLength(0);
+    await scrollTo(701);
+    expect(canvases()).toEqual([1, 1, 1, 2, 0, 0, 0, 0]);
+    expect(charts.surfaces.flatMap((s) => s.drawings)).toHaveLength(5);
   });
 
   it('shows only the cards of the captions the menu holds exactly, and none without them', async () => {

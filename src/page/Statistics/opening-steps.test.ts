@@ -110,6 +110,23 @@ describe('the opening steps', () => {
     expect(permissionList([]).every((s) => s === undefined)).toBe(true);
   });
 
+  it('opens the first pair before the screen is built, without asking the page, and not again once it is', () => {
+    const opened: string[] = [];
+    let asked = 0;
+    const steps = openingSteps(permissionList(ALL), {
+      open: (caption) => opened.push(caption),
+      atEnd: () => (asked += 1) > 0,
+      exhausted: () => undefined,
+    });
+    steps.begin();
+    expect([opened, asked, steps.scrollHeight]).toEqual([['个人检测量', '个人合同量'], 0, 700]);
+    steps.begin();
+    // built on a page that fits the screen: the steps go on from the second pair
+    steps.built();
+    expect(opened).toEqual(ALL);
+    expect(steps.scrollHeight).toBe(3100);
+  });
+
   it('takes no step once the handler is gone', () => {
     const { log, exhausted } = run(ALL, SCROLLS, [701, 1701, 2051, 2401, 3101, 9000]);
     expect(log.at(-1)).toEqual([]);

@@ -57,9 +57,15 @@ export function openingSteps(permitted: PermissionList, hooks: OpeningHooks) {
     while (!done && loadNum < MENU_SLOTS.length && hooks.atEnd()) step();
   }
 
+  // The first pair, as soon as the cards can be opened: their requests need not wait for the
+  // screen to be built.
+  function begin(): void {
+    if (loadNum === 0) step();
+  }
+
   // The screen is built, its cards on it.
   function built(): void {
-    step();
+    begin();
     fill();
   }
 
@@ -74,6 +80,7 @@ export function openingSteps(permitted: PermissionList, hooks: OpeningHooks) {
   }
 
   return {
+    begin,
     built,
     scrolled,
     // the summed height of the cards opened so far

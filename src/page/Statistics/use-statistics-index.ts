@@ -1,12 +1,16 @@
 // The statistics home: the cards the menu allows, opened by the steps of `opening-steps.ts` as the
-// page is built and scrolled; leaving the screen takes the scroll handler away.
-import { onBeforeUnmount, onMounted, type ComponentPublicInstance } from 'vue';
+// page is built and scrolled; leaving the screen takes the scroll handler away. The cards' state is
+// made here, so that the first pair's requests go out and the chart kit is asked for before any
+// card is built; the cards follow a microtask after the screen (in the same task, before it is
+// drawn), once the kit's loader, which starts its fetch a microtask after it is asked, has done
+// so. The steps that read the page's layout wait for the cards.
+import { computed, inject, nextTick, onBeforeUnmount, onMounted, ref } from 'vue';
 import { Global } from '@/service/global';
 import { $showMenu } from '@/helpers/menus';
 import { STATISTIC_CARDS } from '@/components/statistics/cards';
+import { useCardModel } from '@/components/statistics/card-model';
+import { CHART_KIT, chartJsKit } from '@/components/statistics/chart-kit';
 import { openingSteps, permissionList } from './opening-steps';
-
-type Card = { _open(): void };
 
 // The window's vertical scroll position, however the web view reports it.
 const scrollPosition = (): number => window.pageYOffset || document.documentElement.scrollTop || document.body.scrollTop || 0;
@@ -15,20 +19,23 @@ const scrollPosition = (): number => window.pageYOffset || document.documentElem
 const atEnd = (): boolean => scrollPosition() + window.innerHeight >= document.documentElement.scrollHeight - 1;
 
 export function useStatisticsIndex() {
-  const shown = STATISTIC_CARDS.filter((card) => $showMenu(card.caption));
-  const cards = new Map<string, Card>();
+  const shown = STATISTIC_CARDS.filter((card) => $showMenu(card.caption)).map((card) => ({ card, model: useCardModel(card) }));
+  const models = new Map(shown.map(({ card, model }) => [card.caption, model]));
+  const kit = inject(CHART_KIT, chartJsKit);
   let attached = false;
-
-  const cardRef = (caption: string) => (el: Element | ComponentPublicInstance | null) => {
-    if (el && '_open' in el) cards.set(caption, el as unknown as Card);
-    else cards.delete(caption);
-  };
+  let gone = false;
 
   const steps = openingSteps(permissionList(Global.getMenu()), {
-    open: (caption) => cards.get(caption)?._open(),
+    // the kit is fetched beside the card's requests, not once its chart is built
+    open: (caption) => {
+      kit.prepare?.();
+      models.get(caption)?._open();
+    },
     atEnd,
     exhausted: detach,
   });
+  steps.begin();
+  const cardsBuilt = ref(false);
 
   function onScroll(): void {
     steps.scrolled(scrollPosition());
@@ -39,13 +46,23 @@ export function useStatisticsIndex() {
     attached = false;
   }
 
-  onMounted(() => {
+  async function buildCards(): Promise<void> {
+    cardsBuilt.value = true;
+    await nextTick();
+    if (gone) return;
     steps.built();
     if (steps.exhausted) return;
     window.addEventListener('scroll', onScroll, { passive: true });
     attached = true;
-  });
-  onBeforeUnmount(detach);
+  }
 
-  return { shown, cardRef };
+  onMounted(() => {
+    void Promise.resolve().then(buildCards);
+  });
+  onBeforeUnmount(() => {
+    gone = true;
+    detach();
+  });
+
+  return { shown: computed(() => (cardsBuilt.value ? shown : [])) };
 }
