@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { Router } from 'vue-router';
-import type { Component } from 'vue';
+import { h, type Component } from 'vue';
+import { Tabbar, TabbarItem } from 'vant';
 import BottomNavIndex from './BottomNavIndex.vue';
 import BottomNavStatistic from './BottomNavStatistic.vue';
 import BottomNavMsg from './BottomNavMsg.vue';
 import BottomNavMine from './BottomNavMine.vue';
+import BottomTabBar from './bottom-tab-bar.vue';
 import { TABS } from './tabs';
 import { routerAt } from '@tests/router-kit';
 
@@ -58,6 +60,24 @@ describe('bottom tab bars', () => {
     router.back();
     await flushPromises();
     expect(path(router)).toBe('/before');
+  });
+
+  it.each(TABS.map((t) => t.key))('draws what the kit draws with %s selected', async (selected) => {
+    const router = await routerAt('/index');
+    const own = mount(BottomTabBar, { props: { selected }, global: { plugins: [router] } });
+    const kit = mount(() =>
+      h(Tabbar, { modelValue: selected, fixed: true, placeholder: false, style: 'touch-action: none' }, () =>
+        TABS.map((t) => h(TabbarItem, { name: t.key }, { icon: ({ active }: { active: boolean }) => h('img', { src: active ? t.activeIcon : t.icon, alt: '', class: 'bottom-tab__icon' }), default: () => t.caption })),
+      ),
+    );
+    // the same elements, classes, attributes and text, but for the scoped style's mark
+    const markup = (html: string) =>
+      html
+        .replace(/<!--.*?-->/g, '')
+        .replace(/ data-v-[\w-]+(="")?/g, '')
+        .replace(/ style=""/g, '')
+        .replace(/>\s+</g, '><');
+    expect(markup(own.html())).toBe(markup(kit.html()));
   });
 
   it('is fixed to the bottom and takes touch gestures off the page', async () => {
