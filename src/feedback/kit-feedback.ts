@@ -1,6 +1,6 @@
 // The kits' side of the feedback module. The mobile kit's toast and dialog code and their styles
-// are fetched with the first message, not with the first screen (the desktop-style kit's behind
-// them, with its first confirm or message); calls keep their order.
+// are fetched with the first message or ahead of it in the background, not with the first screen
+// (the desktop-style kit's behind them, with its first confirm or message); calls keep their order.
 import type { Feedback } from './index';
 
 type Kit = typeof import('./kit-calls');
@@ -8,11 +8,28 @@ type Kit = typeof import('./kit-calls');
 let kit: Promise<Kit> | undefined;
 let queue: Promise<unknown> = Promise.resolve();
 
+// A load that failed (offline) is tried again by the next call, not kept for every later one.
+function loadKit(): Promise<Kit> {
+  kit ??= import('./kit-calls').catch((error: unknown) => {
+    kit = undefined;
+    throw error;
+  });
+  return kit;
+}
+
+// Fetches the kit's code before the first message asks for it; a failure is left to that message.
+export function fetchKitAhead(): Promise<void> {
+  return loadKit().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 // Calls reach the kit in the order they were made; a dialog waiting for its answer holds up
 // nothing after it.
 function withKit<T>(call: (k: Kit) => T): Promise<Awaited<T>> {
-  kit ??= import('./kit-calls');
-  const started = queue.then(() => kit as Promise<Kit>).then((k) => ({ result: call(k) }));
+  const loading = loadKit();
+  const started = queue.then(() => loading).then((k) => ({ result: call(k) }));
   queue = started.catch(() => undefined);
   return started.then((s) => s.result) as Promise<Awaited<T>>;
 }

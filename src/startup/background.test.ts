@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { freshPhone } from '@tests/setup-platform';
 import { Global } from '@/service/global';
+import { fetchKitAhead } from '@/feedback/kit-feedback';
 import { fetchInBackground } from './background';
+
+vi.mock('@/feedback/kit-feedback', () => ({ fetchKitAhead: vi.fn(() => Promise.resolve()) }));
 
 const Loaded = { render: () => null };
 const MODULE = '/env/sampling_task';
@@ -31,6 +34,7 @@ function storeSession(token: string): void {
 
 beforeEach(() => {
   freshPhone();
+  vi.mocked(fetchKitAhead).mockClear();
 });
 
 describe('fetchInBackground', () => {
@@ -48,6 +52,8 @@ describe('fetchInBackground', () => {
     await flushPromises();
     // the forgotten-password screen's code came because it was opened
     expect(fetched).toEqual(['/index', '/forgetPsd']);
+    // the tap's loading toast needs the kit's code
+    expect(fetchKitAhead).toHaveBeenCalledOnce();
 
     storeSession('fresh');
     await router.replace('/index');

@@ -1,14 +1,16 @@
 // What start-up leaves until the first screen shows: the store with the catalogue's rows, the whole
-// route table and the home screen's code; once signed on, every other screen's code, those one tap
-// away first (the tab bar's and the home grid's modules), then the kit's icon font, which the
-// screens' style sheets now declare, so that the first screen drawing an icon neither waits for it
-// nor is laid out again. Before sign-on nothing else is fetched: a phone's data plan pays for it.
+// route table, the home screen's code and the kit's toast and dialog code (the login's tap shows
+// its loading toast at once); once signed on, every other screen's code, those one tap away first
+// (the tab bar's and the home grid's modules), then the kit's icon font, which the screens' style
+// sheets now declare, so that the first screen drawing an icon neither waits for it nor is laid
+// out again. Before sign-on nothing else is fetched: a phone's data plan pays for it.
 import type { Router } from 'vue-router';
 import { preloadStore } from '@/service/store';
 import { Global } from '@/service/global';
 import { TABS } from '@/components/bottom-tab/tabs';
 import { loadRouteTable } from '@/router';
 import { prefetchAll, whenIdle } from '@/router/prefetch';
+import { fetchKitAhead } from '@/feedback/kit-feedback';
 
 // the family of the kit's icons (its style sheet's @font-face)
 const ICON_FONT = 'vant-icon';
@@ -51,7 +53,10 @@ export async function fetchInBackground(router: Router, idle: () => Promise<void
   const rest = whenSignedOn(router).then(() => {
     signedOn = true;
   });
-  await prefetchAll(router, idle, { first: () => (signedOn ? oneTapAway() : [HOME]), rest });
+  const screens = prefetchAll(router, idle, { first: () => (signedOn ? oneTapAway() : [HOME]), rest });
+  await idle();
+  await fetchKitAhead();
+  await screens;
   await idle();
   await document.fonts?.load(`1em ${ICON_FONT}`).catch(() => undefined);
 }
