@@ -125,8 +125,8 @@ describe('the statistics home', () => {
     kit = await screenKit({ at: '/statistics', user: 'approver01' });
     Global.setMenu([...ALL]);
     // left while its first answers are on their way
-    await kit.sim.delayNext('EnvStatistics/getMostTaskId', 60);
-    await kit.sim.delayNext('EnvStatistics/personalContractChart', 60);
+    await kit.sim.delayNext('EnvStatistics/getMostTaskId', 500);
+    await kit.sim.delayNext('EnvStatistics/personalContractChart', 500);
     const added = vi.spyOn(window, 'addEventListener');
     const removed = vi.spyOn(window, 'removeEventListener');
     const w = mount(StatisticsIndex, { global: { plugins: [kit.router], provide: charts.provide } });
