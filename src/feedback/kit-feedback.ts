@@ -1,21 +1,15 @@
 // The kits' side of the feedback module. The mobile kit's toast and dialog code and their styles
 // are fetched with the first message or ahead of it in the background, not with the first screen
 // (the desktop-style kit's behind them, with its first confirm or message); calls keep their order.
+import { loadOnce } from '@/helpers/load-once';
 import type { Feedback } from './index';
 
 type Kit = typeof import('./kit-calls');
 
-let kit: Promise<Kit> | undefined;
 let queue: Promise<unknown> = Promise.resolve();
 
-// A load that failed (offline) is tried again by the next call, not kept for every later one.
-function loadKit(): Promise<Kit> {
-  kit ??= import('./kit-calls').catch((error: unknown) => {
-    kit = undefined;
-    throw error;
-  });
-  return kit;
-}
+// a load that failed (offline) is tried again by the next call, not kept for every later one
+const loadKit = loadOnce((): Promise<Kit> => import('./kit-calls'));
 
 // Fetches the kit's code before the first message asks for it; a failure is left to that message.
 export function fetchKitAhead(): Promise<void> {

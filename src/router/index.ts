@@ -2,6 +2,7 @@ import { createRouter, createWebHashHistory, type Router, type RouterHistory } f
 import Login from '@/page/Login.vue';
 import { historyKeeper } from './history-keeper';
 import { holdStylesWhileNavigating } from './held-styles';
+import { loadOnce } from '@/helpers/load-once';
 
 export { historyKeeper } from './history-keeper';
 export { pushWithRecord, replaceWithRecord, takeRecord } from './record-channel';
@@ -26,20 +27,14 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory(),
     ],
   });
 
-  let table: Promise<void> | undefined;
-  const loadTable = (): Promise<void> =>
-    (table ??= Promise.all([import('./routes'), withTable?.()]).then(
-      ([{ buildRoutes }]) => {
-        router.removeRoute(FIRST_MATCH);
-        router.removeRoute(START_LOGIN);
-        for (const route of buildRoutes()) router.addRoute(route);
-      },
-      (e: unknown) => {
-        // offline or a stale build: the next navigation tries again
-        table = undefined;
-        throw e;
-      },
-    ));
+  // offline or a stale build: the next navigation tries again
+  const loadTable = loadOnce(() =>
+    Promise.all([import('./routes'), withTable?.()]).then(([{ buildRoutes }]) => {
+      router.removeRoute(FIRST_MATCH);
+      router.removeRoute(START_LOGIN);
+      for (const route of buildRoutes()) router.addRoute(route);
+    }),
+  );
   tables.set(router, loadTable);
   holdStylesWhileNavigating(router);
 
