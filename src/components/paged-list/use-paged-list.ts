@@ -174,7 +174,18 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     shown.value = lastPage === undefined ? { list } : { list, lastPage };
   }
 
-  async function reload(): Promise<void> {
+  // settles once the first page-1 load has ended, answered or not, so that what a screen asks on
+  // entry beside its list can go out behind it
+  let enter: () => void = () => undefined;
+  const entered = new Promise<void>((resolve) => (enter = resolve));
+
+  function reload(): Promise<void> {
+    const done = loadFirst();
+    done.then(enter, enter);
+    return done;
+  }
+
+  async function loadFirst(): Promise<void> {
     const isLatest = latest.next();
     const query = firstQuery();
     chipsShown.value = false;
@@ -293,6 +304,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     loading,
     refreshing,
     shown,
+    entered,
     reload,
     refresh,
     loadMore,

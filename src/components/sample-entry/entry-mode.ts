@@ -1,7 +1,7 @@
 // How the sampler enters samples, normal ("常规模式") or quick-check ("快检模式"): kept under
 // `envSamplingModal` once the user switches; until then the dictionary class "环境采样模式" decides
 // each time, and its outcome is not kept. Opening a plan's samples forgets the switch.
-import { computed, getCurrentInstance, getCurrentScope, onBeforeMount, onScopeDispose, readonly, ref } from 'vue';
+import { computed, getCurrentScope, onScopeDispose, readonly, ref } from 'vue';
 import { platform } from '@/platform';
 import { request } from '@/service/store';
 import type { SampleEntryMode } from '@/service/catalogue/samples-types';
@@ -38,11 +38,11 @@ export function forgetEntryMode(): void {
   platform().storage.removeItem(ENTRY_MODE_KEY);
 }
 
-// The mode of an open sample list: a stored switch at once; else quick-check until the dictionary,
-// asked once as the list is set up, answers (a failed one leaves it so). A switch takes effect at
-// once and outweighs a dictionary answer still on its way. Call it after the list's own setup, so
-// that the dictionary goes out beside the list's page 1 and behind it.
-export function useEntryMode() {
+// The mode of an open sample list: a stored switch at once; else quick-check until the dictionary
+// answers (a failed one leaves it so). The dictionary is asked once, when `after` has settled (the
+// list's first page) and the screen has been painted, so that it holds up nothing the list shows
+// first. A switch takes effect at once and outweighs a dictionary answer still on its way.
+export function useEntryMode(after?: Promise<unknown>) {
   const stored = storedEntryMode();
   const mode = ref<SampleEntryMode>(stored ?? 'simple');
   let switched = false;
@@ -50,7 +50,7 @@ export function useEntryMode() {
   if (getCurrentScope()) onScopeDispose(() => (gone = true));
 
   function ask(): void {
-    if (stored) return;
+    if (gone) return;
     void settleEntryMode().then((verdict) => {
       if (!switched && !gone) mode.value = verdict;
     });
@@ -62,9 +62,15 @@ export function useEntryMode() {
     switchEntryMode(next);
   }
 
-  if (getCurrentInstance()) onBeforeMount(ask);
-  else ask();
+  if (!stored) {
+    if (after) void after.then(afterPaint).then(ask);
+    else ask();
+  }
   const other = computed<SampleEntryMode>(() => (mode.value === 'normal' ? 'simple' : 'normal'));
 
   return { mode: readonly(mode), other, switchTo };
+}
+
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }

@@ -61,7 +61,7 @@ describe('the samples of a point plan', () => {
     ['nothing stored: the dictionary, whose first entry is the normal mode', null, undefined, 1, ['新增样品', '新增空白样', '快检模式']],
     ['nothing stored: a failed dictionary, its notice shown on entry', null, 'fails', 1, ['新增样品', '新增空白样', '常规模式']],
     ['a stored normal mode', 'normal', undefined, 0, ['新增样品', '新增空白样', '快检模式']],
-  ] as const)('settles on entry from %s, asking beside page 1 and behind it, and keeps its default out of storage', async (_label, stored, dictionary, asked, entries) => {
+  ] as const)('settles on entry from %s, asking once page 1 is in, and keeps its default out of storage', async (_label, stored, dictionary, asked, entries) => {
     if (stored) localStorage.setItem('envSamplingModal', stored);
     if (dictionary) await kit.sim.failNext('DictBase/getItem', { msg: '字典读取失败' });
     const w = await shown();

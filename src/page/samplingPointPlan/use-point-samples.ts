@@ -30,8 +30,8 @@ export function usePointSamples() {
   });
   const height = screenHeight('heightSearch');
   const promptOpen = ref(false);
-  // beside page 1, behind it
-  const entry = useEntryMode();
+  // asked once page 1 is in
+  const entry = useEntryMode(list.entered);
   const openAfterRead = useReadThenOpen();
 
   async function _edit(action: PointSampleAction, row?: EnvSample): Promise<void> {

@@ -138,7 +138,7 @@ describe('the entry mode and the editors', () => {
     ['nothing stored: a dictionary without entries', undefined, [], 1, ['手动增加样品', '添加空白样', '快检模式']],
     ['nothing stored: a failed dictionary, its notice shown on entry', undefined, 'fails', 1, ['手动增加样品', '添加空白样', '常规模式']],
     ['a stored quick-check mode', 'simple', undefined, 0, ['手动增加样品', '添加空白样', '常规模式']],
-  ] as const)('settles on entry from %s, asking beside page 1 and behind it', async (_label, stored, dictionary, asked, entries) => {
+  ] as const)('settles on entry from %s, asking once page 1 is in', async (_label, stored, dictionary, asked, entries) => {
     if (dictionary === 'fails') await kit.sim.failNext('DictBase/getItem', { msg: '字典读取失败' });
     else if (dictionary) await kit.sim.set('dictionary', { classType: '环境采样模式', entries: [...dictionary] });
     const w = await shown(OF_PLAN, stored);
@@ -149,20 +149,39 @@ describe('the entry mode and the editors', () => {
     expect(menu(w)).toEqual(entries);
   });
 
-  it('asks the dictionary while page 1 is on its way, and is in the quick-check mode until it answers', async () => {
-    await kit.sim.delayNext('EnvSample/pageNoifqcSample', 300);
+  it('asks the dictionary once page 1 is in, and is in the quick-check mode until it answers', async () => {
+    await kit.sim.delayNext('EnvSample/pageNoifqcSample', 100);
     await kit.sim.delayNext('DictBase/getItem', 300);
     await kit.router.push({ path: '/env/sample_info', query: OF_PLAN });
     const w = mount(SampleInfo, { attachTo: document.body, global: { plugins: [kit.router] } });
     mounted.push(w);
+    await until(async () => (await kit.sent('EnvSample/pageNoifqcSample')).length === 1);
+    expect(await kit.sent('DictBase/getItem')).toHaveLength(0);
     await until(async () => (await kit.sent('DictBase/getItem')).length === 1);
     expect(fetched()).toEqual(ON_ENTRY);
-    expect(rows(w)).toHaveLength(0);
+    expect(rows(w)).toHaveLength(10);
     await w.find('.top-bar-menu__add').trigger('click');
     expect(menu(w)).toEqual(['手动增加样品', '添加空白样', '常规模式']);
     await settle();
     expect(menu(w)).toEqual(['手动增加样品', '添加空白样', '快检模式']);
-    expect(rows(w)).toHaveLength(10);
+  });
+
+  it('asks the dictionary, with its notice, after a failed page 1 too', async () => {
+    await kit.sim.failNext('EnvSample/pageNoifqcSample', { msg: '列表读取失败' });
+    await kit.sim.failNext('DictBase/getItem', { msg: '字典读取失败' });
+    await shown();
+    expect(fetched()).toEqual(ON_ENTRY);
+    expect(kit.alerts).toEqual(['列表读取失败', '字典读取失败']);
+  });
+
+  it('asks no dictionary once the list is left before its page 1 is in', async () => {
+    await kit.sim.delayNext('EnvSample/pageNoifqcSample', 100);
+    await kit.router.push({ path: '/env/sample_info', query: OF_PLAN });
+    const w = mount(SampleInfo, { attachTo: document.body, global: { plugins: [kit.router] } });
+    await until(async () => (await kit.sent('EnvSample/pageNoifqcSample')).length === 1);
+    w.unmount();
+    await settle();
+    expect(await kit.sent('DictBase/getItem')).toHaveLength(0);
   });
 
   it('switches the mode from the menu, which stays open, and keeps it for the next entry', async () => {

@@ -55,8 +55,8 @@ export function useSampleInfo(signer: HandOverHost['signer']) {
   const height = computed(() => screenHeight(list.choosing.value ? 'heightSearchBtn' : 'heightSearch'));
 
   const openAfterRead = useReadThenOpen();
-  // beside page 1, behind it
-  const entry = useEntryMode();
+  // asked once page 1 is in
+  const entry = useEntryMode(list.entered);
   const menuOpen = ref(false);
   const searchOpen = ref(false);
 
