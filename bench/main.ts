@@ -35,8 +35,10 @@ import { measureEquipPicker, renderEquipPicker } from './equip-picker';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS) || 3);
-// a scenario beside its bare twin: seven turns each, as their ratio is the figure that must hold
-const TWIN_RUNS = 7;
+// a scenario beside its bare twin: eleven turns each, as their ratio is the figure that must hold;
+// on a shared machine one opening can take twice another's time, and the median of seven turns of
+// one build moved by a fifth between runs
+const TWIN_RUNS = 11;
 const DESK_RUNS = 5;
 const PHOTO_RUNS = 3;
 // cold loads of `#/login` left alone for 15 s, and the most they may fetch
