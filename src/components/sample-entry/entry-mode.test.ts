@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { effectScope } from 'vue';
-import { screenKit, settle, type ScreenKit } from '@tests/screen-kit';
+import { screenKit, settle, until, type ScreenKit } from '@tests/screen-kit';
 import { ENTRY_MODE_KEY, forgetEntryMode, modeOfDictionary, settleEntryMode, useEntryMode } from './entry-mode';
 
 let kit: ScreenKit;
@@ -45,7 +45,7 @@ describe('settling the mode', () => {
     if (stored) localStorage.setItem(ENTRY_MODE_KEY, stored);
     await kit.sim.failNext('DictBase/getItem', { msg: '字典不存在' });
     const scope = effectScope();
-    const entry = scope.run(() => useEntryMode())!;
+    const entry = scope.run(() => useEntryMode(Promise.resolve()))!;
     expect([entry.mode.value, entry.other.value]).toEqual(stored ? ['normal', 'simple'] : ['simple', 'normal']);
     await settle();
     expect(await kit.sent('DictBase/getItem')).toHaveLength(asked);
@@ -57,7 +57,8 @@ describe('settling the mode', () => {
   it('lets a switch made while the dictionary is on its way stand, and keeps it until forgotten', async () => {
     await kit.sim.delayNext('DictBase/getItem', 50);
     const scope = effectScope();
-    const entry = scope.run(() => useEntryMode())!;
+    const entry = scope.run(() => useEntryMode(Promise.resolve()))!;
+    await until(async () => (await kit.sent('DictBase/getItem')).length === 1);
     entry.switchTo('simple');
     await settle();
     expect(await kit.sent('DictBase/getItem')).toHaveLength(1);

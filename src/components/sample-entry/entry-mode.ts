@@ -42,7 +42,7 @@ export function forgetEntryMode(): void {
 // answers (a failed one leaves it so). The dictionary is asked once, when `after` has settled (the
 // list's first page) and the screen has been painted, so that it holds up nothing the list shows
 // first. A switch takes effect at once and outweighs a dictionary answer still on its way.
-export function useEntryMode(after?: Promise<unknown>) {
+export function useEntryMode(after: Promise<unknown>) {
   const stored = storedEntryMode();
   const mode = ref<SampleEntryMode>(stored ?? 'simple');
   let switched = false;
@@ -62,10 +62,7 @@ export function useEntryMode(after?: Promise<unknown>) {
     switchEntryMode(next);
   }
 
-  if (!stored) {
-    if (after) void after.then(afterPaint).then(ask);
-    else ask();
-  }
+  if (!stored) void after.then(afterPaint).then(ask);
   const other = computed<SampleEntryMode>(() => (mode.value === 'normal' ? 'simple' : 'normal'));
 
   return { mode: readonly(mode), other, switchTo };
